@@ -1,0 +1,3 @@
+import { StartScreen } from '@/features/start/start-screen';
+
+export default StartScreen;

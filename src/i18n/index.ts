@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import {
+  BUILT_IN_LANGUAGES,
+  LANGUAGE_KEY,
+  LANGUAGES_KEY,
+  fromServerLanguage,
+  type LanguageOption,
+  type ServerLanguage,
+} from './languages';
+import { rtlAllowed, setRtlAllowance } from './rtl';
+import { ar } from './tables/ar';
+import { bn } from './tables/bn';
+import { en } from './tables/en';
+
+export type { LanguageOption, ServerLanguage } from './languages';
+
+export const defaultLanguage = 'en';
+
+let languages: LanguageOption[] = [...BUILT_IN_LANGUAGES];
+
+const i18n = i18next.createInstance();
+void i18n.use(initReactI18next).init({
+  resources: { en: { translation: en }, bn: { translation: bn }, ar: { translation: ar } },
+  lng: defaultLanguage,
+  fallbackLng: defaultLanguage,
+  initAsync: false,
+  keySeparator: '.',
+  nsSeparator: false,
+  returnNull: false,
+  interpolation: { escapeValue: false },
+  // A value the caller lacks (a request without a note) shows as nothing, never as "{{note}}".
+  missingInterpolationHandler: () => '',
+  react: { useSuspense: false },
+});
+
+export function getLanguages(): LanguageOption[] {
+  return languages;
+}
+
+export function currentLanguage(): string {
+  return i18n.language || defaultLanguage;
+}
+
+export function isRTL(code?: string): boolean {
+  const target = code || currentLanguage();
+  return languages.find((l) => l.code === target)?.dir === 'rtl';
+}
+
+function reapply(): Promise<unknown> {
+  return i18n.changeLanguage(currentLanguage());
+}
+
+export async function loadSavedLanguage(): Promise<void> {
+  try {
+    const storedList = await AsyncStorage.getItem(LANGUAGES_KEY);
+    if (storedList) languages = JSON.parse(storedList) as LanguageOption[];
+    const code = await AsyncStorage.getItem(LANGUAGE_KEY);
+    if (code && languages.some((l) => l.code === code)) {
+      await i18n.changeLanguage(code);
+      if (isRTL(code) && !rtlAllowed()) setRtlAllowance(true);
+    }
+  } catch {
+    // A broken stored value leaves the app in what was restored so far.
+  }
+}
+
+export async function setAppLanguage(code: string): Promise<void> {
+  try {
+    await i18n.changeLanguage(code);
+    await AsyncStorage.setItem(LANGUAGE_KEY, code);
+    setRtlAllowance(isRTL(code));
+  } catch {
+    // Later steps are skipped; the pickers close either way.
+  }
+}
+
+export function applyServerLanguages(list: readonly ServerLanguage[]): void {
+  if (list.length === 0) return;
+  languages = list.map(fromServerLanguage);
+  AsyncStorage.setItem(LANGUAGES_KEY, JSON.stringify(languages)).catch(() => undefined);
+  void reapply();
+}
+
+export function applyServerTranslations(code: string, translations: Record<string, string>): void {
+  const keys = Object.keys(translations);
+  if (keys.length === 0) return;
+  for (const key of keys) {
+    const text = translations[key];
+    if (typeof text === 'string') i18n.addResource(code, 'translation', key, text, { silent: true });
+  }
+  void reapply();
+}
+
+/** Translate function fixed to one language, whatever the app's current one is. */
+export function fixedT(code: string) {
+  return i18n.getFixedT(code);
+}
+
+export default i18n;

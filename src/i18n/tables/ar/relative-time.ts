@@ -1,0 +1,45 @@
+import type { Namespace } from '../types';
+
+// No zero forms: the formatter never asks for a count of 0.
+export const relativeTime: Namespace<'relativeTime', 'ar'> = {
+  now: 'الآن',
+  today: 'اليوم',
+  yesterday: 'أمس',
+  tomorrow: 'غدًا',
+  minute: {
+    past_one: 'منذ دقيقة',
+    past_two: 'منذ دقيقتين',
+    past_few: 'منذ {{value}} دقائق',
+    past_many: 'منذ {{value}} دقيقة',
+    past_other: 'منذ {{value}} دقيقة',
+    future_one: 'بعد دقيقة',
+    future_two: 'بعد دقيقتين',
+    future_few: 'بعد {{value}} دقائق',
+    future_many: 'بعد {{value}} دقيقة',
+    future_other: 'بعد {{value}} دقيقة',
+  },
+  hour: {
+    past_one: 'منذ ساعة',
+    past_two: 'منذ ساعتين',
+    past_few: 'منذ {{value}} ساعات',
+    past_many: 'منذ {{value}} ساعة',
+    past_other: 'منذ {{value}} ساعة',
+    future_one: 'بعد ساعة',
+    future_two: 'بعد ساعتين',
+    future_few: 'بعد {{value}} ساعات',
+    future_many: 'بعد {{value}} ساعة',
+    future_other: 'بعد {{value}} ساعة',
+  },
+  day: {
+    past_one: 'منذ يوم',
+    past_two: 'منذ يومين',
+    past_few: 'منذ {{value}} أيام',
+    past_many: 'منذ {{value}} يومًا',
+    past_other: 'منذ {{value}} يوم',
+    future_one: 'بعد يوم',
+    future_two: 'بعد يومين',
+    future_few: 'بعد {{value}} أيام',
+    future_many: 'بعد {{value}} يومًا',
+    future_other: 'بعد {{value}} يوم',
+  },
+};

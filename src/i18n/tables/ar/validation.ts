@@ -1,0 +1,28 @@
+import type { Namespace } from '../types';
+
+export const validation: Namespace<'validation', 'ar'> = {
+  phoneRequired: 'أدخل رقم هاتفك.',
+  phoneInvalid: 'لا يبدو هذا رقمًا صحيحًا في {{country}}.',
+  phoneTooShort: 'رقم الهاتف قصير جدًا بالنسبة إلى {{country}}.',
+  phoneTooLong: 'رقم الهاتف طويل جدًا بالنسبة إلى {{country}}.',
+  nameRequired: 'أدخل اسمك الكامل.',
+  nameTooShort: 'يجب ألا يقل اسمك عن حرفين.',
+  nameTooLong: 'يمكن أن يصل اسمك إلى 80 حرفًا كحد أقصى.',
+  designationTooLong: 'يمكن أن يصل المسمى الوظيفي إلى 60 حرفًا كحد أقصى.',
+  designationPick: 'اختر مسمى وظيفيًا من القائمة، أو أضف مسماك.',
+  countryRequired: 'اختر بلدك.',
+  joinCodeInvalid: 'أدخل الرمز كما وصلك تمامًا، مثل VQ-7F2Q.',
+  taskRequired: 'أعطِ المهمة اسمًا.',
+  departmentRequired: 'اختر قسمك.',
+  idRequired: 'أدخل رقم هويتك.',
+  idTooLong: 'يمكن أن يصل رقم الهوية إلى 40 حرفًا كحد أقصى.',
+  orgNameRequired: 'أدخل اسم المؤسسة.',
+  orgNameTooShort: 'يجب ألا يقل الاسم عن حرفين.',
+  orgNameTooLong: 'يمكن أن يصل الاسم إلى 100 حرف كحد أقصى.',
+  shortNameLength: 'استخدم من 2 إلى 8 أحرف أو أرقام.',
+  contactRequired: 'أدخل بريدًا إلكترونيًا أو رقم هاتف.',
+  contactInvalid: 'هذا ليس بريدًا إلكترونيًا أو رقم هاتف صحيحًا.',
+  emailInvalid: 'أدخل عنوان بريد إلكتروني صحيحًا.',
+  passwordShort: 'استخدم {{count}} أحرف على الأقل.',
+  passwordMismatch: 'كلمتا المرور غير متطابقتين.',
+};

@@ -1,0 +1,28 @@
+import type { Namespace } from '../types';
+
+export const validation: Namespace<'validation', 'bn'> = {
+  phoneRequired: 'আপনার ফোন নম্বর লিখুন।',
+  phoneInvalid: '{{country}}-এর জন্য এটি সঠিক নম্বর মনে হচ্ছে না।',
+  phoneTooShort: '{{country}}-এর জন্য ফোন নম্বরটি খুব ছোট।',
+  phoneTooLong: '{{country}}-এর জন্য ফোন নম্বরটি খুব বড়।',
+  nameRequired: 'আপনার পুরো নাম লিখুন।',
+  nameTooShort: 'নাম অন্তত ২ অক্ষরের হতে হবে।',
+  nameTooLong: 'নাম সর্বোচ্চ ৮০ অক্ষরের হতে পারে।',
+  designationTooLong: 'পদবি সর্বোচ্চ ৬০ অক্ষরের হতে পারে।',
+  designationPick: 'তালিকা থেকে একটি পদবি বেছে নিন, অথবা নিজেরটি যোগ করুন।',
+  countryRequired: 'আপনার দেশ বেছে নিন।',
+  joinCodeInvalid: 'কোডটি ঠিক যেভাবে পেয়েছেন সেভাবে লিখুন, যেমন VQ-7F2Q।',
+  taskRequired: 'কাজটির একটি নাম দিন।',
+  departmentRequired: 'আপনার বিভাগ বেছে নিন।',
+  idRequired: 'আপনার আইডি নম্বর লিখুন।',
+  idTooLong: 'আইডি নম্বর সর্বোচ্চ ৪০ অক্ষরের হতে পারে।',
+  orgNameRequired: 'প্রতিষ্ঠানের নাম লিখুন।',
+  orgNameTooShort: 'নাম অন্তত ২ অক্ষরের হতে হবে।',
+  orgNameTooLong: 'নাম সর্বোচ্চ ১০০ অক্ষরের হতে পারে।',
+  shortNameLength: '২ থেকে ৮টি অক্ষর বা সংখ্যা ব্যবহার করুন।',
+  contactRequired: 'একটি ইমেইল বা ফোন নম্বর লিখুন।',
+  contactInvalid: 'এটি সঠিক ইমেইল বা ফোন নম্বর নয়।',
+  emailInvalid: 'একটি সঠিক ইমেইল ঠিকানা লিখুন।',
+  passwordShort: 'অন্তত {{count}}টি অক্ষর ব্যবহার করুন।',
+  passwordMismatch: 'পাসওয়ার্ড দুটি মিলছে না।',
+};

@@ -1,0 +1,7 @@
+import { common } from './common';
+import { errors } from './errors';
+import { onboarding } from './onboarding';
+import { relativeTime } from './relative-time';
+import { validation } from './validation';
+
+export const en = { common, onboarding, errors, validation, relativeTime };
