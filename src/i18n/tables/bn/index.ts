@@ -1,8 +1,5 @@
 import type { TableOf } from '../types';
-import { common } from './common';
-import { errors } from './errors';
-import { onboarding } from './onboarding';
-import { relativeTime } from './relative-time';
-import { validation } from './validation';
+import { namespaces01to20 } from './namespaces-01-20';
+import { namespaces21to47 } from './namespaces-21-47';
 
-export const bn: TableOf<'bn'> = { common, onboarding, errors, validation, relativeTime };
+export const bn: TableOf<'bn'> = { ...namespaces01to20, ...namespaces21to47 };

@@ -1,7 +1,4 @@
-import { common } from './common';
-import { errors } from './errors';
-import { onboarding } from './onboarding';
-import { relativeTime } from './relative-time';
-import { validation } from './validation';
+import { namespaces01to20 } from './namespaces-01-20';
+import { namespaces21to47 } from './namespaces-21-47';
 
-export const en = { common, onboarding, errors, validation, relativeTime };
+export const en = { ...namespaces01to20, ...namespaces21to47 };
