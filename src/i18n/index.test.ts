@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import i18n, {
+  applyServerLanguages,
+  applyServerTranslations,
+  getLanguages,
+  isRTL,
+  loadSavedLanguage,
+  setAppLanguage,
+} from './index';
+import { BUILT_IN_LANGUAGES } from './languages';
+import { rtlAllowed } from './rtl';
+
+// A plural group in each language's own forms, so the chosen form is visible in the result.
+const probe = (forms: string[]) => Object.fromEntries(forms.map((f) => [`probe_${f}`, `${f} {{count}}`]));
+
+beforeAll(() => {
+  i18n.addResources('en', 'translation', probe(['one', 'other']));
+  i18n.addResources('bn', 'translation', probe(['one', 'other']));
+  i18n.addResources('ar', 'translation', probe(['zero', 'one', 'two', 'few', 'many', 'other']));
+});
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+  await i18n.changeLanguage('en');
+});
+
+describe('plural forms', () => {
+  it.each([
+    // count, en, bn, ar
+    [0, 'other', 'one', 'zero'],
+    [1, 'one', 'one', 'one'],
+    [2, 'other', 'other', 'two'],
+    [3, 'other', 'other', 'few'],
+    [11, 'other', 'other', 'many'],
+    [100, 'other', 'other', 'other'],
+    [103, 'other', 'other', 'few'],
+    [105, 'other', 'other', 'few'],
+    [111, 'other', 'other', 'many'],
+  ])('count %i: en %s, bn %s, ar %s', (count, en, bn, ar) => {
+    expect(i18n.getFixedT('en')('probe', { count })).toBe(`${en} ${count}`);
+    expect(i18n.getFixedT('bn')('probe', { count })).toBe(`${bn} ${count}`);
+    expect(i18n.getFixedT('ar')('probe', { count })).toBe(`${ar} ${count}`);
+  });
+
+  it('finds a plain key even when a count is passed', () => {
+    expect(i18n.getFixedT('en')('validation.passwordShort', { count: 8 })).toBe('Use at least 8 characters.');
+  });
+});
+
+describe('lookup', () => {
+  it('falls back to English, then the default text, then the key', () => {
+    i18n.addResource('en', 'translation', 'only.english', 'English only');
+    expect(i18n.getFixedT('ar')('only.english')).toBe('English only');
+    expect(i18n.t('no.such.key', { defaultValue: '' })).toBe('');
+    expect(i18n.t('no.such.key')).toBe('no.such.key');
+  });
+
+  it('inserts values unescaped and leaves a missing value empty', () => {
+    i18n.addResource('en', 'translation', 'probeText', 'From {{name}}: {{note}}');
+    expect(i18n.t('probeText', { name: '<Rafi & Co>' })).toBe('From <Rafi & Co>: ');
+  });
+});
+
+describe('language choice', () => {
+  it('starts in English with the built-in list', () => {
+    expect(i18n.language).toBe('en');
+    expect(getLanguages().map((l) => l.code)).toEqual(['en', 'bn', 'ar']);
+    expect(isRTL()).toBe(false);
+    expect(isRTL('ar')).toBe(true);
+    expect(isRTL('xx')).toBe(false);
+  });
+
+  it('restores a saved Arabic choice with right-to-left allowed', async () => {
+    await AsyncStorage.setItem('@vemlix_language', 'ar');
+    await loadSavedLanguage();
+    expect(i18n.language).toBe('ar');
+    expect(isRTL()).toBe(true);
+    expect(rtlAllowed()).toBe(true);
+  });
+
+  it('ignores a saved code that is not in the list and keeps it stored', async () => {
+    await AsyncStorage.setItem('@vemlix_language', 'fr');
+    await loadSavedLanguage();
+    expect(i18n.language).toBe('en');
+    expect(await AsyncStorage.getItem('@vemlix_language')).toBe('fr');
+  });
+
+  it('stops at a stored list that is not JSON', async () => {
+    await AsyncStorage.setItem('@vemlix_languages', '{not json');
+    await AsyncStorage.setItem('@vemlix_language', 'bn');
+    await loadSavedLanguage();
+    expect(i18n.language).toBe('en');
+    expect(getLanguages()).toEqual(BUILT_IN_LANGUAGES);
+  });
+
+  it('stores the chosen language and switches the allowance both ways', async () => {
+    await setAppLanguage('ar');
+    expect(await AsyncStorage.getItem('@vemlix_language')).toBe('ar');
+    expect(rtlAllowed()).toBe(true);
+    await setAppLanguage('en');
+    expect(rtlAllowed()).toBe(false);
+  });
+});
+
+describe('server data', () => {
+  afterEach(() => applyServerLanguages(
+    BUILT_IN_LANGUAGES.map((l) => ({ code: l.code, name: l.label, nativeName: l.nativeLabel, direction: l.dir })),
+  ));
+
+  it('replaces the list, stores it, and drops a direction it no longer holds', async () => {
+    await i18n.changeLanguage('ar');
+    applyServerLanguages([
+      { code: 'en', name: 'English', nativeName: 'English', direction: 'ltr' },
+      { code: 'fr', name: 'French', nativeName: 'Français', direction: 'ltr' },
+    ]);
+    expect(getLanguages().map((l) => l.code)).toEqual(['en', 'fr']);
+    expect(JSON.parse((await AsyncStorage.getItem('@vemlix_languages')) ?? '[]')).toHaveLength(2);
+    expect(isRTL()).toBe(false);
+  });
+
+  it('keeps the list on an empty server list', () => {
+    applyServerLanguages([]);
+    expect(getLanguages().map((l) => l.code)).toEqual(['en', 'bn', 'ar']);
+  });
+
+  it('restores a server-only language from the stored list', async () => {
+    await AsyncStorage.setItem(
+      '@vemlix_languages',
+      JSON.stringify([{ code: 'fr', label: 'French', nativeLabel: 'Français', dir: 'ltr' }]),
+    );
+    await AsyncStorage.setItem('@vemlix_language', 'fr');
+    await loadSavedLanguage();
+    expect(i18n.language).toBe('fr');
+    expect(i18n.t('common.save')).toBe('Save');
+  });
+
+  it('overrides one text and re-draws only for a non-empty bundle', () => {
+    const listener = jest.fn();
+    i18n.on('languageChanged', listener);
+    applyServerTranslations('bn', {});
+    expect(listener).not.toHaveBeenCalled();
+    applyServerTranslations('bn', { 'errors.generic': 'সার্ভারের লেখা' });
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(i18n.getFixedT('bn')('errors.generic')).toBe('সার্ভারের লেখা');
+    expect(i18n.getFixedT('bn')('errors.network')).not.toBe(i18n.getFixedT('en')('errors.network'));
+    i18n.off('languageChanged', listener);
+  });
+});

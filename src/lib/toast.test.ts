@@ -1,0 +1,44 @@
+import { nextToastKey, progressToast, toast, useToastStore } from './toast';
+
+const state = () => useToastStore.getState();
+
+beforeEach(() => useToastStore.setState({ message: null, tone: 'default', progress: null, key: 0 }));
+
+describe('toast key rule', () => {
+  it.each([
+    [{ message: null, tone: 'progress' as const, key: 4 }, 5],
+    [{ message: '', tone: 'progress' as const, key: 4 }, 5],
+    [{ message: 'Saving', tone: 'progress' as const, key: 4 }, 4],
+    [{ message: 'Saved', tone: 'success' as const, key: 4 }, 5],
+    [{ message: 'Hi', tone: 'default' as const, key: 0 }, 1],
+  ])('%j → %i', (current, key) => {
+    expect(nextToastKey(current)).toBe(key);
+  });
+
+  it('raises the key for each plain toast', () => {
+    toast('one');
+    toast('two');
+    expect(state()).toMatchObject({ message: 'two', tone: 'default', progress: null, key: 2 });
+  });
+
+  it('keeps one key through progress steps and the final toast', () => {
+    progressToast('Uploading', 0.1);
+    const key = state().key;
+    progressToast('Uploading', 0.5);
+    progressToast('Uploading');
+    expect(state()).toMatchObject({ key, progress: null, tone: 'progress' });
+    toast('Saved', 'success');
+    expect(state()).toMatchObject({ key, tone: 'success', progress: null });
+    toast('Next');
+    expect(state().key).toBe(key + 1);
+  });
+
+  it('starts a new toast after a hidden progress toast', () => {
+    progressToast('Uploading', 0.2);
+    const key = state().key;
+    state().hide();
+    expect(state()).toMatchObject({ message: null, tone: 'progress', progress: 0.2, key });
+    toast('Done', 'success');
+    expect(state().key).toBe(key + 1);
+  });
+});
