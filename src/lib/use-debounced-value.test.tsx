@@ -6,7 +6,7 @@ describe('useDebouncedValue', () => {
   it('gives the first value at once and one change 250 ms after the last keystroke', () => {
     jest.useFakeTimers();
     const changes: string[] = [];
-    const { result, rerender } = renderHook(({ v }) => {
+    const { result, rerender } = renderHook(({ v }: { v: string }) => {
       const value = useDebouncedValue(v, 250);
       if (changes.at(-1) !== value) changes.push(value);
       return value;
