@@ -1,0 +1,83 @@
+import { databaseFileName } from './file-name';
+import { expoDriver } from './expo-driver';
+import { runMigrations } from './migrate';
+import type { AppDb, DatabaseConnection, DatabaseDriver } from './types';
+
+interface OpenDatabase {
+  readonly fileName: string;
+  connection: DatabaseConnection | null;
+  closed: boolean;
+  ready: Promise<AppDb>;
+}
+
+export const NO_DATABASE_MESSAGE = 'No user database is open.';
+
+let driver: DatabaseDriver = expoDriver;
+let current: OpenDatabase | null = null;
+// Deletions still running, by file name: a new open of the same file waits for them.
+const deletions = new Map<string, Promise<void>>();
+
+/** Swaps the platform driver (tests run on better-sqlite3). */
+export function setDatabaseDriver(next: DatabaseDriver): void {
+  driver = next;
+}
+
+function close(record: OpenDatabase): void {
+  record.closed = true;
+  const connection = record.connection;
+  record.connection = null;
+  connection?.close();
+}
+
+/** Opens the user's database and runs its migrations; the same user gets the same promise. */
+export function openUserDatabase(userId: string): Promise<AppDb> {
+  const fileName = databaseFileName(userId);
+  if (current?.fileName === fileName) return current.ready;
+  if (current) {
+    try {
+      close(current);
+    } catch {
+      // Its file stays; work still holding the old handle fails on its own.
+    }
+  }
+  const pendingDeletion = deletions.get(fileName);
+  const record: OpenDatabase = { fileName, connection: null, closed: false, ready: Promise.resolve() as never };
+  record.ready = (async () => {
+    if (pendingDeletion) await pendingDeletion.catch(() => undefined);
+    const connection = await driver.open(fileName);
+    if (record.closed) {
+      connection.close();
+      throw new Error('The user database was closed before it opened.');
+    }
+    record.connection = connection;
+    await runMigrations(connection.db);
+    return connection.db;
+  })();
+  // Callers that ignore the outcome must not leave an unhandled rejection behind.
+  record.ready.catch(() => undefined);
+  current = record;
+  return record.ready;
+}
+
+/** The open database once migrated; rejects when none is open. */
+export function getDatabase(): Promise<AppDb> {
+  return current ? current.ready : Promise.reject(new Error(NO_DATABASE_MESSAGE));
+}
+
+/** Forgets the open database at once, then closes it and deletes its file. */
+export function deleteUserDatabase(): Promise<void> {
+  const record = current;
+  if (!record) return Promise.resolve();
+  current = null;
+  const work = (async () => {
+    await record.ready.catch(() => undefined);
+    close(record);
+    await driver.remove(record.fileName);
+  })();
+  deletions.set(record.fileName, work);
+  const forget = () => {
+    if (deletions.get(record.fileName) === work) deletions.delete(record.fileName);
+  };
+  work.then(forget, forget);
+  return work;
+}
