@@ -3,7 +3,6 @@ import type { Namespace } from '../types';
 // No zero forms: the formatter never asks for a count of 0.
 export const relativeTime: Namespace<'relativeTime', 'ar'> = {
   now: 'الآن',
-  today: 'اليوم',
   yesterday: 'أمس',
   tomorrow: 'غدًا',
   minute: {
@@ -42,4 +41,5 @@ export const relativeTime: Namespace<'relativeTime', 'ar'> = {
     future_many: 'بعد {{value}} يومًا',
     future_other: 'بعد {{value}} يوم',
   },
+  today: 'اليوم',
 };

@@ -2,7 +2,6 @@ import type { Namespace } from '../types';
 
 export const relativeTime: Namespace<'relativeTime', 'bn'> = {
   now: 'এইমাত্র',
-  today: 'আজ',
   yesterday: 'গতকাল',
   tomorrow: 'আগামীকাল',
   minute: {
@@ -23,4 +22,5 @@ export const relativeTime: Namespace<'relativeTime', 'bn'> = {
     future_one: '{{value}} দিন পরে',
     future_other: '{{value}} দিন পরে',
   },
+  today: 'আজ',
 };

@@ -1,6 +1,5 @@
 export const relativeTime = {
   now: 'Just now',
-  today: 'Today',
   yesterday: 'Yesterday',
   tomorrow: 'Tomorrow',
   minute: {
@@ -21,4 +20,5 @@ export const relativeTime = {
     future_one: 'in {{value}} day',
     future_other: 'in {{value}} days',
   },
+  today: 'Today',
 };

@@ -1,0 +1,28 @@
+export const presence = {
+  title: 'Live presence',
+  live: 'Live',
+  search: 'Search name or department',
+  allDepartments: 'All departments',
+  statusFilter: 'Status',
+  out: 'Out',
+  empty: 'No one matches these filters',
+  inAt: 'in {{time}}',
+  outAt: 'Out {{time}}',
+  outAtYesterday: 'Out {{time}} yesterday',
+  status: {
+    available: 'Available',
+    busy: 'Busy',
+    away: 'Away',
+    checkedOut: 'Checked out',
+    notIn: 'Not checked in',
+  },
+  filters: {
+    all: 'Everyone',
+    checkedIn: 'Checked in',
+    available: 'Available',
+    busy: 'Busy',
+    away: 'Away',
+    checkedOut: 'Checked out',
+    notIn: 'Not in',
+  },
+};
