@@ -1,0 +1,25 @@
+import type { Namespace } from '../types';
+
+export const departments: Namespace<'departments', 'ar'> = {
+  title: 'الأقسام',
+  newPlaceholder: 'قسم أو وحدة جديدة',
+  add: 'إضافة',
+  added: 'تمت إضافة {{name}}',
+  headLine: 'الرئيس: {{name}}',
+  noHead: 'لا رئيس بعد',
+  note: 'لكل قسم رئيسه وأعضاؤه ومجموعاته وحضوره وسجلاته المالية.',
+  empty: 'لا أقسام بعد. أضف أول قسم في الأعلى — يمكنك دائمًا إعادة التسمية أو التنظيم لاحقًا.',
+  headOverline: 'رئيس القسم',
+  change: 'تغيير',
+  assign: 'تعيين',
+  groups: 'المجموعات',
+  groupsCaption: 'الفصول والفرق',
+  emptyPeople: 'لا أحد في هذا القسم بعد',
+  changeHead: 'تغيير رئيس القسم',
+  searchIn: 'ابحث عن أشخاص في {{name}}',
+  currentHead: 'الرئيس الحالي',
+  changeHeadNote: 'يبقى {{name}} في القسم عضوًا، ويصل إشعار إلى كليهما.',
+  makeHead: 'تعيين {{name}} رئيسًا',
+  pickHead: 'اختر الرئيس الجديد',
+  headChanged: '{{name}} هو الرئيس الجديد',
+};

@@ -1,0 +1,25 @@
+import type { Namespace } from '../types';
+
+export const departments: Namespace<'departments', 'bn'> = {
+  title: 'বিভাগ',
+  newPlaceholder: 'নতুন বিভাগ বা ইউনিট',
+  add: 'যোগ করুন',
+  added: '{{name}} যোগ করা হয়েছে',
+  headLine: 'প্রধান: {{name}}',
+  noHead: 'এখনো প্রধান নেই',
+  note: 'প্রতিটি বিভাগের নিজস্ব প্রধান, সদস্য, গ্রুপ, উপস্থিতি ও আর্থিক হিসাব থাকে।',
+  empty: 'এখনো কোনো বিভাগ নেই। ওপরে প্রথমটি যোগ করুন — পরে যেকোনো সময় নাম বদলাতে বা সাজাতে পারবেন।',
+  headOverline: 'বিভাগীয় প্রধান',
+  change: 'বদলান',
+  assign: 'নিয়োগ দিন',
+  groups: 'গ্রুপ',
+  groupsCaption: 'ক্লাস ও টিম',
+  emptyPeople: 'এই বিভাগে এখনো কেউ নেই',
+  changeHead: 'বিভাগীয় প্রধান বদলান',
+  searchIn: '{{name}}-এ লোক খুঁজুন',
+  currentHead: 'বর্তমান প্রধান',
+  changeHeadNote: '{{name}} সদস্য হিসেবে বিভাগে থেকে যাবেন। দুজনেই নোটিফিকেশন পাবেন।',
+  makeHead: '{{name}}-কে প্রধান করুন',
+  pickHead: 'নতুন প্রধান বেছে নিন',
+  headChanged: '{{name}} এখন নতুন প্রধান',
+};

@@ -1,0 +1,28 @@
+export const rules = {
+  title: 'Attendance rules',
+  wholeOrganization: 'Whole organization',
+  hours: 'Organization hours',
+  opens: 'Opens',
+  closes: 'Closes',
+  howCheckIn: 'How people check in',
+  methods: {
+    qr: { title: 'QR code', body: 'Scan the code at reception' },
+    geofence: { title: 'Area (geofence)', body: 'Only inside a saved location' },
+    manual: { title: 'Manual', body: 'Admin or head marks attendance' },
+  },
+  selfie: 'Selfie on check-in',
+  required: 'Required',
+  off: 'Off',
+  lateAfter: 'Late after',
+  lateAfterHint: 'From opening time',
+  onTimeOnly: 'Right at opening',
+  minutes_one: '{{count}} min',
+  minutes_other: '{{count}} min',
+  checkoutReminder: 'Check-out reminder',
+  checkoutReminderHint: 'At closing time',
+  offlineNote:
+    'Works offline — check-ins are saved on the phone and sync when back online. Bluetooth (BLE) is used inside groups, not here.',
+  needOneMethod: 'Keep at least one way to check in',
+  needOneDay: 'Keep at least one working day',
+  closeAfterOpen: 'Closing time must be after opening time',
+};
