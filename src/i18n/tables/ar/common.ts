@@ -3,7 +3,7 @@ import type { Namespace } from '../types';
 export const common: Namespace<'common', 'ar'> = {
   getStarted: 'ابدأ الآن',
   signIn: 'تسجيل الدخول',
-  alreadyHaveAccount: 'لدي حساب بالفعل',
+  alreadyHaveAccount: 'لديك حساب بالفعل؟',
   skip: 'تخطٍّ',
   continue: 'متابعة',
   cancel: 'إلغاء',

@@ -1,7 +1,38 @@
+import { attendance } from './attendance';
+import { auth } from './auth';
+import { chats } from './chats';
 import { common } from './common';
+import { country } from './country';
+import { demo } from './demo';
 import { errors } from './errors';
+import { home } from './home';
+import { join } from './join';
 import { onboarding } from './onboarding';
+import { organization } from './organization';
+import { profile } from './profile';
+import { roles } from './roles';
+import { scanner } from './scanner';
+import { status } from './status';
+import { tabs } from './tabs';
 import { validation } from './validation';
 
 // Namespaces 1 to 20, in table order.
-export const namespaces01to20 = { common, onboarding, errors, validation };
+export const namespaces01to20 = {
+  common,
+  onboarding,
+  errors,
+  validation,
+  country,
+  auth,
+  demo,
+  profile,
+  join,
+  scanner,
+  home,
+  tabs,
+  status,
+  roles,
+  organization,
+  chats,
+  attendance,
+};

@@ -3,7 +3,7 @@ import type { Namespace } from '../types';
 export const common: Namespace<'common', 'bn'> = {
   getStarted: 'শুরু করুন',
   signIn: 'সাইন ইন',
-  alreadyHaveAccount: 'আমার আগে থেকেই অ্যাকাউন্ট আছে',
+  alreadyHaveAccount: 'আগে থেকেই অ্যাকাউন্ট আছে?',
   skip: 'এড়িয়ে যান',
   continue: 'চালিয়ে যান',
   cancel: 'বাতিল',

@@ -1,7 +1,7 @@
 export const common = {
   getStarted: 'Get started',
   signIn: 'Sign in',
-  alreadyHaveAccount: 'I already have an account',
+  alreadyHaveAccount: 'Already have an account?',
   skip: 'Skip',
   continue: 'Continue',
   cancel: 'Cancel',
@@ -11,7 +11,7 @@ export const common = {
   light: 'Light',
   dark: 'Dark',
   system: 'System',
-  optional: 'Optional',
+  optional: 'optional',
   back: 'Back',
   close: 'Close',
   clear: 'Clear',

@@ -1,9 +1,9 @@
 export const onboarding = {
   welcome: {
-    titlePart1: 'Your organization,',
-    titlePart2: 'connected.',
-    subtitle: 'Check in, take attendance, chat and keep track of your team in one app.',
-    checkedInStatus: 'Checked in · 9:02',
-    meetingRoomStatus: 'Meeting room A',
+    titlePart1: 'Connect Your People.',
+    titlePart2: 'Simplify Your Operations.',
+    subtitle: 'Attendance, presence and teamwork for any organization — in one app.',
+    checkedInStatus: 'Checked in',
+    meetingRoomStatus: 'Meeting room',
   },
 };

@@ -1,0 +1,17 @@
+export const chats = {
+  emptyTitle: 'No chats yet',
+  emptyBody: 'Message anyone you share an organization or group with.',
+  new: 'New chat',
+  search: 'Search people or messages',
+  searchPeople: 'Search people',
+  note: 'Message anyone you share an organization or group with.',
+  noMatches: 'Nothing matches your search',
+  noContactsTitle: 'No one to message yet',
+  noContactsBody: 'Join an organization or group to message people there.',
+  you: 'You: {{text}}',
+  sentFile: 'Sent a file · {{name}}',
+  unread_one: '{{count}} unread',
+  unread_other: '{{count}} unread',
+  message: 'Message',
+  startConversation: 'Say hello to {{name}}',
+};

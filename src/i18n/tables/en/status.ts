@@ -1,0 +1,5 @@
+export const status = {
+  active: 'Active',
+  pending: 'Pending',
+  paused: 'Paused',
+};

@@ -1,0 +1,6 @@
+export const tabs = {
+  home: 'Home',
+  chats: 'Chats',
+  attendance: 'Attendance',
+  alerts: 'Alerts',
+};
