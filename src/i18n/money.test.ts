@@ -1,0 +1,179 @@
+import { isApiError } from '@/lib/errors';
+
+import {
+  currencySymbol,
+  formatAmountInput,
+  formatBytes,
+  formatMoney,
+  formatMoneyCompact,
+  formatter,
+  moneyLocale,
+  normalizeDigits,
+  parseAmount,
+  withSymbol,
+  type MoneyContext,
+} from './money';
+
+const bdt: MoneyContext = { currency: 'BDT', country: 'BD', language: 'bn' };
+const usd: MoneyContext = { currency: 'USD', country: 'US', language: 'en' };
+const nbsp = '\u00A0';
+
+describe('moneyLocale', () => {
+  it.each([
+    ['bn', 'BD', 'bn-BD'],
+    ['en', null, 'en'],
+    ['ar', '', 'ar'],
+  ])('%s + %s → %s', (language, country, tag) => {
+    expect(moneyLocale(language, country)).toBe(tag);
+  });
+});
+
+describe('formatMoney', () => {
+  it.each<[string, number, MoneyContext, { decimals?: number; signed?: boolean }, string]>([
+    ['a whole amount has no fraction', 500, bdt, {}, '৫৳'],
+    ['any other amount shows both digits', 550, bdt, {}, '৫.৫০৳'],
+    ['English dollars', 123450, usd, {}, '$1,234.50'],
+    ['a whole amount in English', 100000, usd, {}, '$1,000'],
+    ['signed zero gets a plus', 0, usd, { signed: true }, '+$0'],
+    ['signed negative gets U+2212 before the symbol', -500, usd, { signed: true }, '\u2212$5'],
+    ['signed positive', 1250, usd, { signed: true }, '+$12.50'],
+    ['unsigned negative gets a hyphen-minus', -500, usd, {}, '-$5'],
+    ['three minor digits round to two', 12346, { currency: 'KWD', country: null, language: 'en' }, { decimals: 3 }, 'د.ك12.35'],
+    ['three minor digits, whole', 12000, { currency: 'KWD', country: null, language: 'en' }, { decimals: 3 }, 'د.ك12'],
+    ['a zero-digit currency with a fraction', 1250, { currency: 'JPY', country: 'JP', language: 'en' }, {}, '¥12.5'],
+    ['a code from the symbol table becomes its symbol', 1250, { currency: 'AED', country: null, language: 'en' }, {}, 'د.إ12.50'],
+    ['a code outside the table stays', 1250, { currency: 'CHF', country: null, language: 'en' }, {}, `CHF${nbsp}12.50`],
+    ['a trailing code keeps its space', 1250, { currency: 'CHF', country: 'DE', language: 'de' }, {}, `12,50${nbsp}CHF`],
+    ['Arabic in Egypt uses its own digits', 1250, { currency: 'EGP', country: 'EG', language: 'ar' }, {}, '\u200F١٢٫٥٠\u00A0E£'],
+  ])('%s', (_name, amount, context, options, expected) => {
+    expect(formatMoney(amount, context, options)).toBe(expected);
+  });
+
+  it('fails with an ApiError for a currency the platform refuses', () => {
+    let caught: unknown;
+    try {
+      formatMoney(100, { currency: 'NOPE1', country: null, language: 'en' });
+    } catch (error) {
+      caught = error;
+    }
+    expect(isApiError(caught) && caught.code).toBe('currency_unavailable');
+  });
+
+  it('falls back to the language when the locale tag is refused', () => {
+    expect(formatMoney(1250, { currency: 'USD', country: '!!', language: 'en' })).toBe('$12.50');
+  });
+});
+
+describe('formatMoneyCompact', () => {
+  it.each<[number, MoneyContext, string]>([
+    [1234500, usd, '$12.3K'],
+    [-1234500, usd, '-$12.3K'],
+    [99, usd, '$1.0'],
+    [1200000, { currency: 'JPY', country: 'JP', language: 'en' }, '¥12K'],
+    [1234500, { currency: 'AED', country: null, language: 'en' }, 'د.إ12.3K'],
+    [1234500, bdt, `১২.৩${nbsp}হা৳`],
+  ])('%d in %j → %s', (amount, context, expected) => {
+    expect(formatMoneyCompact(amount, context)).toBe(expected);
+  });
+
+  it('falls back to formatMoney and then fails like it', () => {
+    expect(() => formatMoneyCompact(100, { currency: 'NOPE1', country: null, language: 'en' })).toThrow();
+  });
+});
+
+describe('currencySymbol', () => {
+  it.each<[MoneyContext, string]>([
+    [bdt, '৳'],
+    [usd, '$'],
+    [{ currency: 'AED', country: 'AE', language: 'en' }, 'د.إ'],
+    [{ currency: 'EUR', country: 'DE', language: 'de' }, '€'],
+    [{ currency: 'CHF', country: null, language: 'en' }, 'CHF'],
+  ])('%j → %s', (context, expected) => {
+    expect(currencySymbol(context)).toBe(expected);
+  });
+});
+
+describe('withSymbol', () => {
+  it.each([
+    [`BDT${nbsp}12`, 'BDT', '৳12'],
+    ['12 BDT', 'BDT', '12 ৳'],
+    ['12 XYZ', 'XYZ', '12 XYZ'],
+    ['$12', 'USD', '$12'],
+  ])('%s (%s) → %s', (text, currency, expected) => {
+    expect(withSymbol(text, currency)).toBe(expected);
+  });
+});
+
+describe('formatAmountInput', () => {
+  const en = { language: 'en', country: null };
+  const bnBD = { language: 'bn', country: 'BD' };
+  const de = { language: 'de', country: 'DE' };
+  it.each<[string, { language: string; country: string | null }, string]>([
+    ['', en, ''],
+    ['abc', en, ''],
+    ['.', en, '0.'],
+    ['0012', en, '12'],
+    ['000', en, '0'],
+    ['1.2.3', en, '12.3'],
+    ['1234.567', en, '1,234.56'],
+    ['12.', en, '12.'],
+    ['১২৩৪৫', bnBD, '১২,৩৪৫'],
+    ['১২৩৪৫.৬৭', bnBD, '১২,৩৪৫.৬৭'],
+    ['1.5', de, '1,5'],
+    ['1,5', de, '1,5'],
+    ['12,3.4', de, '123,4'],
+  ])('%j in %j → %j', (text, context, expected) => {
+    expect(formatAmountInput(text, context)).toBe(expected);
+  });
+});
+
+describe('parseAmount', () => {
+  const en = { language: 'en', country: null };
+  it.each<[string, { language: string; country: string | null }, number | null]>([
+    ['১.২৫', { language: 'bn', country: 'BD' }, 125],
+    ['১,২৩৪.৫', { language: 'bn', country: 'BD' }, 123450],
+    ['١٢٫٥', { language: 'ar', country: 'EG' }, 1250],
+    ['١٢.٥', { language: 'ar', country: null }, 1250],
+    ['1,234.50', en, 123450],
+    ['1.999', en, 199],
+    ['0.01', en, 1],
+    ['12', en, 1200],
+    ['1.234,5', { language: 'de', country: 'DE' }, 123450],
+    ['0', en, null],
+    ['0.00', en, null],
+    ['abc', en, null],
+    ['', en, null],
+    ['-', en, null],
+  ])('%j in %j → %p', (text, context, expected) => {
+    expect(parseAmount(text, context)).toBe(expected);
+  });
+});
+
+describe('normalizeDigits', () => {
+  it('maps both digit sets to ASCII', () => {
+    expect(normalizeDigits('০১২৩৪৫৬৭৮৯ ٠١٢٣٤٥٦٧٨٩')).toBe('0123456789 0123456789');
+  });
+});
+
+describe('formatBytes', () => {
+  it.each([
+    [0, 'en', '0 B'],
+    [1023, 'en', '1,023 B'],
+    [1024, 'en', '1 KB'],
+    [1536, 'en', '1.5 KB'],
+    [10 * 1024, 'en', '10 KB'],
+    [5 * 1024 * 1024 + 300 * 1024, 'en', '5.3 MB'],
+    [2.5 * 1024 ** 3, 'en', '2.5 GB'],
+    [1024 ** 4, 'en', '1,024 GB'],
+    [1536, 'bn', '১.৫ KB'],
+  ])('%d in %s → %s', (bytes, locale, expected) => {
+    expect(formatBytes(bytes, locale)).toBe(expected);
+  });
+});
+
+describe('formatter cache', () => {
+  it('returns one formatter per locale and options', () => {
+    expect(formatter('en', { maximumFractionDigits: 1 })).toBe(formatter('en', { maximumFractionDigits: 1 }));
+    expect(formatter('en', { maximumFractionDigits: 1 })).not.toBe(formatter('en', { maximumFractionDigits: 2 }));
+  });
+});
