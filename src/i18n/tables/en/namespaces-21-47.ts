@@ -1,11 +1,17 @@
+import { account } from './account';
 import { departments } from './departments';
 import { invite } from './invite';
 import { locations } from './locations';
 import { members } from './members';
+import { myOrganizations } from './my-organizations';
 import { notifications } from './notifications';
 import { presence } from './presence';
 import { relativeTime } from './relative-time';
+import { reports } from './reports';
 import { rules } from './rules';
+import { security } from './security';
+import { settings } from './settings';
+import { web } from './web';
 import { workspace } from './workspace';
 
 // Namespaces 21 to 47, in table order.
@@ -18,5 +24,11 @@ export const namespaces21to47 = {
   departments,
   rules,
   locations,
+  reports,
+  web,
+  account,
+  myOrganizations,
+  security,
+  settings,
   relativeTime,
 };

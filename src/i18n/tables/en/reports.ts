@@ -1,0 +1,18 @@
+export const reports = {
+  title: 'Attendance reports',
+  daily: 'Daily',
+  monthly: 'Monthly',
+  custom: 'Custom',
+  from: 'From',
+  to: 'To',
+  allMethods: 'All methods',
+  attendance: 'Attendance',
+  late: 'Late',
+  missedCheckout: 'Missed check-out',
+  byMonth: 'Attendance by month (%)',
+  byDay: 'Attendance by day (%)',
+  excel: 'Excel',
+  pdf: 'PDF',
+  ready: 'Report downloaded',
+  emailed: "We're preparing your report and will email it shortly",
+};
