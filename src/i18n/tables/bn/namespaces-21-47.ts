@@ -1,10 +1,13 @@
 import { account } from './account';
+import { attachments } from './attachments';
+import { checkIn } from './check-in';
 import { departments } from './departments';
 import { invite } from './invite';
 import { locations } from './locations';
 import { members } from './members';
 import { myOrganizations } from './my-organizations';
 import { notifications } from './notifications';
+import { periods } from './periods';
 import { presence } from './presence';
 import { relativeTime } from './relative-time';
 import { reports } from './reports';
@@ -12,6 +15,7 @@ import { rules } from './rules';
 import { security } from './security';
 import { settings } from './settings';
 import { web } from './web';
+import { workday } from './workday';
 import { workspace } from './workspace';
 
 // Namespaces 21 to 47, in table order.
@@ -31,4 +35,8 @@ export const namespaces21to47 = {
   security,
   settings,
   relativeTime,
+  periods,
+  attachments,
+  workday,
+  checkIn,
 };
