@@ -2,11 +2,15 @@ import { account } from './account';
 import { attachments } from './attachments';
 import { checkIn } from './check-in';
 import { departments } from './departments';
+import { email } from './email';
+import { history } from './history';
 import { invite } from './invite';
 import { locations } from './locations';
 import { members } from './members';
+import { myAttendance } from './my-attendance';
 import { myOrganizations } from './my-organizations';
 import { notifications } from './notifications';
+import { people } from './people';
 import { periods } from './periods';
 import { presence } from './presence';
 import { relativeTime } from './relative-time';
@@ -39,4 +43,8 @@ export const namespaces21to47 = {
   attachments,
   workday,
   checkIn,
+  people,
+  email,
+  history,
+  myAttendance,
 };

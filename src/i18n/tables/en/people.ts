@@ -1,0 +1,21 @@
+export const people = {
+  title: 'People',
+  search: 'Search name or department',
+  noMatches: 'No one matches your search',
+  empty: 'No one else here yet',
+  rightNow: 'Right now',
+  in: 'In',
+  out: 'Out',
+  message: 'Message',
+  email: 'Email',
+  today: 'Today',
+  noActivity: 'No activity yet today.',
+  timeline: {
+    checkedIn: 'Checked in',
+    checkedOut: 'Checked out',
+    movedTo: 'Moved to {{place}}',
+    setTo: 'Set to {{status}}',
+    place: 'Place',
+    availability: 'Availability',
+  },
+};
