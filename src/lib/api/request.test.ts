@@ -281,16 +281,17 @@ describe('tokens', () => {
     expect(onUnauthorized).toHaveBeenCalledWith({ token: 'tok-2' });
   });
 
-  it.each<[string, AccessTokenRecord | null, () => Promise<string | null>, number]>([
-    ['no session is held', null, async () => 'x', 0],
-    ['the token expires and the refresh gives none', { token: 'old', expiresAt: Date.now() - 1 }, async () => null, 0],
-  ])('fails with "unauthorized" without sending when %s', async (_name, record, refreshSession, sent) => {
+  it.each<[string, AccessTokenRecord | null, () => Promise<string | null>, string | null]>([
+    ['no session is held', null, async () => 'x', null],
+    ['the token expires and the refresh gives none', { token: 'old', expiresAt: Date.now() - 1 }, async () => null, 'old'],
+  ])('fails with "unauthorized" without sending when %s', async (_name, record, refreshSession, refused) => {
     held = record;
     configureApiClient({ refreshSession });
     const error = await failure(request('/v1/x'));
     expect([error.code, error.status]).toEqual(['unauthorized', 401]);
-    expect(seen).toHaveLength(sent);
+    expect(seen).toHaveLength(0);
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(onUnauthorized).toHaveBeenCalledWith({ token: refused });
   });
 
   it('passes a failed refresh on unchanged, forgets it and refreshes again next time', async () => {

@@ -209,8 +209,9 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   try {
     let token: string | null = null;
     if (!options.anonymous) {
+      const heldAtStart = callbacks.getAccessToken()?.token ?? null;
       token = await untilAborted(currentAccessToken(), handle.signal);
-      if (!token) throw unauthorized(null);
+      if (!token) throw unauthorized(heldAtStart);
     }
     let response = await send(token);
     if (response.status === 401 && !options.anonymous) {
