@@ -5,15 +5,18 @@ import { common } from './common';
 import { country } from './country';
 import { demo } from './demo';
 import { errors } from './errors';
+import { groups } from './groups';
 import { home } from './home';
 import { join } from './join';
 import { onboarding } from './onboarding';
 import { organization } from './organization';
+import { plans } from './plans';
 import { profile } from './profile';
 import { roles } from './roles';
 import { scanner } from './scanner';
 import { status } from './status';
 import { tabs } from './tabs';
+import { todo } from './todo';
 import { validation } from './validation';
 
 // Namespaces 1 to 20, in table order.
@@ -31,8 +34,11 @@ export const namespaces01to20 = {
   home,
   tabs,
   status,
+  plans,
   roles,
+  groups,
   organization,
   chats,
   attendance,
+  todo,
 };
