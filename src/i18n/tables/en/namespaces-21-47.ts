@@ -3,6 +3,7 @@ import { attachments } from './attachments';
 import { checkIn } from './check-in';
 import { departments } from './departments';
 import { email } from './email';
+import { finance } from './finance';
 import { history } from './history';
 import { invite } from './invite';
 import { locations } from './locations';
@@ -47,4 +48,5 @@ export const namespaces21to47 = {
   email,
   history,
   myAttendance,
+  finance,
 };
