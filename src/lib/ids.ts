@@ -1,4 +1,5 @@
-function randomSlice(): string {
+/** Up to 8 base-36 digits of a random fraction. */
+export function randomSlice(): string {
   return Math.random().toString(36).slice(2, 10);
 }
 

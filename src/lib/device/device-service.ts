@@ -1,0 +1,24 @@
+import { request } from '@/lib/api/request';
+import { serviceFor } from '@/lib/service-for';
+
+import type { DeviceInfo } from './device-info';
+
+export const LOCAL_REGISTER_DELAY_MS = 200;
+
+const restDevices = {
+  async register(info: DeviceInfo): Promise<void> {
+    await request(`/v1/me/devices/${encodeURIComponent(info.installationId)}`, {
+      method: 'PUT',
+      body: info,
+    });
+  },
+};
+
+// The local backend keeps no devices; it only answers like a server would.
+const localDevices = {
+  register(_info: DeviceInfo): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, LOCAL_REGISTER_DELAY_MS));
+  },
+};
+
+export const deviceService = serviceFor('devices', localDevices, restDevices);
