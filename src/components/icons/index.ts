@@ -1,0 +1,3 @@
+export * from './icons';
+export { GoogleIcon } from './google-icon';
+export type { IconProps } from './make-icon';
