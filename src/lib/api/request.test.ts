@@ -6,6 +6,7 @@ import { ApiError } from '@/lib/errors';
 
 import { MultipartForm } from './multipart-form';
 import { configureApiClient, request, resetApiClient, type AccessTokenRecord } from './request';
+import { headerOf, sendJson, startTestServer, type SeenRequest, type TestHandler, type TestServer } from './test-server';
 import { useNodeFetch } from './use-node-fetch';
 
 let mockBase = '';
@@ -17,60 +18,28 @@ jest.mock('@/lib/config', () => ({
   },
 }));
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: [string, string][];
-  body: string;
-}
+type Seen = SeenRequest;
+type Handler = TestHandler;
 
-type Handler = (seen: Seen, res: http.ServerResponse) => void;
-
-let server: http.Server;
+let server: TestServer;
 let handler: Handler;
 let seen: Seen[] = [];
 
-function pairs(raw: string[]): [string, string][] {
-  const out: [string, string][] = [];
-  for (let i = 0; i < raw.length; i += 2) out.push([raw[i] ?? '', raw[i + 1] ?? '']);
-  return out;
-}
-
 beforeAll(async () => {
   useNodeFetch();
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const entry = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: pairs(req.rawHeaders),
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
-      seen.push(entry);
-      handler(entry, res);
-    });
+  server = await startTestServer();
+  server.handle((entry, res) => {
+    seen.push(entry);
+    handler(entry, res);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  mockBase = server.url;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
-function json(res: http.ServerResponse, status: number, body: unknown) {
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify(body));
-}
-
+const json = sendJson;
+const header = headerOf;
 const ok: Handler = (_s, res) => json(res, 200, { data: { ok: true } });
-
-function header(s: Seen | undefined, name: string): string | undefined {
-  return s?.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
-}
 
 const onUnauthorized = jest.fn();
 let held: AccessTokenRecord | null;
