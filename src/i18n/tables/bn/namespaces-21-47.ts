@@ -13,12 +13,15 @@ import { myOrganizations } from './my-organizations';
 import { notifications } from './notifications';
 import { people } from './people';
 import { periods } from './periods';
+import { permissions } from './permissions';
 import { presence } from './presence';
 import { relativeTime } from './relative-time';
 import { reports } from './reports';
 import { rules } from './rules';
 import { security } from './security';
 import { settings } from './settings';
+import { tickets } from './tickets';
+import { upload } from './upload';
 import { web } from './web';
 import { workday } from './workday';
 import { workspace } from './workspace';
@@ -49,4 +52,7 @@ export const namespaces21to47 = {
   history,
   myAttendance,
   finance,
+  tickets,
+  permissions,
+  upload,
 };

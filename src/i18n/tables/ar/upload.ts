@@ -1,0 +1,6 @@
+import type { Namespace } from '../types';
+
+export const upload: Namespace<'upload', 'ar'> = {
+  uploadingPhoto: 'جارٍ رفع الصورة',
+  optimizingPhoto: 'جارٍ تحسين الصورة…',
+};

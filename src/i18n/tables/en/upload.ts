@@ -1,0 +1,4 @@
+export const upload = {
+  uploadingPhoto: 'Uploading photo',
+  optimizingPhoto: 'Optimizing photo…',
+};
