@@ -1,0 +1,3 @@
+export const countryKeys = {
+  all: ['countries'] as const,
+};

@@ -1,0 +1,1 @@
+export type { Country } from '@/i18n/countries';
