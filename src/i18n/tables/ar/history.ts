@@ -14,7 +14,7 @@ export const history: Namespace<'history', 'ar'> = {
   duration: '{{hours}} س {{minutes}} د',
   today: 'اليوم',
   inProgress: 'جارٍ',
-  syncedLater: 'زُومن لاحقًا',
+  syncedLater: 'تمت المزامنة لاحقًا',
   active: 'نشط',
   noPlace: 'في الموقع',
   emptyTitle: 'لا تسجيلات حضور في هذه الفترة',

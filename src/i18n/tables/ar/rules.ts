@@ -4,8 +4,8 @@ export const rules: Namespace<'rules', 'ar'> = {
   title: 'قواعد الحضور',
   wholeOrganization: 'المؤسسة كلها',
   hours: 'مواعيد المؤسسة',
-  opens: 'يفتح',
-  closes: 'يغلق',
+  opens: 'وقت الفتح',
+  closes: 'وقت الإغلاق',
   howCheckIn: 'كيف يسجّل الأشخاص حضورهم',
   methods: {
     qr: { title: 'رمز QR', body: 'امسح الرمز عند الاستقبال' },

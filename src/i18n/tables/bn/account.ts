@@ -9,7 +9,7 @@ export const account: Namespace<'account', 'bn'> = {
     securityHint: 'ইমেইল, ফোন, পাসওয়ার্ড',
     organizations: 'প্রতিষ্ঠান',
     myOrganizations: 'আমার প্রতিষ্ঠান',
-    manage: 'পরিচালনা বা ত্যাগ',
+    manage: 'পরিচালনা বা ত্যাগ করুন',
     tickets: 'সাপোর্ট টিকিট',
     plan: 'প্ল্যান',
     subscription: 'সাবস্ক্রিপশন ও পেমেন্ট',

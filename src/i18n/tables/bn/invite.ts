@@ -16,7 +16,7 @@ export const invite: Namespace<'invite', 'bn'> = {
   shareMessage: '{{code}} কোড দিয়ে Vemlix Connect-এ {{name}}-এ যোগ দিন, অথবা {{link}} খুলুন',
   qrHint: 'যোগ দিতে Vemlix Connect অ্যাপ দিয়ে স্ক্যান করুন।',
   whenJoins: 'কেউ যোগ দিলে',
-  joinAutomatically: 'সরাসরি যুক্ত হবে',
+  joinAutomatically: 'নিজে থেকেই যুক্ত হবেন',
   needsApproval: 'আমার অনুমোদন লাগবে',
   sendByEmail: 'ইমেইলে পাঠান',
   emailPlaceholder: 'name@{{domain}}',

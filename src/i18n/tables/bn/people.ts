@@ -16,8 +16,8 @@ export const people: Namespace<'people', 'bn'> = {
     checkedIn: 'চেক-ইন করেছেন',
     checkedOut: 'চেক-আউট করেছেন',
     movedTo: '{{place}}-এ গেছেন',
-    setTo: 'অবস্থা: {{status}}',
+    setTo: 'অবস্থা বদলে {{status}}',
     place: 'জায়গা',
-    availability: 'অবস্থা',
+    availability: 'প্রাপ্যতা',
   },
 };

@@ -12,7 +12,7 @@ export const presence: Namespace<'presence', 'bn'> = {
   outAt: '{{time}}-এ বেরিয়েছেন',
   outAtYesterday: 'গতকাল {{time}}-এ বেরিয়েছেন',
   status: {
-    available: 'সময় আছে',
+    available: 'উপলব্ধ',
     busy: 'ব্যস্ত',
     away: 'দূরে',
     checkedOut: 'চেক-আউট করেছেন',
@@ -21,7 +21,7 @@ export const presence: Namespace<'presence', 'bn'> = {
   filters: {
     all: 'সবাই',
     checkedIn: 'চেক-ইন করেছেন',
-    available: 'সময় আছে',
+    available: 'উপলব্ধ',
     busy: 'ব্যস্ত',
     away: 'দূরে',
     checkedOut: 'চেক-আউট করেছেন',

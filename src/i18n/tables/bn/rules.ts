@@ -4,8 +4,8 @@ export const rules: Namespace<'rules', 'bn'> = {
   title: 'উপস্থিতির নিয়ম',
   wholeOrganization: 'পুরো প্রতিষ্ঠান',
   hours: 'প্রতিষ্ঠানের সময়',
-  opens: 'খোলে',
-  closes: 'বন্ধ হয়',
+  opens: 'খোলার সময়',
+  closes: 'বন্ধের সময়',
   howCheckIn: 'কীভাবে চেক-ইন করবেন',
   methods: {
     qr: { title: 'QR কোড', body: 'রিসেপশনে কোডটি স্ক্যান করুন' },

@@ -23,7 +23,7 @@ export const security: Namespace<'security', 'bn'> = {
   devicesCount_one: '{{count}}টি ডিভাইসে সাইন ইন',
   devicesCount_other: '{{count}}টি ডিভাইসে সাইন ইন',
   thisDevice: 'এই ডিভাইস',
-  lastActive: 'সক্রিয় ছিল {{time}}',
+  lastActive: 'সক্রিয় {{time}}',
   signOutDevice: 'সাইন আউট',
   presenceVisibility: 'উপস্থিতি কে দেখবে',
   messaging: 'কে আমাকে মেসেজ করতে পারবে',
