@@ -88,7 +88,7 @@ export const groups: Namespace<'groups', 'ar'> = {
   },
   methods: {
     nearby: { title: 'قريب (BLE)', body: 'بالقرب من هاتفك · يعمل دون اتصال' },
-    qr: { title: 'رمز QR', body: 'يمسحون شاشتك' },
+    qr: { title: 'رمز QR', body: 'يمسح الأعضاء شاشتك' },
     area: {
       title: 'المنطقة',
       body: 'داخل منطقة {{place}}',

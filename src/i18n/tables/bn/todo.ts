@@ -3,7 +3,7 @@ import type { Namespace } from '../types';
 export const todo: Namespace<'todo', 'bn'> = {
   title: 'করণীয়',
   filter: 'কাজ ফিল্টার করুন',
-  filterTitle: 'যেগুলোর কাজ দেখাবে',
+  filterTitle: 'কোন কাজ দেখাবেন',
   filterAll: 'সব কাজ',
   personal: 'ব্যক্তিগত',
   tabs: {
