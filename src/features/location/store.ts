@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
+import { useSessionStore } from '@/lib/session';
 import type { GeoPoint } from '@/utils/geo';
 
 import type { Address } from './types';
@@ -59,3 +60,8 @@ export const useLocationStore = create<LocationState>()(
     },
   ),
 );
+
+// Sign-out (a user present, then none) forgets the last address.
+useSessionStore.subscribe((state, previous) => {
+  if (previous.user && !state.user) useLocationStore.getState().clear();
+});

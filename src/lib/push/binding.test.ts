@@ -3,11 +3,8 @@ import * as Notifications from 'expo-notifications';
 import { pushBinding } from './binding';
 import { createPushLayer } from './push-layer';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { executionEnvironment: 'standalone' },
-  ExecutionEnvironment: { StoreClient: 'storeClient' },
-}));
+// A build of the app itself, not Expo Go.
+jest.mock('expo', () => ({ isRunningInExpoGo: () => false }));
 
 type Received = (notification: unknown) => void;
 let mockReceived: Received[] = [];

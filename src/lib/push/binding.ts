@@ -1,16 +1,22 @@
-import Constants, { ExecutionEnvironment } from 'expo-constants';
-import * as Notifications from 'expo-notifications';
+import { isRunningInExpoGo } from 'expo';
+import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { PushBinding, PushMessage } from './types';
 
 const CHANNEL_ID = 'general';
 
-function isRemote(request: Notifications.NotificationRequest): boolean {
+// Loaded only once push is known to be usable: inside Expo Go on Android the module throws on import.
+function notifications(): typeof NotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load, see above
+  return require('expo-notifications') as typeof NotificationsModule;
+}
+
+function isRemote(request: NotificationsModule.NotificationRequest): boolean {
   return (request.trigger as { type?: unknown } | null)?.type === 'push';
 }
 
-function toMessage(request: Notifications.NotificationRequest): PushMessage {
+function toMessage(request: NotificationsModule.NotificationRequest): PushMessage {
   const { title, body, data } = request.content;
   return {
     title: typeof title === 'string' ? title : null,
@@ -26,11 +32,10 @@ function androidApiLevel(): number | null {
 /** Firebase Cloud Messaging and the local presenter through expo-notifications. */
 export const pushBinding: PushBinding = {
   // Expo Go lacks the app's own native push set-up.
-  isAvailable: () =>
-    Platform.OS !== 'web' && Constants.executionEnvironment !== ExecutionEnvironment.StoreClient,
+  isAvailable: () => Platform.OS !== 'web' && !isRunningInExpoGo(),
 
   start() {
-    Notifications.setNotificationHandler({
+    notifications().setNotificationHandler({
       // Remote pushes that arrive in the foreground are shown by the app's own display (as a local
       // copy), so only local notifications are let through here.
       handleNotification: async (notification) => {
@@ -41,12 +46,12 @@ export const pushBinding: PushBinding = {
   },
 
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await notifications().getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : null;
   },
 
   onTokenRefresh(listener) {
-    const sub = Notifications.addPushTokenListener((token) => {
+    const sub = notifications().addPushTokenListener((token) => {
       if (typeof token.data === 'string' && token.data !== '') listener(token.data);
     });
     return () => sub.remove();
@@ -54,14 +59,14 @@ export const pushBinding: PushBinding = {
 
   onForegroundMessage(listener) {
     // Local notifications come through here too; only remote ones are messages.
-    const sub = Notifications.addNotificationReceivedListener((notification) => {
+    const sub = notifications().addNotificationReceivedListener((notification) => {
       if (isRemote(notification.request)) listener(toMessage(notification.request));
     });
     return () => sub.remove();
   },
 
   onOpenedMessage(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((response) => {
+    const sub = notifications().addNotificationResponseReceivedListener((response) => {
       if (isRemote(response.notification.request)) listener(toMessage(response.notification.request));
     });
     return () => sub.remove();
@@ -70,12 +75,12 @@ export const pushBinding: PushBinding = {
   present(title, body, channelName) {
     const show = async () => {
       if (Platform.OS === 'android') {
-        await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+        await notifications().setNotificationChannelAsync(CHANNEL_ID, {
           name: channelName,
-          importance: Notifications.AndroidImportance.HIGH,
+          importance: notifications().AndroidImportance.HIGH,
         });
       }
-      await Notifications.scheduleNotificationAsync({
+      await notifications().scheduleNotificationAsync({
         content: { title, body },
         trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
       });
@@ -87,7 +92,7 @@ export const pushBinding: PushBinding = {
   apiLevel: androidApiLevel,
 
   async askPermission() {
-    const answer = await Notifications.requestPermissionsAsync();
+    const answer = await notifications().requestPermissionsAsync();
     return answer.granted;
   },
 };
