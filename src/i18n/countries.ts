@@ -54,7 +54,8 @@ function collatorFor(language: string): Intl.Collator {
   }
 }
 
-function buildList(language: string): CountryOption[] {
+/** The region list of a language, built anew each call; `getCountryList` caches it. */
+export function buildCountryList(language: string): CountryOption[] {
   const options: CountryOption[] = [];
   for (const code of getCountries()) {
     const name = countryNames.getName(code, language) || countryNames.getName(code, 'en');
@@ -69,7 +70,7 @@ function buildList(language: string): CountryOption[] {
 export function getCountryList(language: string): CountryOption[] {
   let list = lists.get(language);
   if (!list) {
-    list = buildList(language);
+    list = buildCountryList(language);
     lists.set(language, list);
   }
   return list;
