@@ -47,7 +47,11 @@ describe('device push binding', () => {
     const off = layer.onOtpPush(listener);
     for (const emit of mockReceived) emit(remote({ data: { type: 'otp', code: '482913' } }));
     for (const emit of mockResponses) emit({ actionIdentifier: 'default', notification: remote({ data: { type: 'otp', code: '553311' } }) });
-    expect(listener.mock.calls).toEqual([['482913'], ['553311']]);
+    // a data-only Firebase message whose fields sit on the remote message alone
+    for (const emit of mockReceived) {
+      emit(notification({ type: 'push', remoteMessage: { data: { type: 'otp', code: '771100' } } }, {}));
+    }
+    expect(listener.mock.calls).toEqual([['482913'], ['553311'], ['771100']]);
     off();
     expect(mockReceived).toHaveLength(0);
     expect(mockResponses).toHaveLength(0);

@@ -18,10 +18,15 @@ function isRemote(request: NotificationsModule.NotificationRequest): boolean {
 
 function toMessage(request: NotificationsModule.NotificationRequest): PushMessage {
   const { title, body, data } = request.content;
+  // The Firebase message's own data fields are the source; the content's copy wins where both exist.
+  const remote = (request.trigger as { remoteMessage?: { data?: unknown } } | null)?.remoteMessage?.data;
   return {
     title: typeof title === 'string' ? title : null,
     body: typeof body === 'string' ? body : null,
-    data: data && typeof data === 'object' ? data : {},
+    data: {
+      ...(remote && typeof remote === 'object' ? remote : {}),
+      ...(data && typeof data === 'object' ? data : {}),
+    },
   };
 }
 
