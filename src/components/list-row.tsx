@@ -1,0 +1,158 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useTranslation } from '@/i18n/use-translation';
+import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
+
+import { ChevronLeftIcon, ChevronRightIcon } from './icons';
+
+export interface ListRowProps {
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  overline?: string;
+  overlineColor?: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  footer?: ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  chevron?: boolean;
+  divider?: boolean;
+  selected?: boolean;
+  disabled?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleLines?: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The one row of the app's lists; mirrors itself under a right-to-left language. */
+export function ListRow({
+  title,
+  subtitle,
+  overline,
+  overlineColor,
+  leading,
+  trailing,
+  footer,
+  onPress,
+  onLongPress,
+  chevron = false,
+  divider = false,
+  selected = false,
+  disabled = false,
+  titleStyle,
+  subtitleLines = 1,
+  style,
+  accessibilityLabel,
+  testID,
+}: ListRowProps) {
+  const theme = useTheme();
+  const { s, f } = useResponsive();
+  const { isRTL } = useTranslation();
+  const align = textStart(isRTL);
+
+  const rowStyle = (pressed: boolean): StyleProp<ViewStyle> => [
+    {
+      flexDirection: rowDirection(isRTL),
+      alignItems: 'center',
+      minHeight: s(60),
+      paddingVertical: s(11),
+      paddingHorizontal: s(14),
+      gap: s(12),
+      backgroundColor: selected ? theme.primaryLight : pressed ? theme.controlFill : 'transparent',
+      opacity: disabled ? 0.45 : 1,
+    },
+    divider && { borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: theme.divider },
+    style,
+  ];
+
+  const Chevron = isRTL ? ChevronLeftIcon : ChevronRightIcon;
+  const content = (
+    <>
+      {leading}
+      <View style={{ flex: 1, flexShrink: 1, minWidth: 0, gap: 2 }}>
+        {typeof overline === 'string' && overline.length > 0 ? (
+          <Text
+            numberOfLines={1}
+            style={{
+              fontFamily: Typography.family.semiBold,
+              fontSize: f(11.5),
+              lineHeight: f(15),
+              letterSpacing: 0.88,
+              color: overlineColor ?? theme.violet,
+              textAlign: align,
+            }}
+          >
+            {overline.toUpperCase()}
+          </Text>
+        ) : null}
+        {typeof title === 'string' || typeof title === 'number' ? (
+          <Text
+            numberOfLines={2}
+            style={[
+              {
+                fontFamily: Typography.family.semiBold,
+                fontSize: f(14.5),
+                lineHeight: f(19.5),
+                color: theme.text,
+                textAlign: align,
+              },
+              titleStyle,
+            ]}
+          >
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+        {typeof subtitle === 'string' || typeof subtitle === 'number' ? (
+          subtitle === '' ? null : (
+            <Text
+              numberOfLines={subtitleLines}
+              style={{
+                fontFamily: Typography.family.regular,
+                fontSize: f(13),
+                lineHeight: f(18),
+                color: theme.textSecondary,
+                textAlign: align,
+              }}
+            >
+              {subtitle}
+            </Text>
+          )
+        ) : (
+          subtitle
+        )}
+        {footer ? (
+          <View style={{ marginTop: s(4), alignItems: isRTL ? 'flex-end' : 'flex-start' }}>{footer}</View>
+        ) : null}
+      </View>
+      {trailing}
+      {chevron ? <Chevron size={f(18)} strokeWidth={2} color={theme.textHint} /> : null}
+    </>
+  );
+
+  if (!onPress && !onLongPress) {
+    return (
+      <View style={rowStyle(false)} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
+      accessibilityState={{ disabled, selected }}
+      style={({ pressed }) => rowStyle(pressed)}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/use-translation';
+import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
+
+import { BackButton } from './back-button';
+
+export interface ScreenHeaderProps {
+  title?: string;
+  subtitle?: string;
+  start?: ReactNode;
+  back?: boolean;
+  onBack?: () => void;
+  end?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The header row of a screen: start slot, title column, end slot, mirrored under right to left. */
+export function ScreenHeader({ title, subtitle, start, back = true, onBack, end, children }: ScreenHeaderProps) {
+  const theme = useTheme();
+  const { s, f } = useResponsive();
+  const { isRTL } = useTranslation();
+  const align = textStart(isRTL);
+  const startSlot = start ?? (back ? <BackButton onPress={onBack} /> : null);
+  return (
+    <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(12), minHeight: s(48) }}>
+      {startSlot}
+      <View style={{ flex: 1, flexShrink: 1, minWidth: 0 }}>
+        {children}
+        {title ? (
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={{
+              fontFamily: Typography.family.display,
+              fontSize: f(21),
+              lineHeight: f(26),
+              letterSpacing: -0.2,
+              color: theme.text,
+              textAlign: align,
+            }}
+          >
+            {title}
+          </Text>
+        ) : null}
+        {subtitle ? (
+          <Text
+            numberOfLines={1}
+            style={{
+              fontFamily: Typography.family.regular,
+              fontSize: f(13),
+              lineHeight: f(17.5),
+              color: theme.textSecondary,
+              textAlign: align,
+            }}
+          >
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {end}
+    </View>
+  );
+}

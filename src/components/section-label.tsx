@@ -1,0 +1,72 @@
+import type { ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useTranslation } from '@/i18n/use-translation';
+import { BorderRadius, Typography, rowDirection, useResponsive, useTheme } from '@/theme';
+
+export interface SectionLabelProps {
+  children: string;
+  count?: number | string;
+  action?: { label: string; icon?: ReactElement; onPress: () => void };
+}
+
+/** The small upper-case heading above a section, with an optional action pill or count at its end. */
+export function SectionLabel({ children, count, action }: SectionLabelProps) {
+  const theme = useTheme();
+  const { s, f } = useResponsive();
+  const { isRTL } = useTranslation();
+  const labelFont = {
+    fontFamily: Typography.family.semiBold,
+    fontSize: f(11.5),
+    lineHeight: f(15),
+    letterSpacing: 0.88,
+    color: theme.textSecondary,
+  };
+  let end: ReactElement | null = null;
+  if (action) {
+    end = (
+      <Pressable
+        onPress={action.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={action.label}
+        hitSlop={8}
+        style={({ pressed }) => ({
+          flexDirection: rowDirection(isRTL),
+          alignItems: 'center',
+          gap: s(5),
+          paddingHorizontal: s(10),
+          paddingVertical: s(4),
+          borderRadius: BorderRadius.full,
+          borderWidth: 1,
+          borderColor: theme.tonalBorder,
+          backgroundColor: pressed ? theme.tonalPressed : theme.tonalFill,
+          opacity: pressed ? 0.75 : 1,
+          transform: [{ scale: pressed ? 0.96 : 1 }],
+        })}
+      >
+        {action.icon}
+        <Text style={{ fontFamily: Typography.family.semiBold, fontSize: f(13), lineHeight: f(17), color: theme.link }}>
+          {action.label}
+        </Text>
+      </Pressable>
+    );
+  } else if (count !== undefined && count !== null) {
+    end = <Text style={labelFont}>{String(count)}</Text>;
+  }
+  return (
+    <View
+      style={{
+        flexDirection: rowDirection(isRTL),
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 10,
+        minHeight: s(22),
+      }}
+    >
+      <Text accessibilityRole="header" numberOfLines={1} style={[labelFont, { flexShrink: 1 }]}>
+        {children.toUpperCase()}
+      </Text>
+      {end}
+    </View>
+  );
+}

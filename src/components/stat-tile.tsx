@@ -1,0 +1,70 @@
+import { Pressable, Text } from 'react-native';
+
+import { useTranslation } from '@/i18n/use-translation';
+import { BorderRadius, Typography, textStart, tonePalette, useResponsive, useTheme, type Tone } from '@/theme';
+
+export interface StatTileProps {
+  value: string | number;
+  label: string;
+  tone: Tone;
+  selected?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** One figure with a caption on a tone-coloured tile that shares its row equally. */
+export function StatTile({ value, label, tone, selected = false, onPress, testID }: StatTileProps) {
+  const theme = useTheme();
+  const { s, f } = useResponsive();
+  const { isRTL } = useTranslation();
+  const palette = tonePalette(theme, tone);
+  const align = textStart(isRTL);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : 'summary'}
+      accessibilityLabel={`${value} ${label}`}
+      accessibilityState={{ selected }}
+      testID={testID}
+      style={({ pressed }) => ({
+        flex: 1,
+        borderRadius: BorderRadius.option,
+        borderWidth: 1.5,
+        borderColor: selected ? palette.dot : 'transparent',
+        padding: s(10),
+        gap: 2,
+        backgroundColor: palette.bg,
+        transform: [{ scale: pressed && onPress ? 0.97 : 1 }],
+      })}
+    >
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={{
+          fontFamily: Typography.family.semiBold,
+          fontSize: f(22),
+          lineHeight: f(27),
+          color: palette.fg,
+          textAlign: align,
+        }}
+      >
+        {value}
+      </Text>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+        style={{
+          fontFamily: Typography.family.medium,
+          fontSize: f(12.5),
+          lineHeight: f(16),
+          color: palette.fg,
+          textAlign: align,
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
