@@ -8,6 +8,7 @@ import type {
   AttendanceMethods,
   CheckInEvent,
   CheckInProof,
+  CheckInRecord,
   GroupMember,
   MarkMethod,
   Member,
@@ -35,6 +36,30 @@ export const HISTORY_MEMBER_IDS: ReadonlySet<string> = new Set([
 
 const minuteOfDay = (date: Date) => date.getHours() * 60 + date.getMinutes();
 const dayOf = (instant: string) => dateKey(new Date(instant));
+
+/** Ids and member days of the document's check-ins, so each draw day is checked in constant time. */
+interface CheckInIndex {
+  ids: Set<string>;
+  memberDays: Set<string>;
+}
+
+function indexCheckIns(doc: MockDocument): CheckInIndex {
+  const index: CheckInIndex = { ids: new Set(), memberDays: new Set() };
+  for (const c of doc.checkIns) {
+    index.ids.add(c.id);
+    // Only history members get past days, so only their days need the date parse.
+    if (HISTORY_MEMBER_IDS.has(c.memberId)) index.memberDays.add(`${c.memberId}:${dayOf(c.inAt)}`);
+  }
+  return index;
+}
+
+function addCheckIn(doc: MockDocument, index: CheckInIndex, record: CheckInRecord): void {
+  doc.checkIns.push(record);
+  index.ids.add(record.id);
+  if (HISTORY_MEMBER_IDS.has(record.memberId)) {
+    index.memberDays.add(`${record.memberId}:${dayOf(record.inAt)}`);
+  }
+}
 
 /** Date keys from `start` up to, not including, `endKey`. */
 function daysFrom(start: Date, endKey: string): Date[] {
@@ -95,14 +120,18 @@ function closeStaleCheckIns(doc: MockDocument, today: string): void {
   }
 }
 
-function pastWorkday(doc: MockDocument, member: Member, org: Organization, day: Date): void {
+function pastWorkday(
+  doc: MockDocument,
+  index: CheckInIndex,
+  member: Member,
+  org: Organization,
+  day: Date,
+): void {
   const key = dateKey(day);
   const base = `${member.id}:${key}`;
   const id = `chk_seed_${member.id}_${key}`;
   if (below(`${base}:absent`, 0.08)) return;
-  if (doc.checkIns.some((c) => c.id === id || (c.memberId === member.id && dayOf(c.inAt) === key))) {
-    return;
-  }
+  if (index.ids.has(id) || index.memberDays.has(base)) return;
   const L = org.rules.lateAfterMinutes;
   const late = below(`${base}:late`, 0.12);
   const offset = late ? between(`${base}:in`, L + 2, 50) : between(`${base}:in`, -25, 8);
@@ -110,7 +139,7 @@ function pastWorkday(doc: MockDocument, member: Member, org: Organization, day: 
   const outAt = atMinutes(day, minutesOf(org.rules.closesAt) + between(`${base}:out`, -15, 70));
   const place = pick(`${base}:place`, placesOf(member)) ?? 'Office';
   const proof = proofFor(base, org);
-  doc.checkIns.push({
+  addCheckIn(doc, index, {
     id,
     organizationId: org.id,
     memberId: member.id,
@@ -131,13 +160,19 @@ function todayStatus(s: number, elapsed: number): PresenceStatus {
   return 'available';
 }
 
-function todayCheckIn(doc: MockDocument, member: Member, org: Organization, now: Date): void {
+function todayCheckIn(
+  doc: MockDocument,
+  index: CheckInIndex,
+  member: Member,
+  org: Organization,
+  now: Date,
+): void {
   const key = dateKey(now);
   const base = `${member.id}:${key}`;
   const id = `chk_seed_${member.id}_${key}`;
   if (below(`${base}:absent`, 0.08)) return;
   // After the clock was set back the day may have its record already; ids stay unique.
-  if (doc.checkIns.some((c) => c.id === id)) return;
+  if (index.ids.has(id)) return;
   const nowMinute = minuteOfDay(now);
   const open = minutesOf(org.rules.opensAt);
   const close = minutesOf(org.rules.closesAt);
@@ -156,7 +191,7 @@ function todayCheckIn(doc: MockDocument, member: Member, org: Organization, now:
   const outAt =
     status === 'checkedOut' ? atMinutes(now, arrival + between(`${base}:out`, 180, elapsed - 5)) : null;
   const proof = proofFor(base, org);
-  doc.checkIns.push({
+  addCheckIn(doc, index, {
     id,
     organizationId: org.id,
     memberId: member.id,
@@ -277,17 +312,18 @@ export function simulateDay(doc: MockDocument, now: Date = new Date()): boolean 
   closeStaleCheckIns(doc, todayKey);
 
   const pastDays = daysFrom(startDay, todayKey);
+  const index = indexCheckIns(doc);
   for (const member of doc.members) {
     const org = doc.organizations.find((o) => o.id === member.organizationId);
     if (!org || member.status !== 'active') continue;
     if (HISTORY_MEMBER_IDS.has(member.id)) {
       for (const day of pastDays) {
         if (org.rules.workDays.includes(day.getDay() as (typeof org.rules.workDays)[number])) {
-          pastWorkday(doc, member, org, day);
+          pastWorkday(doc, index, member, org, day);
         }
       }
     }
-    if (member.userId === null && member.id.startsWith('mem_')) todayCheckIn(doc, member, org, now);
+    if (member.userId === null && member.id.startsWith('mem_')) todayCheckIn(doc, index, member, org, now);
   }
 
   simulateGroups(doc, startDay, now);
