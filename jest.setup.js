@@ -1,3 +1,6 @@
+// The local backend answers at once in tests.
+process.env.EXPO_PUBLIC_MOCK_LATENCY = '0';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

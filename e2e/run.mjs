@@ -9,7 +9,7 @@ const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1'
 
 if (!process.env.E2E_SKIP_EXPORT) {
   const exp = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root, env: { ...env, EXPO_PUBLIC_GALLERY: '1' }, stdio: 'inherit',
+    cwd: root, env: { ...env, EXPO_PUBLIC_GALLERY: '1', EXPO_PUBLIC_MOCK_LATENCY: '0' }, stdio: 'inherit',
   });
   if (exp.status !== 0) process.exit(exp.status ?? 1);
 }

@@ -1,0 +1,21 @@
+import { nowIso } from './store';
+import type { MockDocument, NotificationCategory, NotificationDataByKind, NotificationKind } from './types';
+
+/** Puts a new unread notification first in the inbox of one user; the caller commits. */
+export function notify<K extends NotificationKind>(
+  doc: MockDocument,
+  userId: string,
+  kind: K,
+  category: NotificationCategory,
+  data: NotificationDataByKind[K],
+): void {
+  doc.notifications.unshift({
+    id: `ntf_${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`,
+    userId,
+    kind,
+    category,
+    data: { ...(data as Record<string, string>) },
+    createdAt: nowIso(),
+    read: false,
+  });
+}
