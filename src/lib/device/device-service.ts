@@ -1,5 +1,6 @@
 import { request } from '@/lib/api/request';
 import { serviceFor } from '@/lib/service-for';
+import { delay } from '@/mock/store';
 
 import type { DeviceInfo } from './device-info';
 
@@ -17,7 +18,7 @@ const restDevices = {
 // The local backend keeps no devices; it only answers like a server would.
 const localDevices = {
   register(_info: DeviceInfo): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, LOCAL_REGISTER_DELAY_MS));
+    return delay(LOCAL_REGISTER_DELAY_MS);
   },
 };
 

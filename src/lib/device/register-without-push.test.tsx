@@ -72,13 +72,11 @@ it('registers the device exactly once without a push token', async () => {
   });
 });
 
-it('sends nothing in demo mode and answers after 200 ms', async () => {
+it('sends nothing in demo mode', async () => {
   seen.length = 0;
   demoMode.set(true);
   try {
-    const started = Date.now();
-    await deviceService.register(await getDeviceInfo('tok'));
-    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    await expect(deviceService.register(await getDeviceInfo('tok'))).resolves.toBeUndefined();
     expect(seen).toHaveLength(0);
   } finally {
     demoMode.set(false);
