@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Typography, useTheme } from '@/theme';
 
 import { avatarColors, avatarDotSize, avatarRadius, type AvatarTone } from './avatar-tones';
+import { FitText } from './fit-text';
 import { initialsOf } from './initials';
 
 export type { AvatarTone } from './avatar-tones';
@@ -49,9 +50,7 @@ export function Avatar({ name, label, uri, size, shape = 'circle', tone = 'soft'
             testID="avatar-photo"
           />
         ) : text ? (
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
+          <FitText
             style={{
               fontFamily: Typography.family.semiBold,
               fontSize: (long ? 0.3 : 0.36) * size,
@@ -60,7 +59,7 @@ export function Avatar({ name, label, uri, size, shape = 'circle', tone = 'soft'
             }}
           >
             {text}
-          </Text>
+          </FitText>
         ) : null}
       </View>
       {statusColor ? (

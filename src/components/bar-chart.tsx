@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -76,11 +76,15 @@ export function BarChart({ points, max = 100, height = 140 }: BarChartProps) {
     </View>
   ));
   const direction = isRTL ? 'row-reverse' : 'row';
+  const scroller = useRef<ScrollView>(null);
 
   if (scrolls) {
     return (
       <ScrollView
+        ref={scroller}
         horizontal
+        // Under right to left the first point stands at the right end, so the view starts there.
+        onContentSizeChange={isRTL ? () => scroller.current?.scrollToEnd({ animated: false }) : undefined}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ flexDirection: direction, alignItems: 'flex-end', gap: s(8), paddingHorizontal: s(2) }}
       >

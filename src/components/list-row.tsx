@@ -126,7 +126,8 @@ export function ListRow({
           subtitle
         )}
         {footer ? (
-          <View style={{ marginTop: s(4), alignItems: isRTL ? 'flex-end' : 'flex-start' }}>{footer}</View>
+          // A row, so the footer hugs the start edge even when it places itself at the cross-axis start.
+          <View style={{ marginTop: s(4), flexDirection: rowDirection(isRTL) }}>{footer}</View>
         ) : null}
       </View>
       {trailing}

@@ -1,7 +1,9 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Typography, textStart, tonePalette, useResponsive, useTheme, type Tone } from '@/theme';
+
+import { FitText } from './fit-text';
 
 export interface StatTileProps {
   value: string | number;
@@ -38,9 +40,7 @@ export function StatTile({ value, label, tone, selected = false, onPress, testID
         transform: [{ scale: pressed && onPress ? 0.97 : 1 }],
       })}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText
         style={{
           fontFamily: Typography.family.semiBold,
           fontSize: f(22),
@@ -50,10 +50,8 @@ export function StatTile({ value, label, tone, selected = false, onPress, testID
         }}
       >
         {value}
-      </Text>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      </FitText>
+      <FitText
         minimumFontScale={0.8}
         style={{
           fontFamily: Typography.family.medium,
@@ -64,7 +62,7 @@ export function StatTile({ value, label, tone, selected = false, onPress, testID
         }}
       >
         {label}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
