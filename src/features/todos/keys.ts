@@ -1,0 +1,4 @@
+export const todoKeys = {
+  /** The prefix of every to-do query. */
+  all: ['todos'] as const,
+};
