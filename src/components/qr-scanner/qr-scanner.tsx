@@ -1,0 +1,170 @@
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/components/button';
+import { IconButton } from '@/components/icon-button';
+import { CloseIcon } from '@/components/icons';
+import { useTranslation } from '@/i18n/use-translation';
+import { openAppSettings } from '@/lib/open-url';
+import { Typography, rowDirection, useResponsive, useTheme } from '@/theme';
+
+import { Corner } from './scan-corner';
+import { ScanLine } from './scan-line';
+import { useCameraAccess } from './use-camera-access';
+import { useScanLatch } from './use-scan-latch';
+
+export interface QrScannerProps {
+  title: string;
+  hint: string;
+  /** Shown for a while after a rejected text. */
+  invalidMessage: string;
+  /**
+   * Gets the whole decoded text, which is outside input: parse it with a
+   * strict pattern and never open or route to it as it stands. True accepts.
+   */
+  onScan: (text: string) => boolean;
+  onClose: () => void;
+  /** While true the camera reports nothing; each release lets the next code count. */
+  paused?: boolean;
+  /** Drawn above everything, for the caller's own panels. */
+  overlay?: ReactNode;
+}
+
+const MASK = 'rgba(0, 0, 0, 0.45)';
+const HINT = 'rgba(255, 255, 255, 0.85)';
+const WHITE = '#FFFFFF';
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused = false, overlay }: QrScannerProps) {
+  const theme = useTheme();
+  const { s, f } = useResponsive();
+  const { t, isRTL } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const access = useCameraAccess();
+  const { report, rejecting } = useScanLatch(onScan, paused);
+  const frame = s(230);
+  const granted = access === 'granted';
+
+  useEffect(() => {
+    if (rejecting && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(invalidMessage);
+  }, [rejecting, invalidMessage]);
+
+  const onBarcodeScanned = (result: BarcodeScanningResult) => {
+    if (result.type === 'qr' || result.type === 'org.iso.QRCode') report(result.data);
+  };
+
+  const hintStyle = [styles.centred, { fontFamily: Typography.family.regular, fontSize: f(14.5), lineHeight: f(21.5) }];
+
+  let message: ReactNode;
+  if (access === 'blocked') {
+    message = (
+      <View style={{ gap: s(14) }}>
+        <Text style={[hintStyle, { color: HINT }]}>{t('scanner.permissionBlocked')}</Text>
+        <Button title={t('common.openSettings')} onPress={() => void openAppSettings()} testID="scanner-settings" />
+      </View>
+    );
+  } else if (rejecting) {
+    message = (
+      <Animated.Text
+        entering={FadeIn.duration(150)}
+        exiting={FadeOut.duration(150)}
+        accessibilityLiveRegion="polite"
+        testID="scanner-invalid"
+        style={[
+          styles.centred,
+          {
+            color: theme.yellowAccent,
+            fontFamily: Typography.family.medium,
+            fontSize: f(14.5),
+            lineHeight: f(21.5),
+          },
+        ]}
+      >
+        {invalidMessage}
+      </Animated.Text>
+    );
+  } else {
+    message = <Text style={[hintStyle, { color: HINT }]}>{hint}</Text>;
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.camera }]} testID="qr-scanner">
+      <StatusBar style="light" />
+      {granted ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          barcodeScannerSettings={QR_ONLY}
+          onBarcodeScanned={paused ? undefined : onBarcodeScanned}
+          testID="scanner-camera"
+        />
+      ) : null}
+
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View style={[styles.band, { backgroundColor: MASK }]} pointerEvents="none" />
+        <View style={[styles.frameRow, { height: frame }]} pointerEvents="none">
+          <View style={[styles.side, { backgroundColor: MASK }]} />
+          <View style={{ width: frame, height: frame }} testID="scan-frame">
+            <Corner position="topLeft" />
+            <Corner position="topRight" />
+            <Corner position="bottomLeft" />
+            <Corner position="bottomRight" />
+            {granted ? <ScanLine frame={frame} /> : null}
+          </View>
+          <View style={[styles.side, { backgroundColor: MASK }]} />
+        </View>
+        <View
+          style={[styles.bottomBand, { backgroundColor: MASK, paddingTop: s(24), paddingHorizontal: s(28) }]}
+          pointerEvents="box-none"
+        >
+          {message}
+        </View>
+      </View>
+
+      <View
+        testID="scanner-header"
+        style={[
+          styles.header,
+          {
+            top: insets.top,
+            left: insets.left,
+            right: insets.right,
+            flexDirection: rowDirection(isRTL),
+            paddingHorizontal: s(16),
+            gap: s(12),
+          },
+        ]}
+        pointerEvents="box-none"
+      >
+        <IconButton onDark onPress={onClose} accessibilityLabel={t('common.close')} testID="scanner-close">
+          <CloseIcon size={20} color={WHITE} strokeWidth={2} />
+        </IconButton>
+        <Text
+          style={{ color: WHITE, fontFamily: Typography.family.semiBold, fontSize: f(20), lineHeight: f(26), flexShrink: 1 }}
+        >
+          {title}
+        </Text>
+      </View>
+
+      {overlay ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {overlay}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  band: { flex: 1 },
+  frameRow: { flexDirection: 'row' },
+  side: { flex: 1 },
+  bottomBand: { flex: 1.3 },
+  header: { position: 'absolute', paddingTop: 8, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});
