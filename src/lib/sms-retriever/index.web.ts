@@ -1,0 +1,2 @@
+export type { SmsRetriever } from './types';
+export { noSmsRetriever as smsRetriever } from './no-op';
