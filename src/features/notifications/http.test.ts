@@ -1,0 +1,78 @@
+/** @jest-environment node */
+import { configureApiClient, resetApiClient } from '@/lib/api/request';
+import { startTestServer, type TestServer } from '@/lib/api/test-server';
+import { useNodeFetch } from '@/lib/api/use-node-fetch';
+
+import { httpInboxService, readNotifications } from './http';
+
+let server: TestServer;
+let mockBase = '';
+jest.mock('@/lib/config', () => ({
+  env: {
+    get apiUrl() {
+      return mockBase;
+    },
+  },
+}));
+
+const row = { id: 'ntf_1', kind: 'welcome', category: 'system', data: {}, createdAt: '2027-01-04T09:00:00.000Z', read: false };
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await startTestServer();
+  mockBase = server.url;
+  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
+});
+afterAll(async () => {
+  resetApiClient();
+  await server.close();
+});
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+function answer(status: number, body: unknown) {
+  server.handle((_seen, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(body));
+  });
+}
+
+const auth = (i = 0) => server.seen[i]?.headers.find(([k]) => k.toLowerCase() === 'authorization')?.[1];
+
+describe('httpInboxService', () => {
+  it('lists with the bearer token', async () => {
+    answer(200, { data: [row] });
+    await expect(httpInboxService.list()).resolves.toEqual([row]);
+    expect([server.seen[0]?.method, server.seen[0]?.url, auth()]).toEqual(['GET', '/v1/me/notifications', 'Bearer tok']);
+  });
+
+  it.each([
+    ['markRead', () => httpInboxService.markRead('ntf/1 ?'), '/v1/me/notifications/ntf%2F1%20%3F/read'],
+    ['markAllRead', () => httpInboxService.markAllRead(), '/v1/me/notifications/read'],
+  ])('%s posts without a body and ignores the answer', async (_name, call, url) => {
+    answer(200, { data: { anything: true } });
+    await expect(call()).resolves.toBeUndefined();
+    expect([server.seen[0]?.method, server.seen[0]?.url, server.seen[0]?.body]).toEqual(['POST', url, '']);
+  });
+
+  it('passes the server’s error on', async () => {
+    answer(404, { code: 'not_found' });
+    await expect(httpInboxService.markRead('x')).rejects.toMatchObject({ code: 'not_found', status: 404 });
+  });
+});
+
+describe('readNotifications', () => {
+  it.each<[string, unknown, unknown]>([
+    ['keeps complete rows', [row], [row]],
+    ['drops rows without id or kind', [null, { kind: 'welcome' }, { id: 'x' }, row], [row]],
+    ['cleans data and category', [{ ...row, category: 'spam', data: { a: 'b', n: 1 }, read: 'yes' }],
+      [{ ...row, category: 'system', data: { a: 'b' }, read: false }]],
+  ])('%s', (_name, data, expected) => {
+    expect(readNotifications(data)).toEqual(expected);
+  });
+
+  it('refuses an answer that is not a list', () => {
+    expect(() => readNotifications({ id: 'x' })).toThrow(expect.objectContaining({ code: 'unknown' }));
+  });
+});

@@ -1,0 +1,3 @@
+export const inboxKeys = {
+  all: ['notifications'] as const,
+};

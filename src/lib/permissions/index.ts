@@ -1,0 +1,7 @@
+export {
+  hydratePermissions,
+  PERMISSIONS_STORAGE_KEY,
+  resetPermissionsHydration,
+  usePermissionsStore,
+  type PermissionsState,
+} from './permissions-store';
