@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
@@ -5,7 +6,7 @@ import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 
 export interface ScreenTitleProps {
   title: string;
-  subtitle?: string;
+  subtitle?: ReactNode;
   align?: 'start' | 'center';
 }
 
