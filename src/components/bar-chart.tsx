@@ -81,6 +81,7 @@ export function BarChart({ points, max = 100, height = 140 }: BarChartProps) {
   if (scrolls) {
     return (
       <ScrollView
+        testID="bar-chart"
         ref={scroller}
         horizontal
         // Under right to left the first point stands at the right end, so the view starts there.
@@ -92,5 +93,9 @@ export function BarChart({ points, max = 100, height = 140 }: BarChartProps) {
       </ScrollView>
     );
   }
-  return <View style={{ flexDirection: direction, alignItems: 'flex-end', gap: s(10) }}>{columns}</View>;
+  return (
+    <View testID="bar-chart" style={{ flexDirection: direction, alignItems: 'flex-end', gap: s(10) }}>
+      {columns}
+    </View>
+  );
 }

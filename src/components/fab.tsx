@@ -31,6 +31,7 @@ export function Fab({ icon, onPress, badge, accessibilityLabel, testID }: FabPro
   return (
     <Animated.View
       entering={ZoomIn.duration(260).delay(150)}
+      testID="fab"
       style={[{ position: 'absolute', bottom: s(94) + insets.bottom }, isRTL ? { left: s(18) } : { right: s(18) }]}
     >
       <Pressable

@@ -15,6 +15,7 @@ export function ListSegment({ first = false, last = false, children }: ListSegme
   const r = BorderRadius.card;
   return (
     <View
+      testID="list-segment"
       style={[
         {
           backgroundColor: theme.card,

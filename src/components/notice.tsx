@@ -25,6 +25,7 @@ export function Notice({ children, tone = 'neutral', icon, style }: NoticeProps)
   return (
     <View
       accessibilityRole="text"
+      testID="notice"
       style={[
         {
           flexDirection: rowDirection(isRTL),

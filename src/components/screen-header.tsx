@@ -24,7 +24,10 @@ export function ScreenHeader({ title, subtitle, start, back = true, onBack, end,
   const align = textStart(isRTL);
   const startSlot = start ?? (back ? <BackButton onPress={onBack} /> : null);
   return (
-    <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(12), minHeight: s(48) }}>
+    <View
+      testID="screen-header"
+      style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(12), minHeight: s(48) }}
+    >
       {startSlot}
       <View style={{ flex: 1, flexShrink: 1, minWidth: 0 }}>
         {children}

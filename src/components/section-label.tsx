@@ -55,6 +55,7 @@ export function SectionLabel({ children, count, action }: SectionLabelProps) {
   }
   return (
     <View
+      testID="section-label"
       style={{
         flexDirection: rowDirection(isRTL),
         alignItems: 'center',
