@@ -1,0 +1,1 @@
+export { demoProfiles, isDemoPhone, type DemoProfile } from '@/mock/demo-sign-in';
