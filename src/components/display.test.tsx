@@ -57,7 +57,7 @@ describe('Avatar', () => {
     ['AC', 0.36],
   ])('a label %p is set at %p of the side', async (label, share) => {
     await draw(<Avatar name="Org" label={label} size={50} />);
-    expect(flat(screen.getAllByText(label)[0]!).fontSize).toBeCloseTo(share * 50);
+    expect(flat(screen.getByText(label)).fontSize).toBeCloseTo(share * 50);
   });
 
   it('places the dot at the bottom right in every language', async () => {
@@ -292,6 +292,6 @@ describe('LiveDot and StatTile', () => {
   it('aligns its texts right under Arabic', async () => {
     await act(() => i18n.changeLanguage('ar'));
     await draw(<StatTile value="7" label="متأخر" tone="warning" />);
-    expect(flat(screen.getAllByText('متأخر')[0]!).textAlign).toBe('right');
+    expect(flat(screen.getByText('متأخر')).textAlign).toBe('right');
   });
 });
