@@ -49,7 +49,12 @@ export function Chip({ label, selected = false, onPress, icon, check = true, acc
       </Text>
     </>
   );
-  const a11y = { accessibilityLabel: accessibilityLabel ?? label, accessibilityState: { selected } };
+  // The web build reads only the aria form of the state.
+  const a11y = {
+    accessibilityLabel: accessibilityLabel ?? label,
+    accessibilityState: { selected },
+    'aria-selected': selected,
+  };
 
   if (!onPress) {
     return (

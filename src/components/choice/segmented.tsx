@@ -104,6 +104,7 @@ export function Segmented<T>({ options, value, onChange, size = 'md', accessibil
               key={String(option.value)}
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => {
                 if (isSelected) return;
                 haptics.selection();

@@ -52,6 +52,8 @@ export function Toggle({ value, onChange, disabled = false, accessibilityLabel }
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={HIT}
       onPress={() => {
