@@ -8,6 +8,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 
 import { useGalleryFonts } from './gallery-fonts';
+import { ChoicesSection, QrSection, SheetsSection } from './choice-sections';
 import { ButtonsSection, ChartsSection, IconsSection, LayoutSection, TonesSection } from './gallery-sections';
 import { GalleryTheme } from './gallery-theme';
 import { gallerySamples } from './samples';
@@ -18,6 +19,9 @@ const SECTIONS = {
   buttons: ButtonsSection,
   layout: LayoutSection,
   charts: ChartsSection,
+  choices: ChoicesSection,
+  sheets: SheetsSection,
+  qr: QrSection,
 } as const;
 
 type SectionName = keyof typeof SECTIONS;

@@ -1,0 +1,152 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { launch, openPage, screenshot } from './browser.mjs';
+
+const THEMES = ['light', 'dark'];
+const LANGS = ['en', 'ar'];
+const INVITE_LINK = 'https://vemlix.app/join/ACME-7K2Q';
+
+async function gallery(browser, section, { theme = 'light', lang = 'en' } = {}) {
+  const opened = await openPage(browser, { path: `/gallery?section=${section}&theme=${theme}&lang=${lang}` });
+  await opened.page.getByTestId(`gallery-${section}`).waitFor({ timeout: 20_000 });
+  return opened;
+}
+
+/** Waits for the open slide of a sheet to come to rest. */
+async function sheetAtRest(page) {
+  await page.getByTestId('sheet').waitFor();
+  await page.waitForTimeout(700);
+}
+
+describe('choice controls, sheets and QR codes in the gallery', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const theme of THEMES) {
+    for (const lang of LANGS) {
+      const tag = `${theme}-${lang}`;
+
+      it(`draws the choice controls with the thumb under the chosen segment (${tag})`, async () => {
+        const { context, page, errors } = await gallery(browser, 'choices', { theme, lang });
+        await page.waitForTimeout(400);
+        await screenshot(page, `gallery-choices-${tag}`);
+        const thumb = await page.getByTestId('segmented-thumb').first().boundingBox();
+        const chosen = await page.locator('[role="tab"][aria-selected="true"]').first().boundingBox();
+        assert.ok(thumb && chosen);
+        assert.ok(Math.abs(thumb.x + thumb.width / 2 - (chosen.x + chosen.width / 2)) < 4, 'thumb under the chosen tab');
+
+        // Another segment: the thumb slides over to it.
+        const tabs = page.locator('[role="tablist"]').first().locator('[role="tab"]');
+        const first = tabs.first();
+        await first.click();
+        await page.waitForTimeout(400);
+        const moved = await page.getByTestId('segmented-thumb').first().boundingBox();
+        const target = await first.boundingBox();
+        assert.ok(moved && target);
+        assert.ok(Math.abs(moved.x + moved.width / 2 - (target.x + target.width / 2)) < 4, 'thumb follows the value');
+        // The first option stands at the reading start.
+        if (lang === 'ar') assert.ok(target.x > thumb.x, 'first option at the right under Arabic');
+        else assert.ok(target.x < thumb.x, 'first option at the left');
+        assert.deepEqual(errors.map(String), []);
+        await context.close();
+      });
+
+      it(`opens the bottom, option and confirmation sheets (${tag})`, async () => {
+        const { context, page, errors } = await gallery(browser, 'sheets', { theme, lang });
+        await screenshot(page, `gallery-sheets-${tag}`);
+        for (const [button, shot] of [
+          ['gallery-open-sheet', 'sheet'],
+          ['gallery-open-options', 'options'],
+          ['gallery-open-confirm', 'confirm'],
+        ]) {
+          await page.getByTestId(button).click();
+          await sheetAtRest(page);
+          await screenshot(page, `gallery-${shot}-${tag}`);
+          await page.keyboard.press('Escape');
+          await page.getByTestId('sheet').waitFor({ state: 'detached', timeout: 3_000 });
+        }
+        assert.deepEqual(errors.map(String), []);
+        await context.close();
+      });
+
+      it(`shows the invite cards, the QR codes and the QR sheet (${tag})`, async () => {
+        const { context, page, errors } = await gallery(browser, 'qr', { theme, lang });
+        await screenshot(page, `gallery-qr-${tag}`);
+        await page.getByTestId('invite-show-qr').first().click();
+        await sheetAtRest(page);
+        await screenshot(page, `gallery-qr-sheet-${tag}`);
+        assert.deepEqual(errors.map(String), []);
+        await context.close();
+      });
+    }
+  }
+
+  it('puts the https link on the clipboard from the copy-link button', async () => {
+    const { context, page, errors } = await gallery(browser, 'qr');
+    await page.getByRole('button', { name: 'Copy link' }).first().click();
+    await page.waitForFunction(
+      async (expected) => (await navigator.clipboard.readText()) === expected,
+      INVITE_LINK,
+      { timeout: 3_000 },
+    );
+    await page.getByRole('button', { name: 'Copy code' }).first().click();
+    await page.waitForFunction(async () => (await navigator.clipboard.readText()) === 'ACME-7K2Q', null, {
+      timeout: 3_000,
+    });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('draws a QR code in the sheet that decodes to the full link', async () => {
+    const { context, page, errors } = await gallery(browser, 'qr', { theme: 'dark' });
+    await page.getByTestId('invite-show-qr').first().click();
+    await sheetAtRest(page);
+    const png = PNG.sync.read(await page.getByTestId('invite-qr-box').screenshot());
+    const decoded = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+    assert.equal(decoded?.data, INVITE_LINK);
+    // Closing by the close button removes the sheet after its slide.
+    await page.getByTestId('sheet-close').click();
+    await page.getByTestId('sheet').waitFor({ state: 'detached', timeout: 3_000 });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('picks a date in the browser date field', async () => {
+    const { context, page, errors } = await gallery(browser, 'choices');
+    await page.getByRole('button', { name: 'Pick a date' }).click();
+    await sheetAtRest(page);
+    await page.getByTestId('date-time-field').fill('2027-02-20');
+    await page.getByTestId('picker-done').click();
+    await page.getByTestId('sheet').waitFor({ state: 'detached', timeout: 3_000 });
+    assert.match(await page.getByTestId('gallery-picked').innerText(), /Feb 20, 2027/);
+    // A date past the latest offered one is kept at it.
+    await page.getByRole('button', { name: 'Pick a date' }).click();
+    await sheetAtRest(page);
+    await page.getByTestId('date-time-field').fill('2028-06-01');
+    await page.getByTestId('picker-done').click();
+    await page.getByTestId('sheet').waitFor({ state: 'detached', timeout: 3_000 });
+    assert.match(await page.getByTestId('gallery-picked').innerText(), /Dec 31, 2027/);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('shows the scanner with its way to the settings when there is no camera permission', async () => {
+    const { context, page, errors } = await gallery(browser, 'qr');
+    await page.getByTestId('gallery-open-scanner').click();
+    await page.getByTestId('qr-scanner').waitFor();
+    await page.getByTestId('scanner-settings').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'gallery-scanner-blocked');
+    await page.getByTestId('scanner-close').click();
+    await page.getByTestId('qr-scanner').waitFor({ state: 'detached', timeout: 3_000 });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+});
