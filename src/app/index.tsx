@@ -1,3 +1,1 @@
-import { StartScreen } from '@/features/start/start-screen';
-
-export default StartScreen;
+export { Index as default } from '@/features/shell/entry-route';

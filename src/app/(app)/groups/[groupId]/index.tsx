@@ -1,0 +1,3 @@
+import { placeholder } from '@/features/shell/placeholder-screen';
+
+export default placeholder('groups.title');

@@ -1,0 +1,3 @@
+export const profileKeys = {
+  me: ['me'] as const,
+};

@@ -1,0 +1,75 @@
+// The REST client gets its session callbacks before any request; the session and permission stores
+// (imported below) start reading their saved state as their modules load, before the first frame.
+import '@/features/auth/session-wiring';
+
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { JetBrainsMono_500Medium } from '@expo-google-fonts/jetbrains-mono/500Medium';
+import { JetBrainsMono_600SemiBold } from '@expo-google-fonts/jetbrains-mono/600SemiBold';
+import { JetBrainsMono_700Bold } from '@expo-google-fonts/jetbrains-mono/700Bold';
+import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setUpGoogleSignIn } from '@/features/auth/google';
+import { loadSavedLanguage } from '@/i18n';
+import { usePermissionsStore } from '@/lib/permissions';
+import { queryClient } from '@/lib/query';
+import { useSessionStore } from '@/lib/session';
+import { ThemeProvider } from '@/theme';
+
+import { AppReadyContext } from './app-ready';
+import { holdNativeSplash } from './native-splash';
+import { useStartSteps } from './start-steps';
+import { ThemedRoot } from './themed-root';
+
+holdNativeSplash();
+setUpGoogleSignIn();
+
+const FONTS = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Outfit_700Bold,
+  JetBrainsMono_500Medium,
+  JetBrainsMono_600SemiBold,
+  JetBrainsMono_700Bold,
+};
+
+/** The outermost layout: waits for fonts, language and the two stores behind the splash. */
+export function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [languageDone, setLanguageDone] = useState(false);
+  const [splashFinished, setSplashFinished] = useState(false);
+  const sessionHydrated = useSessionStore((s) => s.hydrated);
+  const permissionsHydrated = usePermissionsStore((s) => s.hydrated);
+
+  useEffect(() => {
+    void loadSavedLanguage().finally(() => setLanguageDone(true));
+  }, []);
+
+  const appReady = useStartSteps({
+    fonts: fontsLoaded || fontError !== null,
+    language: languageDone,
+    session: sessionHydrated,
+    permissions: permissionsHydrated,
+  });
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider>
+            <AppReadyContext.Provider value={appReady}>
+              <ThemedRoot appReady={appReady} splashFinished={splashFinished} setSplashFinished={setSplashFinished} />
+            </AppReadyContext.Provider>
+          </ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,40 @@
+import { Stack } from 'expo-router';
+
+import { useSessionStore } from '@/lib/session';
+import { useTheme } from '@/theme';
+
+import { SignedInServices } from './signed-in-services';
+
+export interface RootNavigatorProps {
+  animate: boolean;
+}
+
+/** The root stack with its three guarded groups; the guards follow the session store at any time. */
+export function RootNavigator({ animate }: RootNavigatorProps) {
+  const theme = useTheme();
+  const hasSession = useSessionStore((s) => s.session !== null);
+  const onboardingComplete = useSessionStore((s) => s.onboardingComplete);
+  return (
+    <>
+      {hasSession ? <SignedInServices /> : null}
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          animation: animate ? 'fade' : 'none',
+          contentStyle: { backgroundColor: theme.background },
+        }}
+      >
+        <Stack.Screen name="index" />
+        <Stack.Protected guard={!hasSession}>
+          <Stack.Screen name="(auth)" />
+        </Stack.Protected>
+        <Stack.Protected guard={hasSession && !onboardingComplete}>
+          <Stack.Screen name="(onboarding)" />
+        </Stack.Protected>
+        <Stack.Protected guard={hasSession && onboardingComplete}>
+          <Stack.Screen name="(app)" />
+        </Stack.Protected>
+      </Stack>
+    </>
+  );
+}
