@@ -12,6 +12,7 @@ import { ChoicesSection, QrSection, SheetsSection } from './choice-sections';
 import { ButtonsSection, ChartsSection, IconsSection, LayoutSection, TonesSection } from './gallery-sections';
 import { GalleryTheme } from './gallery-theme';
 import { gallerySamples } from './samples';
+import { AlertRowsSection, AttachmentsSection, FieldsSection, OverlaysSection } from './shared-ui-sections';
 
 const SECTIONS = {
   icons: IconsSection,
@@ -22,6 +23,10 @@ const SECTIONS = {
   choices: ChoicesSection,
   sheets: SheetsSection,
   qr: QrSection,
+  fields: FieldsSection,
+  attachments: AttachmentsSection,
+  overlays: OverlaysSection,
+  alerts: AlertRowsSection,
 } as const;
 
 type SectionName = keyof typeof SECTIONS;
