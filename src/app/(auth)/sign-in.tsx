@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('common.signIn');
+export { SignInScreen as default } from '@/features/auth/screens/sign-in-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('auth.verify.title');
+export { VerifyScreen as default } from '@/features/auth/screens/verify-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('auth.signIn.title');
+export { WelcomeScreen as default } from '@/features/auth/screens/welcome-screen';
