@@ -9,9 +9,16 @@ const THEMES = ['light', 'dark'];
 const LANGS = ['en', 'ar'];
 const INVITE_LINK = 'https://vemlix.app/join/ACME-7K2Q';
 
+// The first-run permission sheet counts as answered, so that it stays out of the pictures.
+const ANSWERED = { 'vemlix.permissions': JSON.stringify({ state: { asked: true }, version: 1 }) };
+
 async function gallery(browser, section, { theme = 'light', lang = 'en' } = {}) {
-  const opened = await openPage(browser, { path: `/gallery?section=${section}&theme=${theme}&lang=${lang}` });
+  const opened = await openPage(browser, {
+    path: `/gallery?section=${section}&theme=${theme}&lang=${lang}`,
+    storage: ANSWERED,
+  });
   await opened.page.getByTestId(`gallery-${section}`).waitFor({ timeout: 20_000 });
+  await opened.page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });
   return opened;
 }
 

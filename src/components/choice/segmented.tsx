@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { FitText } from '@/components/fit-text';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Shadows, Typography, gradient, rowDirection, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
@@ -112,9 +113,7 @@ export function Segmented<T>({ options, value, onChange, size = 'md', accessibil
               }}
               style={[styles.item, { height: itemHeight }]}
             >
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
+              <FitText
                 minimumFontScale={0.75}
                 style={{
                   fontSize,
@@ -124,7 +123,7 @@ export function Segmented<T>({ options, value, onChange, size = 'md', accessibil
                 }}
               >
                 {option.label}
-              </Text>
+              </FitText>
             </Pressable>
           );
         })}

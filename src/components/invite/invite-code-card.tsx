@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/button';
 import { Card } from '@/components/card';
+import { FitText } from '@/components/fit-text';
 import { CopyIcon, QrCodeIcon, ShareIcon } from '@/components/icons';
 import { QrCode } from '@/components/qr/qr-code';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
@@ -55,15 +56,12 @@ export function InviteCodeCard({ label, code, link, name, compact = false }: Inv
             {code}
           </Text>
           {compact ? (
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <FitText
               minimumFontScale={0.7}
-              ellipsizeMode="tail"
               style={[styles.monoMedium, align, { color: theme.textSecondary, fontSize: f(13.5) }]}
             >
               {link}
-            </Text>
+            </FitText>
           ) : null}
         </View>
         <SmallButton
@@ -85,16 +83,13 @@ export function InviteCodeCard({ label, code, link, name, compact = false }: Inv
               <Text style={[styles.medium, align, { color: theme.textSecondary, fontSize: f(13.5) }]}>
                 {t('invite.link')}
               </Text>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
+              <FitText
                 minimumFontScale={0.7}
-                ellipsizeMode="tail"
                 testID="invite-link"
                 style={[styles.monoMedium, align, { color: theme.text, fontSize: f(14.5) }]}
               >
                 {link}
-              </Text>
+              </FitText>
             </View>
             <SmallButton
               label={t('invite.copyLink')}
