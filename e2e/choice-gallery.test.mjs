@@ -126,6 +126,32 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
     await context.close();
   });
 
+  it('closes a sheet dragged down past its limit and keeps one dragged a little', async () => {
+    const { context, page, errors } = await gallery(browser, 'sheets');
+    const dragBy = async (dy) => {
+      const box = await page.getByTestId('sheet').boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      const y = box.y + 8;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10, { steps: 2 });
+      await page.waitForTimeout(150);
+      await page.mouse.up();
+    };
+    await page.getByTestId('gallery-open-sheet').click();
+    await sheetAtRest(page);
+    const rest = await page.getByTestId('sheet').boundingBox();
+    await dragBy(40);
+    await page.waitForTimeout(500);
+    const back = await page.getByTestId('sheet').boundingBox();
+    assert.ok(rest && back && Math.abs(back.y - rest.y) < 2, 'snapped back to rest');
+    await dragBy(160);
+    await page.getByTestId('sheet').waitFor({ state: 'detached', timeout: 3_000 });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
   it('picks a date in the browser date field', async () => {
     const { context, page, errors } = await gallery(browser, 'choices');
     await page.getByRole('button', { name: 'Pick a date' }).click();
