@@ -108,6 +108,14 @@ describe('URL and headers', () => {
     expect(seen[0]?.body).toContain('{"a":1}');
   });
 
+  it('sends a platform form data object unchanged', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['abc'], { type: 'text/plain' }), 'a.txt');
+    await request('/v1/files', { method: 'POST', body: form });
+    expect(header(seen[0], 'content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0]?.body).toContain('filename="a.txt"');
+  });
+
   it('leaves the token out of anonymous requests', async () => {
     await request('/v1/countries', { anonymous: true });
     expect(header(seen[0], 'authorization')).toBeUndefined();

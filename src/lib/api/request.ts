@@ -105,6 +105,11 @@ function deviceTimeZone(): string | null {
   }
 }
 
+// A platform form data object is sent unchanged too, like our own multipart form.
+function isMultipart(body: unknown): boolean {
+  return body instanceof MultipartForm || (typeof FormData !== 'undefined' && body instanceof FormData);
+}
+
 /** Header pairs in wire order; a caller header replaces a default of the same name in place. */
 export function buildHeaders(options: RequestOptions, token: string | null): [string, string][] {
   const list: [string, string][] = [
@@ -116,7 +121,7 @@ export function buildHeaders(options: RequestOptions, token: string | null): [st
   const tenant = callbacks.getTenantId();
   if (tenant) list.push(['X-Tenant-Id', tenant]);
   if (token !== null) list.push(['Authorization', `Bearer ${token}`]);
-  if (options.body !== undefined && !(options.body instanceof MultipartForm)) {
+  if (options.body !== undefined && !isMultipart(options.body)) {
     list.push(['Content-Type', 'application/json']);
   }
   for (const [name, value] of Object.entries(options.headers ?? {})) {
@@ -189,12 +194,15 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   else callerSignal?.addEventListener('abort', relayAbort, { once: true });
 
   const send = async (token: string | null) => {
+    const raw = options.body;
     const body =
-      options.body === undefined
+      raw === undefined
         ? undefined
-        : options.body instanceof MultipartForm
-          ? await toFormData(options.body)
-          : JSON.stringify(options.body);
+        : raw instanceof MultipartForm
+          ? await toFormData(raw)
+          : isMultipart(raw)
+            ? (raw as FormData)
+            : JSON.stringify(raw);
     return untilAborted(
       fetch(buildUrl(path, options.query), {
         method: options.method ?? 'GET',
