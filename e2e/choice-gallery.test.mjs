@@ -1,9 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
+import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { launch, openPage, screenshot } from './browser.mjs';
+import { BASE_URL, launch, openPage, screenshot } from './browser.mjs';
 
 const THEMES = ['light', 'dark'];
 const LANGS = ['en', 'ar'];
@@ -181,5 +182,36 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
     await page.getByTestId('qr-scanner').waitFor({ state: 'detached', timeout: 3_000 });
     assert.deepEqual(errors.map(String), []);
     await context.close();
+  });
+
+  it('shows the camera and the moving scan line once the camera is allowed', async () => {
+    // Its own browser: a fake camera that is allowed without asking.
+    const withCamera = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    });
+    try {
+      const context = await withCamera.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
+      await context.addInitScript((entries) => {
+        for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+      }, ANSWERED);
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(e));
+      await page.goto(`${BASE_URL}/gallery?section=qr`);
+      await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.getByTestId('gallery-open-scanner').click();
+      await page.getByTestId('scan-line').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('scanner-settings').count(), 0);
+      const first = await page.getByTestId('scan-line').boundingBox();
+      await page.waitForTimeout(500);
+      const later = await page.getByTestId('scan-line').boundingBox();
+      assert.ok(first && later && first.y !== later.y, 'the scan line moves');
+      await screenshot(page, 'gallery-scanner-camera');
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    } finally {
+      await withCamera.close();
+    }
   });
 });
