@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
-import { StyleSheet, Text } from 'react-native';
+import { AppState, StyleSheet, Text } from 'react-native';
 
 import i18n from '@/i18n';
 import { openAppSettings } from '@/lib/open-url';
@@ -154,6 +154,17 @@ describe('QrScanner permission', () => {
     expect(cam.requestCameraPermissionsAsync).not.toHaveBeenCalled();
     expect(screen.getByTestId('scanner-settings')).toBeTruthy();
     for (const c of ['topLeft', 'topRight', 'bottomLeft', 'bottomRight']) expect(screen.getByTestId(`corner-${c}`)).toBeTruthy();
+  });
+
+  it('reads the permission again on return to the app, after the settings', async () => {
+    await show({}, { granted: false, canAskAgain: false });
+    expect(screen.getByTestId('scanner-settings')).toBeTruthy();
+    cam.getCameraPermissionsAsync.mockResolvedValue(permission({ granted: true, canAskAgain: true }));
+    const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+    await act(async () => listener('background'));
+    await act(async () => listener('active'));
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
+    expect(cam.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('shows the hint and no camera before the permission has been read', () => {

@@ -1,5 +1,6 @@
 import { Camera, type PermissionResponse } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 export type CameraAccess = 'unknown' | 'granted' | 'pending' | 'blocked';
 
@@ -22,13 +23,21 @@ export function useCameraAccess(): CameraAccess {
   const asked = useRef(false);
   const live = useRef(true);
 
+  // Read when shown, and again on each return to the app (the person may have
+  // allowed the camera in the system settings meanwhile).
   useEffect(() => {
     live.current = true;
-    Camera.getCameraPermissionsAsync()
-      .then((p) => live.current && setPermission(p))
-      .catch(() => live.current && setPermission(deniedForGood));
+    const read = () =>
+      Camera.getCameraPermissionsAsync()
+        .then((p) => live.current && setPermission(p))
+        .catch(() => live.current && setPermission((known) => known ?? deniedForGood));
+    void read();
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void read();
+    });
     return () => {
       live.current = false;
+      sub.remove();
     };
   }, []);
 
