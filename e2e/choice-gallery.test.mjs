@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import jsQR from 'jsqr';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -12,6 +13,15 @@ const INVITE_LINK = 'https://vemlix.app/join/ACME-7K2Q';
 
 // The first-run permission sheet counts as answered, so that it stays out of the pictures.
 const ANSWERED = { 'vemlix.permissions': JSON.stringify({ state: { asked: true }, version: 1 }) };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
 
 async function gallery(browser, section, { theme = 'light', lang = 'en' } = {}) {
   const opened = await openPage(browser, {
@@ -187,7 +197,7 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
   it('shows the camera and the moving scan line once the camera is allowed', async () => {
     // Its own browser: a fake camera that is allowed without asking.
     const withCamera = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     });
     try {
