@@ -1,0 +1,53 @@
+import { act, cleanup, screen } from '@testing-library/react-native';
+
+import { startOutboxSync } from '@/lib/outbox';
+import { hydrateSession, useSessionStore } from '@/lib/session';
+
+import { mount, setSession, startWith } from './testing/routes';
+
+jest.mock('@/lib/outbox', () => ({ startOutboxSync: jest.fn(), registerOutboxHandler: jest.fn() }));
+jest.mock('./signed-in-services', () => ({ SignedInServices: () => null }));
+
+const stop = jest.fn();
+jest.mocked(startOutboxSync).mockImplementation(() => stop);
+
+// The stored record is read once at start; let that finish before the cases set their own state.
+beforeAll(() => hydrateSession());
+
+// The router renders on fake timers; let the last guard change finish before the next tree starts.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  cleanup();
+});
+
+beforeEach(() => {
+  jest.mocked(startOutboxSync).mockClear();
+  stop.mockClear();
+});
+
+describe('start-up gate', () => {
+  it.each([
+    ['no session', { signedIn: false }, '/welcome'],
+    ['a session with onboarding incomplete', { signedIn: true, onboardingComplete: false }, '/profile'],
+    ['a session with onboarding complete', { signedIn: true, onboardingComplete: true }, '/home'],
+  ])('%s opens %s', async (_name, state, path) => {
+    startWith(state);
+    const view = mount();
+    expect(await screen.findByText(path.slice(1))).toBeTruthy();
+    expect(view.getPathname()).toBe(path);
+  });
+
+  it('moves between the groups as the session store changes', async () => {
+    startWith({ signedIn: false });
+    const view = mount();
+    await screen.findByText('welcome');
+    setSession({ signedIn: true, onboardingComplete: false });
+    expect(await screen.findByText('profile')).toBeTruthy();
+    act(() => useSessionStore.setState({ onboardingComplete: true }));
+    expect(await screen.findByText('home')).toBeTruthy();
+    setSession({ signedIn: false });
+    expect(await screen.findByText('welcome')).toBeTruthy();
+    expect(view.getPathname()).toBe('/welcome');
+  });
+});
+

@@ -1,0 +1,68 @@
+import { act } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { useSessionStore, type User } from '@/lib/session';
+
+import { AppLayout } from '../app-layout';
+import { AppReadyContext } from '../app-ready';
+import { Index } from '../entry-route';
+import { RootNavigator } from '../root-navigator';
+
+const user: User = {
+  id: 'usr_a', fullName: 'Amina', phone: null, email: null, avatarUrl: null, designation: null, country: 'BD',
+  profileComplete: true,
+};
+const session = { accessToken: 'at', refreshToken: 'rt', expiresAt: 2_000_000_000_000 };
+
+type SessionCase = { signedIn: boolean; onboardingComplete?: boolean };
+
+function stateOf(state: SessionCase) {
+  return {
+    session: state.signedIn ? session : null,
+    user: state.signedIn ? user : null,
+    onboardingComplete: state.onboardingComplete ?? false,
+  };
+}
+
+/** Before the first render: no act, nothing is mounted yet. */
+export const startWith = (state: SessionCase) => useSessionStore.setState(stateOf(state));
+export const setSession = (state: SessionCase) => act(() => useSessionStore.setState(stateOf(state)));
+
+function screenOf(name: string) {
+  const Named = () => <Text>{name}</Text>;
+  Named.displayName = name;
+  return Named;
+}
+
+function Group() {
+  return <Slot />;
+}
+
+/** The root stack with the app taken as ready, over stand-in screens that show their names. */
+function Root() {
+  return (
+    <AppReadyContext.Provider value>
+      <RootNavigator animate={false} />
+    </AppReadyContext.Provider>
+  );
+}
+
+export function mount() {
+  return renderRouter(
+    {
+      _layout: Root,
+      index: Index,
+      '(auth)/_layout': Group,
+      '(auth)/welcome': screenOf('welcome'),
+      '(onboarding)/_layout': Group,
+      '(onboarding)/profile': screenOf('profile'),
+      '(app)/_layout': AppLayout,
+      '(app)/(tabs)/_layout': Group,
+      '(app)/(tabs)/home': screenOf('home'),
+    },
+    { initialUrl: '/' },
+  );
+}
+
