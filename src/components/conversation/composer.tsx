@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, TextInput, View } from 'react-native';
 
 import { AttachmentCard } from '@/components/attachments/attachment-card';
 import { CameraIcon, PaperclipIcon, SendIcon } from '@/components/icons';
@@ -41,6 +42,14 @@ export function Composer({
   const { t, isRTL } = useTranslation();
   const sendable = canSend(value, Boolean(attachment), sending);
   const AttachIcon = attachIcon === 'camera' ? CameraIcon : PaperclipIcon;
+  // A web text area does not grow by itself: it is sized from its scroll height, and starts over when emptied.
+  const [contentHeight, setContentHeight] = useState(0);
+  const minHeight = s(46);
+  const maxHeight = s(120);
+  const webHeight =
+    Platform.OS === 'web'
+      ? { height: value === '' ? minHeight : Math.min(maxHeight, Math.max(minHeight, contentHeight)) }
+      : null;
 
   return (
     <View style={{ gap: s(8) }}>
@@ -90,10 +99,14 @@ export function Composer({
           scrollEnabled
           selectionColor={theme.primary}
           cursorColor={theme.primary}
+          onContentSizeChange={
+            Platform.OS === 'web' ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+          }
           style={{
             flex: 1,
-            minHeight: s(46),
-            maxHeight: s(120),
+            minHeight,
+            maxHeight,
+            ...webHeight,
             color: theme.text,
             fontFamily: Typography.family.regular,
             fontSize: f(15),

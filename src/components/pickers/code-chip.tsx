@@ -29,6 +29,7 @@ export function CodeChip({ code }: CodeChipProps) {
           fontSize: f(12),
           lineHeight: f(16),
           letterSpacing: 0.4,
+          writingDirection: 'ltr',
         }}
       >
         {code}

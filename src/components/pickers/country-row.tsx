@@ -52,7 +52,14 @@ function CountryRowView({ country, selected, showDialCode, isRTL, onPress }: Cou
         {country.name}
       </Text>
       {showDialCode ? (
-        <Text style={{ fontFamily: Typography.family.monoMedium, fontSize: f(13.5), color: theme.textSecondary }}>
+        <Text
+          style={{
+            fontFamily: Typography.family.monoMedium,
+            fontSize: f(13.5),
+            color: theme.textSecondary,
+            writingDirection: 'ltr',
+          }}
+        >
           {country.dialCode}
         </Text>
       ) : null}

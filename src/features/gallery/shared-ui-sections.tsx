@@ -14,7 +14,6 @@ import { CodeChip } from '@/components/pickers/code-chip';
 import { CountryPickerSheet } from '@/components/pickers/country-picker-sheet';
 import { LanguageModal } from '@/components/pickers/language-modal';
 import { SectionLabel } from '@/components/section-label';
-import { ToastHost } from '@/components/toast/toast-host';
 import { NotificationRow } from '@/features/notifications/components/notification-row';
 import type { Notification } from '@/features/notifications/types';
 import { getCountryName } from '@/i18n/countries';
@@ -116,10 +115,6 @@ export function OverlaysSection() {
         <Button size="sm" variant="tonal" title={t.showError} onPress={() => toast(t.toastError, 'danger')} testID="toast-danger" />
         <Button size="sm" variant="tonal" title={t.showProgress} onPress={() => progressToast(t.toastProgress, 0.42)} testID="toast-progress" />
       </Row>
-      {/* A stage as tall as the toast's distance from the bottom, so the toast shows inside the section. */}
-      <View style={{ height: 170 }} testID="gallery-toast-stage">
-        <ToastHost />
-      </View>
       <CountryPickerSheet visible={open === 'country'} selected={country} onSelect={setCountry} onClose={close} showDialCode />
       <LanguageModal visible={open === 'language'} onClose={close} />
       <Drawer visible={open === 'drawer'} onClose={close}>
