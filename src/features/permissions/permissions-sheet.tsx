@@ -53,7 +53,7 @@ export function PermissionsSheet() {
       onConfirm={allow}
       loading={loading}
     >
-      <View style={{ marginTop: s(8), marginHorizontal: -s(14) }}>
+      <View style={{ marginTop: s(8), marginHorizontal: -s(14) }} testID="permissions-rows">
         <ListRow
           leading={<IconBox size={40} icon={Bell} />}
           title={t('permissions.notificationsTitle')}
