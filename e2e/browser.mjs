@@ -28,8 +28,11 @@ export async function launch() {
   });
 }
 
-/** A fresh context with a phone-sized viewport and optional saved key-value entries. */
-export async function openPage(browser, { width = 390, height = 844, storage = {}, path: route = '/' } = {}) {
+/**
+ * A fresh context with a phone-sized viewport, optional saved key-value entries and an optional
+ * script run in the page before the app's own code.
+ */
+export async function openPage(browser, { width = 390, height = 844, storage = {}, path: route = '/', init } = {}) {
   const context = await browser.newContext({
     viewport: { width, height },
     permissions: ['clipboard-read', 'clipboard-write'],
@@ -39,6 +42,7 @@ export async function openPage(browser, { width = 390, height = 844, storage = {
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
     }, storage);
   }
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

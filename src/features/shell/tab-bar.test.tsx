@@ -97,7 +97,8 @@ describe('TabBar', () => {
     await act(() => i18n.changeLanguage(language));
     draw(props(2));
     expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).flexDirection).toBe(direction);
-    expect(screen.getByTestId('tab-attendance').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tab-attendance')).toBeSelected();
+    expect(screen.getByTestId('tab-home')).not.toBeSelected();
     expect(screen.getByRole('tab', { name: 'HOME' })).toBeTruthy();
   });
 });

@@ -77,7 +77,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             testID={`tab-${route.name}`}
             accessibilityRole="tab"
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={onPress}
             onLongPress={onLongPress}
             style={({ pressed }) => ({
