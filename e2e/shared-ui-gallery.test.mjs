@@ -41,6 +41,11 @@ describe('fields, attachments, pickers and notification rows', () => {
       for (const section of SECTIONS) {
         it(`shows the ${section} section, ${tag}`, async () => {
           const { context, page, errors } = await open(browser, { theme, lang, section });
+          if (section === 'fields') {
+            // The caption names its input through a generated id, also when the caption has spaces.
+            const name = lang === 'ar' ? 'الاسم الكامل' : 'Full name';
+            assert.equal(await page.getByRole('textbox', { name, exact: true }).count(), 1);
+          }
           await screenshot(page, `shared-ui-${section}-${tag}`);
           assert.deepEqual(errors.map(String), []);
           await context.close();
