@@ -208,6 +208,7 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (e) => errors.push(e));
+      const decoder = page.waitForRequest((r) => r.url().includes('zxing_reader'), { timeout: 15_000 });
       await page.goto(`${BASE_URL}/gallery?section=qr`);
       await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });
       await page.getByTestId('gallery-open-scanner').click();
@@ -218,6 +219,8 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
       const later = await page.getByTestId('scan-line').boundingBox();
       assert.ok(first && later && first.y !== later.y, 'the scan line moves');
       await screenshot(page, 'gallery-scanner-camera');
+      // The decoder comes from our own build, never from a public CDN.
+      assert.ok((await decoder).url().startsWith(BASE_URL), 'the decoder is served by the app');
       assert.deepEqual(errors.map(String), []);
       await context.close();
     } finally {

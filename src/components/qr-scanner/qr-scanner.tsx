@@ -12,6 +12,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { openAppSettings } from '@/lib/open-url';
 import { Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 
+import { prepareLocalDecoder } from './local-decoder';
 import { Corner } from './scan-corner';
 import { ScanLine } from './scan-line';
 import { useCameraAccess } from './use-camera-access';
@@ -48,6 +49,7 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
   const { report, rejecting } = useScanLatch(onScan, paused);
   const frame = s(230);
   const granted = access === 'granted';
+  if (granted) prepareLocalDecoder();
 
   useEffect(() => {
     if (rejecting && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(invalidMessage);

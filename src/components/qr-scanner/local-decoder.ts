@@ -1,0 +1,2 @@
+/** The device camera decodes QR codes natively; nothing to prepare. */
+export function prepareLocalDecoder(): void {}
