@@ -3,11 +3,15 @@ import { expoDriver } from './expo-driver';
 import { runMigrations } from './migrate';
 import type { AppDb, DatabaseConnection, DatabaseDriver } from './types';
 
-interface OpenDatabase {
-  readonly fileName: string;
+interface ConnectionState {
   connection: DatabaseConnection | null;
   closed: boolean;
-  ready: Promise<AppDb>;
+}
+
+interface OpenDatabase {
+  readonly fileName: string;
+  readonly state: ConnectionState;
+  readonly ready: Promise<AppDb>;
 }
 
 export const NO_DATABASE_MESSAGE = 'No user database is open.';
@@ -22,11 +26,27 @@ export function setDatabaseDriver(next: DatabaseDriver): void {
   driver = next;
 }
 
-function close(record: OpenDatabase): void {
-  record.closed = true;
-  const connection = record.connection;
-  record.connection = null;
+function close(state: ConnectionState): void {
+  state.closed = true;
+  const connection = state.connection;
+  state.connection = null;
   connection?.close();
+}
+
+async function openAndMigrate(
+  fileName: string,
+  state: ConnectionState,
+  pendingDeletion: Promise<void> | undefined,
+): Promise<AppDb> {
+  if (pendingDeletion) await pendingDeletion.catch(() => undefined);
+  const connection = await driver.open(fileName);
+  if (state.closed) {
+    connection.close();
+    throw new Error('The user database was closed before it opened.');
+  }
+  state.connection = connection;
+  await runMigrations(connection.db);
+  return connection.db;
 }
 
 /** Opens the user's database and runs its migrations; the same user gets the same promise. */
@@ -35,28 +55,17 @@ export function openUserDatabase(userId: string): Promise<AppDb> {
   if (current?.fileName === fileName) return current.ready;
   if (current) {
     try {
-      close(current);
+      close(current.state);
     } catch {
       // Its file stays; work still holding the old handle fails on its own.
     }
   }
-  const pendingDeletion = deletions.get(fileName);
-  const record: OpenDatabase = { fileName, connection: null, closed: false, ready: Promise.resolve() as never };
-  record.ready = (async () => {
-    if (pendingDeletion) await pendingDeletion.catch(() => undefined);
-    const connection = await driver.open(fileName);
-    if (record.closed) {
-      connection.close();
-      throw new Error('The user database was closed before it opened.');
-    }
-    record.connection = connection;
-    await runMigrations(connection.db);
-    return connection.db;
-  })();
+  const state: ConnectionState = { connection: null, closed: false };
+  const ready = openAndMigrate(fileName, state, deletions.get(fileName));
   // Callers that ignore the outcome must not leave an unhandled rejection behind.
-  record.ready.catch(() => undefined);
-  current = record;
-  return record.ready;
+  ready.catch(() => undefined);
+  current = { fileName, state, ready };
+  return ready;
 }
 
 /** The open database once migrated; rejects when none is open. */
@@ -71,7 +80,7 @@ export function deleteUserDatabase(): Promise<void> {
   current = null;
   const work = (async () => {
     await record.ready.catch(() => undefined);
-    close(record);
+    close(record.state);
     await driver.remove(record.fileName);
   })();
   deletions.set(record.fileName, work);
