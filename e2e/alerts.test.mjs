@@ -39,8 +39,8 @@ describe('alerts tab', { skip: !routed && 'the alerts route does not show the al
     await byTestId(page, 'tab-alerts').click();
     await page.waitForURL((url) => url.pathname === '/alerts');
     await byTestId(page, 'alerts-earlier').waitFor({ timeout: 15_000 });
-    // The admin's newest notices are from the last hours; right after midnight they are yesterday's.
-    if (new Date().getHours() >= 4) await byTestId(page, 'alerts-today').waitFor();
+    // The welcome notice of the sign-in is always today's; the seeded posts are days old.
+    await byTestId(page, 'alerts-today').waitFor();
     assert.ok((await page.locator('[data-testid="unread-dot"] >> visible=true').count()) > 0);
     await byTestId(page, 'tab-badge-alerts').waitFor();
     await page.waitForTimeout(400);
