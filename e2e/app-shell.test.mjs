@@ -34,9 +34,12 @@ async function splashMarks(page) {
 const pathOf = (page) => new URL(page.url()).pathname;
 const tab = (page, name) => page.locator(`[data-testid="tab-${name}"] >> visible=true`).first();
 
+// The first-run permission sheet answered before, so nothing covers the tabs.
+const ANSWERED = { 'vemlix.permissions': JSON.stringify({ state: { asked: true }, version: 1 }) };
+
 /** Starts once signed out, stores the demo session as the session store writes it, and starts again. */
 async function openSignedIn(browser, storage = {}) {
-  const opened = await openPage(browser, { storage, init: watchSplash });
+  const opened = await openPage(browser, { storage: { ...ANSWERED, ...storage }, init: watchSplash });
   await splashMarks(opened.page);
   await writeSecureItem(opened.page, 'vemlix.session', sessionRecord({ user: DEMO_USER, demo: true }));
   await opened.page.reload();
@@ -60,7 +63,7 @@ describe('app shell', () => {
     console.log(['', 'App shell figures (watch, not limits):', ...figures.map((f) => `  ${f}`)].join('\n'));
   });
 
-  it('shows the splash on a fresh start, then the welcome screen', async () => {
+  it('shows the splash on a fresh start, then the welcome screen and the first-run sheet', async () => {
     const { context, page, errors } = await openPage(browser, { init: watchSplash });
     await page.locator(SPLASH).waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForTimeout(400);
@@ -70,6 +73,8 @@ describe('app shell', () => {
     await page.getByText('Get started', { exact: true }).first().waitFor();
     assert.ok(marks.goneAt - marks.shownAt >= 1400, `splash stayed ${marks.goneAt - marks.shownAt} ms`);
     figures.push(`cold start, no session: first screen after the splash at ${marks.goneAt.toFixed(0)} ms`);
+    await page.getByTestId('permissions-rows').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
     await screenshot(page, 'shell-welcome');
     assert.deepEqual(errors.map(String), []);
     await context.close();

@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import { startOutboxSync } from '@/lib/outbox';
 import { hydrateSession } from '@/lib/session';
 
-import { mount, setSession, startWith } from './testing/routes';
+import { mount, quietRouterActNotices, setSession, startWith } from './testing/routes';
 
 jest.mock('@/lib/outbox', () => ({ startOutboxSync: jest.fn(), registerOutboxHandler: jest.fn() }));
 jest.mock('./signed-in-services', () => ({ SignedInServices: () => null }));
@@ -12,7 +12,10 @@ const stop = jest.fn();
 jest.mocked(startOutboxSync).mockImplementation(() => stop);
 
 // The stored record is read once at start; let that finish before the cases set their own state.
-beforeAll(() => hydrateSession());
+beforeAll(() => {
+  quietRouterActNotices();
+  return hydrateSession();
+});
 
 // The router renders on fake timers; let the last guard change finish before the next tree starts.
 afterEach(() => {

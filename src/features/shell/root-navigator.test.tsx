@@ -1,9 +1,10 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { startOutboxSync } from '@/lib/outbox';
 import { hydrateSession, useSessionStore } from '@/lib/session';
 
-import { mount, setSession, startWith } from './testing/routes';
+import { mount, quietRouterActNotices, setSession, startWith } from './testing/routes';
 
 jest.mock('@/lib/outbox', () => ({ startOutboxSync: jest.fn(), registerOutboxHandler: jest.fn() }));
 jest.mock('./signed-in-services', () => ({ SignedInServices: () => null }));
@@ -12,7 +13,10 @@ const stop = jest.fn();
 jest.mocked(startOutboxSync).mockImplementation(() => stop);
 
 // The stored record is read once at start; let that finish before the cases set their own state.
-beforeAll(() => hydrateSession());
+beforeAll(() => {
+  quietRouterActNotices();
+  return hydrateSession();
+});
 
 // The router renders on fake timers; let the last guard change finish before the next tree starts.
 afterEach(() => {
@@ -23,6 +27,17 @@ afterEach(() => {
 beforeEach(() => {
   jest.mocked(startOutboxSync).mockClear();
   stop.mockClear();
+});
+
+describe('signed-in links', () => {
+  it('opens a screen of the group by its link with the tabs beneath it', async () => {
+    startWith({ signedIn: true, onboardingComplete: true });
+    const view = mount('/payment-result');
+    expect(await screen.findByText('payment-result')).toBeTruthy();
+    act(() => router.back());
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(view.getPathname()).toBe('/home');
+  });
 });
 
 describe('start-up gate', () => {

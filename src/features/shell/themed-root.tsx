@@ -7,11 +7,14 @@ import { View } from 'react-native';
 import { SplashContext } from '@/components/splash-context';
 import { ToastHost } from '@/components/toast/toast-host';
 import { useLanguageSync } from '@/features/language/queries';
+import { PermissionsSheet } from '@/features/permissions/permissions-sheet';
 import { useTheme } from '@/theme';
 
 import { hideNativeSplash } from './native-splash';
 import { RootNavigator } from './root-navigator';
 import { AnimatedSplash } from './splash/animated-splash';
+
+const PRODUCT_GROUPS = new Set(['(auth)', '(onboarding)', '(app)']);
 
 export interface ThemedRootProps {
   appReady: boolean;
@@ -23,8 +26,11 @@ export interface ThemedRootProps {
 export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: ThemedRootProps) {
   const theme = useTheme();
   useLanguageSync();
+  const segments = useSegments();
   // At the entry route "/" there are no segments: the splash waits for the redirect.
-  const routed = useSegments().length > 0;
+  const routed = segments.length > 0;
+  // Development pages outside the three groups (the component gallery) are not the product's first run.
+  const inProduct = PRODUCT_GROUPS.has(segments[0] ?? '');
 
   useEffect(() => {
     if (!splashFinished) return;
@@ -37,7 +43,7 @@ export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: Them
       <SplashContext.Provider value={!splashFinished}>
         <RootNavigator animate={splashFinished} />
       </SplashContext.Provider>
-      {/* The first-run permission sheet goes here, mounted once appReady && splashFinished. */}
+      {appReady && splashFinished && inProduct ? <PermissionsSheet /> : null}
       <ToastHost />
       {splashFinished ? null : (
         <AnimatedSplash

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('notifications.title', { tab: true });
+export { AlertsScreen as default } from '@/features/notifications/screens/alerts-screen';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { useSessionStore, type User } from '@/lib/session';
 
-import { AppLayout } from '../app-layout';
+import { AppLayout, unstable_settings } from '../app-layout';
 import { AppReadyContext } from '../app-ready';
 import { Index } from '../entry-route';
 import { RootNavigator } from '../root-navigator';
@@ -49,7 +49,7 @@ function Root() {
   );
 }
 
-export function mount() {
+export function mount(initialUrl = '/') {
   return renderRouter(
     {
       _layout: Root,
@@ -58,11 +58,30 @@ export function mount() {
       '(auth)/welcome': screenOf('welcome'),
       '(onboarding)/_layout': Group,
       '(onboarding)/profile': screenOf('profile'),
-      '(app)/_layout': AppLayout,
+      '(app)/_layout': { default: AppLayout, unstable_settings },
       '(app)/(tabs)/_layout': Group,
       '(app)/(tabs)/home': screenOf('home'),
+      '(app)/payment-result': screenOf('payment-result'),
+      '(app)/join/done': screenOf('join-done'),
+      '(app)/organizations/[id]/check-in': screenOf('check-in'),
+      '(app)/groups/[groupId]/scan': screenOf('scan'),
+      '(app)/groups/[groupId]/marked': screenOf('marked'),
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
 }
 
+
+const ACT_NOISE = ['The current testing environment is not configured to support act', 'You called act(async () => ...) without await'];
+
+/**
+ * The router renders on fake timers and settles its navigation while the finders poll; React then
+ * reports the polling's own updates as outside act. Only those two notices are dropped.
+ */
+export function quietRouterActNotices(): void {
+  const original = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && ACT_NOISE.some((text) => (args[0] as string).startsWith(text))) return;
+    original(...args);
+  });
+}
