@@ -70,6 +70,21 @@ describe('AnimatedSplash', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the same timetable with reduced motion', () => {
+    const flags = (jest.requireMock('react-native-reanimated') as { __flags: { reducedMotion: boolean } }).__flags;
+    flags.reducedMotion = true;
+    try {
+      const { onFinish } = mount(true);
+      advance(1000);
+      advance(499);
+      expect(onFinish).not.toHaveBeenCalled();
+      advance(1);
+      expect(onFinish).toHaveBeenCalledTimes(1);
+    } finally {
+      flags.reducedMotion = false;
+    }
+  });
+
   it('reports every layout and takes no touches', () => {
     const { onReveal } = mount(false);
     const cover = screen.getByTestId('animated-splash');
