@@ -55,7 +55,8 @@ describe('app shell', () => {
   });
   after(async () => {
     await browser?.close();
-    const dir = path.resolve(import.meta.dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+    const dist = process.env.DIST_DIR ?? path.resolve(import.meta.dirname, '..', 'dist');
+    const dir = path.join(dist, '_expo', 'static', 'js', 'web');
     const js = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
     const raw = js.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);
     const gzip = js.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(dir, f))).length, 0);
