@@ -111,9 +111,12 @@ describe('sign-in in the browser', () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: { '@vemlix_language': 'ar' } });
     await page.getByText(texts.ar.getStarted, { exact: true }).waitFor({ timeout: 20_000 });
     await splashGone(page);
-    // The language button sits at the reading start (right), the headline is right-aligned.
+    // The header row runs right to left: the language button first, at the right.
     const language = await box(byTestId(page, 'welcome-language'));
-    assert.ok(language.x > 195, 'language button on the right');
+    const toggle = await box(byTestId(page, 'theme-toggle'));
+    assert.ok(language.x > toggle.x, 'language button right of the theme toggle');
+    const headline = page.getByRole('heading').first();
+    assert.equal(await headline.evaluate((el) => getComputedStyle(el).textAlign), 'right');
     await reachVerify(page, texts.ar.getStarted);
     // The back button is at the right edge; the resend row runs right to left.
     const back = await box(byTestId(page, 'back-button'));
