@@ -95,7 +95,7 @@ export function WelcomeScreen() {
           <ThemeToggle />
         </View>
         <View style={{ flex: 1, minHeight: 0, marginTop: visualTop, paddingHorizontal: side }}>
-          <View style={{ flex: 1, alignItems: 'center' }} onLayout={handleVisualAreaLayout}>
+          <View testID="welcome-visual-area" style={{ flex: 1, alignItems: 'center' }} onLayout={handleVisualAreaLayout}>
             {ring > 0 ? (
               <FadeUp delay={D1}>
                 <WelcomeVisual ring={ring} />

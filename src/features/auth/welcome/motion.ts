@@ -9,8 +9,10 @@ const fallbackEase = (t: number) => {
 };
 
 /** The ease-out of cubic-bezier(0.42, 0, 1, 1): cubic-bezier(0, 0, 0.58, 1). */
+const bezier: unknown = typeof Easing?.bezierFn === 'function' ? Easing.bezierFn(0, 0, 0.58, 1) : undefined;
+// Test doubles of the animation engine may give no curve; a close quadratic stands in there.
 export const PULSE_EASE: (t: number) => number =
-  typeof Easing?.bezierFn === 'function' ? Easing.bezierFn(0, 0, 0.58, 1) : fallbackEase;
+  typeof bezier === 'function' ? (bezier as (t: number) => number) : fallbackEase;
 
 /** Rises by the float distance (times `factor`, in design units) and sinks back once every 2 x halfPeriod. */
 export function useFloat(halfPeriod: number, delay: number, u: number, active: boolean, factor = 1) {
