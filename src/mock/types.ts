@@ -418,6 +418,7 @@ export interface NotificationDataByKind {
   groupPost: { group: string; name: string; groupId: string };
   ticketUpdate: { number: string; title: string; name: string; ticketId: string };
   ticketAssigned: { number: string; title: string; ticketId: string };
+  markNotDelivered: { group: string; groupId: string };
 }
 
 export type NotificationKind = keyof NotificationDataByKind;
@@ -439,6 +440,7 @@ export const NOTIFICATION_CATEGORY: { readonly [K in NotificationKind]: Notifica
   groupPost: 'messages',
   ticketUpdate: 'tickets',
   ticketAssigned: 'tickets',
+  markNotDelivered: 'system',
 };
 
 export interface Notification {

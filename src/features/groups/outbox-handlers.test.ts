@@ -1,4 +1,7 @@
 import { registrationFor } from '@/lib/outbox/registry';
+import { useSessionStore } from '@/lib/session';
+import { useToastStore } from '@/lib/toast';
+import { mockDb } from '@/mock/store';
 
 import { MANUAL_MARK_OUTBOX, MARK_OUTBOX, registerGroupOutboxHandlers } from './outbox-handlers';
 
@@ -19,5 +22,24 @@ describe('registerGroupOutboxHandlers', () => {
     const payload = { groupId: 'grp_1', sessionId: 'ses_1', memberId: 'gm_1', markId: 'mrk_1' };
     await expect(registrationFor(MANUAL_MARK_OUTBOX)!.handler(payload, 'obx_2')).rejects.toBe(failure);
     expect(groups.markManually).toHaveBeenCalledWith('grp_1', 'ses_1', 'gm_1', 'mrk_1');
+  });
+
+  it('tells the person once a queued mark is finally refused: a danger toast and an inbox notice', async () => {
+    useSessionStore.setState({
+      session: { accessToken: 'a', refreshToken: 'r', expiresAt: Date.now() + 1e6 },
+      user: { id: 'usr_me', fullName: 'Me', phone: null, email: null, avatarUrl: null, designation: null, country: 'BD', profileComplete: true },
+    });
+    const group = (await mockDb()).groups[0]!;
+    for (const type of [MARK_OUTBOX, MANUAL_MARK_OUTBOX]) {
+      registrationFor(type)!.onDropped!({ groupId: group.id }, new Error('refused'), 'mrk_1');
+      expect(useToastStore.getState()).toMatchObject({
+        tone: 'danger',
+        message: "An attendance mark saved on this phone wasn't delivered",
+      });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const notices = (await mockDb()).notifications.filter((n) => n.userId === 'usr_me' && n.kind === 'markNotDelivered');
+    expect(notices).toHaveLength(2);
+    expect(notices[0]!.data).toEqual({ group: group.name, groupId: group.id });
   });
 });

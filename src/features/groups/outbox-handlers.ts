@@ -1,4 +1,7 @@
+import { noticeUndeliveredMark } from '@/features/notifications/local-notice';
+import i18n from '@/i18n';
 import { registerOutboxHandler } from '@/lib/outbox';
+import { toast } from '@/lib/toast';
 
 export const MARK_OUTBOX = 'group.mark';
 export const MANUAL_MARK_OUTBOX = 'group.markManual';
@@ -21,16 +24,35 @@ export interface GroupMarking {
   markManually(groupId: string, sessionId: string, memberId: string, markId: string): Promise<unknown>;
 }
 
+/**
+ * The person was told the mark was saved on the phone, so a final refusal is told too:
+ * a danger toast now and a notice in the inbox that leads back to the group.
+ */
+export function reportUndeliveredMark(payload: unknown): void {
+  toast(i18n.t('notifications.kinds.markNotDelivered.title'), 'danger');
+  const groupId = (payload as { groupId?: unknown } | null)?.groupId;
+  if (typeof groupId === 'string') noticeUndeliveredMark(groupId).catch(() => undefined);
+}
+
 /** Binds the two queued marking types; a handler's failure goes back to the outbox. */
 export function registerGroupOutboxHandlers(groups: GroupMarking): void {
-  registerOutboxHandler(MARK_OUTBOX, (payload) => {
-    const { groupId, input } = payload as MarkPayload;
-    return groups.mark(groupId, input);
-  });
-  registerOutboxHandler(MANUAL_MARK_OUTBOX, (payload) => {
-    const { groupId, sessionId, memberId, markId } = payload as ManualMarkPayload;
-    return groups.markManually(groupId, sessionId, memberId, markId);
-  });
+  const onDropped = reportUndeliveredMark;
+  registerOutboxHandler(
+    MARK_OUTBOX,
+    (payload) => {
+      const { groupId, input } = payload as MarkPayload;
+      return groups.mark(groupId, input);
+    },
+    onDropped,
+  );
+  registerOutboxHandler(
+    MANUAL_MARK_OUTBOX,
+    (payload) => {
+      const { groupId, sessionId, memberId, markId } = payload as ManualMarkPayload;
+      return groups.markManually(groupId, sessionId, memberId, markId);
+    },
+    onDropped,
+  );
 }
 
 // Loaded by the signed-in layout for its effect. Until the group service exists nothing can queue a

@@ -43,6 +43,7 @@ export const NOTIFICATION_KINDS: Record<NotificationKind, KindLook> = {
   forgotCheckout: { icon: AlertTriangleIcon, tone: 'warning' },
   ticketUpdate: { icon: WrenchIcon, tone: 'brand' },
   ticketAssigned: { icon: TicketIcon, tone: 'brand' },
+  markNotDelivered: { icon: AlertTriangleIcon, tone: 'danger' },
   attendanceOpen: { icon: HandIcon, tone: 'success' },
   groupPost: { icon: LayersIcon, tone: 'brand' },
   message: { icon: MessageIcon, tone: 'brand' },

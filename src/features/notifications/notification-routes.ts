@@ -32,7 +32,8 @@ export function notificationRoute(notice: Pick<Notification, 'kind' | 'data'>): 
       return ticketId ? push('/tickets/[ticketId]', { ticketId }) : null;
     }
     case 'attendanceOpen':
-    case 'groupPost': {
+    case 'groupPost':
+    case 'markNotDelivered': {
       const groupId = idFrom(data, 'groupId');
       return groupId ? push('/groups/[groupId]', { groupId }) : null;
     }

@@ -15,6 +15,7 @@ export type NotificationKind =
   | 'forgotCheckout'
   | 'ticketUpdate'
   | 'ticketAssigned'
+  | 'markNotDelivered'
   | 'attendanceOpen'
   | 'groupPost'
   | 'message';

@@ -47,6 +47,10 @@ export const notifications: Namespace<'notifications', 'ar'> = {
     ticketUpdate: { title: 'تم تحديث التذكرة #{{number}}', body: '{{title}} · {{name}}' },
     message: { title: 'أرسل إليك {{name}} رسالة', body: '{{preview}}' },
     ticketAssigned: { title: 'أُسندت إليك التذكرة #{{number}}', body: '{{title}}' },
+    markNotDelivered: {
+      title: 'لم يُرسَل تسجيل حضور محفوظ على هذا الهاتف',
+      body: '{{group}} · رُفض التسجيل، فسجّل حضورك مجددًا ما دامت الجلسة مفتوحة.',
+    },
     attendanceOpen: { title: 'تسجيل الحضور مفتوح', body: '{{group}} · اضغط لتسجيل حضورك' },
     groupPost: { title: 'منشور جديد في {{group}}', body: '{{name}}' },
   },

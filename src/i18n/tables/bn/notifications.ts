@@ -47,6 +47,10 @@ export const notifications: Namespace<'notifications', 'bn'> = {
     ticketUpdate: { title: 'টিকিট #{{number}} হালনাগাদ হয়েছে', body: '{{title}} · {{name}}' },
     message: { title: '{{name}} আপনাকে একটি মেসেজ পাঠিয়েছেন', body: '{{preview}}' },
     ticketAssigned: { title: 'টিকিট #{{number}} এখন আপনার', body: '{{title}}' },
+    markNotDelivered: {
+      title: 'এই ফোনে রাখা একটি উপস্থিতি পৌঁছানো যায়নি',
+      body: '{{group}} · এটি গ্রহণ করা হয়নি, সেশন খোলা থাকতে আবার উপস্থিতি দিন।',
+    },
     attendanceOpen: {
       title: 'উপস্থিতি নেওয়া চলছে',
       body: '{{group}} · নিজের উপস্থিতি দিতে ট্যাপ করুন',

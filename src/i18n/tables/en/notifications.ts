@@ -42,6 +42,10 @@ export const notifications = {
     ticketUpdate: { title: 'Ticket #{{number}} was updated', body: '{{title}} · {{name}}' },
     message: { title: '{{name}} sent you a message', body: '{{preview}}' },
     ticketAssigned: { title: 'Ticket #{{number}} is yours', body: '{{title}}' },
+    markNotDelivered: {
+      title: "An attendance mark saved on this phone wasn't delivered",
+      body: '{{group}} · it was refused, so mark again while the session is open.',
+    },
     attendanceOpen: { title: 'Attendance is open', body: '{{group}} · tap to mark yourself present' },
     groupPost: { title: 'New post in {{group}}', body: '{{name}}' },
   },
