@@ -1,12 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { launch, openPage, screenshot } from './browser.mjs';
+import { launch, openPage, screenshot, PERMISSIONS_ANSWERED as ANSWERED } from './browser.mjs';
 import { bundleHas } from './bundle.mjs';
 
 // The local backend's one-time code (the build's default setting).
 const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
-const ANSWERED = { 'vemlix.permissions': JSON.stringify({ state: { asked: true }, version: 1 }) };
 const routed = bundleHas('alerts-today');
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();

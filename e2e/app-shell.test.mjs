@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { launch, openPage, screenshot } from './browser.mjs';
+import { launch, openPage, screenshot, PERMISSIONS_ANSWERED as ANSWERED } from './browser.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
 
 const SPLASH = '[data-testid="animated-splash"]';
@@ -35,7 +35,6 @@ const pathOf = (page) => new URL(page.url()).pathname;
 const tab = (page, name) => page.locator(`[data-testid="tab-${name}"] >> visible=true`).first();
 
 // The first-run permission sheet answered before, so nothing covers the tabs.
-const ANSWERED = { 'vemlix.permissions': JSON.stringify({ state: { asked: true }, version: 1 }) };
 
 /** Starts once signed out, stores the demo session as the session store writes it, and starts again. */
 async function openSignedIn(browser, storage = {}) {

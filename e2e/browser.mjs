@@ -4,6 +4,11 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+/** The first-run permissions sheet already answered, so it doesn't cover the screen under test. */
+export const PERMISSIONS_ANSWERED = {
+  'vemlix.permissions': JSON.stringify({ state: { asked: true }, version: 1 }),
+};
+
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
 const SHOTS = path.resolve(import.meta.dirname, 'screenshots');
 

@@ -5,14 +5,13 @@ import jsQR from 'jsqr';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { BASE_URL, launch, openPage, screenshot } from './browser.mjs';
+import { BASE_URL, launch, openPage, screenshot, PERMISSIONS_ANSWERED as ANSWERED } from './browser.mjs';
 
 const THEMES = ['light', 'dark'];
 const LANGS = ['en', 'ar'];
 const INVITE_LINK = 'https://vemlix.app/join/ACME-7K2Q';
 
 // The first-run permission sheet counts as answered, so that it stays out of the pictures.
-const ANSWERED = { 'vemlix.permissions': JSON.stringify({ state: { asked: true }, version: 1 }) };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

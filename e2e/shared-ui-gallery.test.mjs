@@ -1,13 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { launch, openPage, screenshot } from './browser.mjs';
+import { launch, openPage, screenshot, PERMISSIONS_ANSWERED as ANSWERED } from './browser.mjs';
 
 const THEMES = ['light', 'dark'];
 const LANGS = ['en', 'ar'];
 const SECTIONS = ['fields', 'attachments', 'overlays', 'alerts'];
 // The first-run permission sheet was answered before, so nothing covers the gallery.
-const ANSWERED = { 'vemlix.permissions': JSON.stringify({ state: { asked: true }, version: 1 }) };
 
 async function open(browser, { theme, lang, section }) {
   const opened = await openPage(browser, {

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { launch, openPage, screenshot } from './browser.mjs';
+import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
 
 // The local backend's one-time code (the build's default setting).
 const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
@@ -63,7 +63,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('signs in with a demo account and the local code, and lands on /home', async () => {
-    const { context, page, errors } = await openPage(browser, { path: '/welcome' });
+    const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
     await reachVerify(page, texts.en.getStarted);
     const url = new URL(page.url());
     assert.equal(url.searchParams.get('phone'), '+8801711000001');
@@ -77,7 +77,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('keeps the verify screen with the error text after a wrong code', async () => {
-    const { context, page, errors } = await openPage(browser, { path: '/welcome' });
+    const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
     await reachVerify(page, texts.en.getStarted);
     await byTestId(page, 'otp-input').fill(WRONG_CODE);
     await page.getByText(texts.en.invalidOtp, { exact: true }).waitFor({ timeout: 10_000 });
@@ -90,7 +90,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('sends "/verify" without a request id back to "/sign-in"', async () => {
-    const { context, page, errors } = await openPage(browser, { path: '/verify?phone=%2B8801711000001' });
+    const { context, page, errors } = await openPage(browser, { path: '/verify?phone=%2B8801711000001', storage: PERMISSIONS_ANSWERED });
     await waitForPath(page, '/sign-in');
     await byTestId(page, 'send-code').waitFor();
     assert.deepEqual(errors.map(String), []);
@@ -99,7 +99,7 @@ describe('sign-in in the browser', () => {
 
   it('survives crafted verify values', async () => {
     const route = '/verify?phone=%2B8801711000001&requestId=x&codeLength=99999999&resendAfter=1e308';
-    const { context, page, errors } = await openPage(browser, { path: route });
+    const { context, page, errors } = await openPage(browser, { path: route, storage: PERMISSIONS_ANSWERED });
     await byTestId(page, 'otp-input').waitFor({ timeout: 20_000 });
     assert.equal(await page.locator('[data-testid="otp-cell"] >> visible=true').count(), 6);
     assert.equal(await byTestId(page, 'verify-countdown').textContent(), '01:00');
@@ -108,7 +108,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('runs the same flow mirrored in Arabic', async () => {
-    const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: { '@vemlix_language': 'ar' } });
+    const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': 'ar' } });
     await page.getByText(texts.ar.getStarted, { exact: true }).waitFor({ timeout: 20_000 });
     await splashGone(page);
     // The header row runs right to left: the language button first, at the right.
@@ -140,7 +140,7 @@ describe('sign-in in the browser', () => {
   for (const theme of ['light', 'dark']) {
     for (const language of ['en', 'ar']) {
       it(`takes screenshots of welcome, sign-in and verify (${theme}, ${language})`, async () => {
-        const storage = { '@vemlix_theme_mode': theme, '@vemlix_language': language };
+        const storage = { ...PERMISSIONS_ANSWERED, '@vemlix_theme_mode': theme, '@vemlix_language': language };
         const { context, page, errors } = await openPage(browser, { path: '/welcome', storage });
         const getStarted = texts[language].getStarted;
         await page.getByText(getStarted, { exact: true }).waitFor({ timeout: 20_000 });
