@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Shadows, gradient, useTheme } from '@/theme';
 
+import { Backdrop } from '../overlay/backdrop';
 import {
   CLOSE_MS,
   DRAG_START,
@@ -30,7 +31,7 @@ const CLOSE = { duration: CLOSE_MS, easing: Easing.bezier(0.4, 0, 1, 1) };
 
 export function DrawerBody({ visible, onClose, onHidden, children }: DrawerBodyProps) {
   const theme = useTheme();
-  const { t, isRTL } = useTranslation();
+  const { isRTL } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const width = panelWidth(windowWidth);
   const direction = closeDirection(isRTL);
@@ -90,17 +91,7 @@ export function DrawerBody({ visible, onClose, onHidden, children }: DrawerBodyP
 
   return (
     <>
-      <Animated.View
-        testID="drawer-backdrop"
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.overlay }, backdropStyle]}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-        />
-      </Animated.View>
+      <Backdrop testID="drawer-backdrop" style={backdropStyle} onClose={onClose} />
       <GestureDetector gesture={pan}>
         <Animated.View
           testID="drawer-panel"

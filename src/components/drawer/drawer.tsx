@@ -1,8 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Dimensions, Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
+import { OverlayWindow } from '../overlay/overlay-window';
 import { DrawerBody } from './drawer-body';
 
 export interface DrawerProps {
@@ -12,12 +10,6 @@ export interface DrawerProps {
   children?: ReactNode;
 }
 
-function firstMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-}
-
 /** A side panel from the start edge over a dimmed backdrop; it stays until its close slide has ended. */
 export function Drawer({ visible, onClose, children }: DrawerProps) {
   const [mounted, setMounted] = useState(visible);
@@ -25,23 +17,10 @@ export function Drawer({ visible, onClose, children }: DrawerProps) {
   const onHidden = useCallback(() => setMounted(false), []);
   if (!mounted) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-    >
-      <SafeAreaProvider initialMetrics={firstMetrics()}>
-        <GestureHandlerRootView style={styles.fill}>
-          <DrawerBody visible={visible} onClose={onClose} onHidden={onHidden}>
-            {children}
-          </DrawerBody>
-        </GestureHandlerRootView>
-      </SafeAreaProvider>
-    </Modal>
+    <OverlayWindow onRequestClose={onClose}>
+      <DrawerBody visible={visible} onClose={onClose} onHidden={onHidden}>
+        {children}
+      </DrawerBody>
+    </OverlayWindow>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

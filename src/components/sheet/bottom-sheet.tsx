@@ -1,19 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
+import { OverlayWindow } from '../overlay/overlay-window';
 import { SheetBody } from './sheet-body';
 import type { BottomSheetProps } from './sheet-types';
 
 export type { BottomSheetProps } from './sheet-types';
-
-/** Where the platform gives no first measurement, draw at once with no insets until it reports. */
-function firstMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-}
 
 /**
  * The app's one modal sheet. The owner holds `visible` and answers `onClose`;
@@ -39,26 +31,14 @@ export function BottomSheet(props: BottomSheetProps) {
 
   if (!mounted && !visible) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={onClose}
-    >
-      <SafeAreaProvider initialMetrics={firstMetrics()}>
-        <GestureHandlerRootView style={styles.fill}>
-          <View style={styles.bottom}>
-            <SheetBody {...props} onHidden={onHidden} />
-          </View>
-        </GestureHandlerRootView>
-      </SafeAreaProvider>
-    </Modal>
+    <OverlayWindow onRequestClose={onClose}>
+      <View style={styles.bottom}>
+        <SheetBody {...props} onHidden={onHidden} />
+      </View>
+    </OverlayWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
 });

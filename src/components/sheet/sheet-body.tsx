@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { useKeyboardMotion } from '@/components/use-keyboard-motion';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Motion, Shadows, Typography, rowDirection, textStart, useTheme } from '@/theme';
 
+import { Backdrop } from '../overlay/backdrop';
 import {
   BACKDROP_IN_MS,
   SNAP_BACK_MS,
@@ -178,17 +179,7 @@ export function SheetBody({
 
   return (
     <>
-      <Animated.View
-        testID="sheet-backdrop"
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.overlay }, backdropStyle]}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-        />
-      </Animated.View>
+      <Backdrop testID="sheet-backdrop" style={backdropStyle} onClose={onClose} />
       {fixedHeight !== undefined ? sheet : <GestureDetector gesture={pan}>{sheet}</GestureDetector>}
     </>
   );
