@@ -1,5 +1,6 @@
 import { env } from '@/lib/config';
 import { addDays, dateKey } from '@/lib/dates';
+import type { TodoSeed } from '@/lib/db/schema';
 
 import { DEMO_ACCOUNTS, findDemoAccount } from './demo-accounts';
 import { mockPhoneSignIn } from './local-auth';
@@ -12,19 +13,6 @@ export interface DemoProfile {
   phone: string;
 }
 
-export interface DemoTodo {
-  title: string;
-  notes: string | null;
-  dueDate: string | null;
-  dueTime: string | null;
-  organizationId: string | null;
-  organizationName: string | null;
-  reminder: boolean;
-  reminderMinutes: number;
-  notify: boolean;
-  repeat: 'never' | 'daily' | 'weekdays' | 'weekly' | 'monthly';
-  done: boolean;
-}
 
 // Names only; version 0 marks a seed that is never stored.
 const organizationNames = new Map(createSeed(0).organizations.map((o) => [o.id, o.name]));
@@ -42,7 +30,8 @@ export function demoSession(phone: string) {
   return mockPhoneSignIn(phone);
 }
 
-export function demoTodos(phone: string): DemoTodo[] {
+/** The account's prepared to-dos, due dates counted from today, ready for the to-do table. */
+export function demoTodos(phone: string): TodoSeed[] {
   const account = findDemoAccount(phone);
   if (!account) return [];
   const today = new Date();

@@ -1,3 +1,3 @@
 export { outbox, type NewOutboxRow, type OutboxRow } from './outbox';
 export { queryCache } from './query-cache';
-export { TODO_REPEAT, todos, type NewTodoRow, type TodoRepeat, type TodoRow } from './todos';
+export { TODO_REPEAT, todos, type NewTodoRow, type TodoInput, type TodoRepeat, type TodoRow, type TodoSeed } from './todos';

@@ -27,3 +27,22 @@ export const todos = sqliteTable(
 
 export type TodoRow = typeof todos.$inferSelect;
 export type NewTodoRow = typeof todos.$inferInsert;
+
+/** The fields of a new to-do, without id and times. */
+export interface TodoInput {
+  title: string;
+  notes: string | null;
+  dueDate: string | null;
+  dueTime: string | null;
+  organizationId: string | null;
+  organizationName: string | null;
+  reminder: boolean;
+  reminderMinutes: number;
+  notify: boolean;
+  repeat: TodoRepeat;
+}
+
+/** A to-do to seed an empty table with, possibly already ticked. */
+export interface TodoSeed extends TodoInput {
+  done: boolean;
+}
