@@ -1,6 +1,8 @@
 import type { Attachment } from '@/theme/types';
+import type { GeoPoint, LatLng } from '@/utils/geo';
 
 export type { Attachment } from '@/theme/types';
+export type { GeoPoint, LatLng } from '@/utils/geo';
 
 /** ISO-8601 UTC text with milliseconds (YYYY-MM-DDTHH:MM:SS.sssZ). */
 export type Instant = string;
@@ -171,15 +173,6 @@ export interface Member {
   places?: string[];
 }
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
-export interface GeoPoint extends LatLng {
-  /** Metres, or null when unknown. */
-  accuracy: number | null;
-}
 
 export interface Location {
   id: string;
