@@ -75,6 +75,9 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: disabled || busy, busy }}
+      // react-native-web reads the aria props, not accessibilityState.
+      aria-disabled={disabled || busy}
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => {
         const down = pressed && !busy && !disabled;

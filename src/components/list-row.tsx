@@ -150,6 +150,8 @@ export function ListRow({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
       accessibilityState={{ disabled, selected }}
+      aria-disabled={disabled}
+      aria-selected={selected}
       style={({ pressed }) => rowStyle(pressed)}
       testID={testID}
     >
