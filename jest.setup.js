@@ -22,3 +22,7 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// The gesture system's native module, for every test that renders a sheet, drawer or pan.
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);

@@ -6,10 +6,6 @@ import { clampDate, fieldText, fromFieldText } from './date-time-values';
 import { PickerSheet } from './picker-sheet';
 
 jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 /** A platform dialog that stays open until the test ends it. */
 function fakeDialog() {
   const opened: { request: DialogRequest; done: (value: Date | null) => void }[] = [];

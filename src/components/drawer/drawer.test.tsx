@@ -9,10 +9,6 @@ import { Drawer } from './drawer';
 import { backdropOpacity, panelWidth, releaseCloses } from './drawer-metrics';
 
 jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   jest.useRealTimers();

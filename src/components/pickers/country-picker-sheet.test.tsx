@@ -7,9 +7,6 @@ import { initialIndex } from './country-list';
 import { CountryPickerSheet, type CountryPickerSheetProps } from './country-picker-sheet';
 
 jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
 jest.mock('@/utils/haptics', () => ({ haptics: { selection: jest.fn() } }));
 
 const all = getCountryList('en');

@@ -3,10 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LanguageModal } from './language-modal';
 
 jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 const mockChange = jest.fn<Promise<void>, [string]>();
 jest.mock('@/i18n/use-translation', () => {
   const actual = jest.requireActual('@/i18n/use-translation');

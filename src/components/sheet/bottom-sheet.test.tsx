@@ -7,10 +7,6 @@ import { BottomSheet, type BottomSheetProps } from './bottom-sheet';
 import { backdropOpacity, bottomSpace, dragOffset, releaseCloses, sheetHeights } from './sheet-metrics';
 
 jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 const SHEET_HEIGHT = 400;
 
 function Harness(props: Partial<BottomSheetProps>) {

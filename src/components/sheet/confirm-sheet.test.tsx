@@ -6,10 +6,6 @@ import i18n from '@/i18n';
 import { ConfirmSheet } from './confirm-sheet';
 
 jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });

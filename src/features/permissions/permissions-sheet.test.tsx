@@ -8,9 +8,6 @@ import { requestPushPermission } from '@/lib/push/push';
 import { PermissionsSheet } from './permissions-sheet';
 
 jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }));
 jest.mock('@/lib/push/push', () => ({ requestPushPermission: jest.fn() }));
 

@@ -8,9 +8,6 @@ import { resetDemoData } from '@/mock/demo-sign-in';
 import { demoProfiles } from '../demo';
 import { DemoAccountPicker } from './demo-account-picker';
 
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
 jest.mock('@/mock/demo-sign-in', () => ({
   ...jest.requireActual('@/mock/demo-sign-in'),
   resetDemoData: jest.fn(),

@@ -17,9 +17,6 @@ jest.mock('../sign-in-flows', () => ({
   finishSignOut: jest.fn(),
 }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), canGoBack: () => false, back: jest.fn() } }));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
 jest.mock('@/i18n/countries', () => ({ ...jest.requireActual('@/i18n/countries'), getDeviceCountry: () => 'BD' }));
 
 beforeEach(() => {

@@ -7,10 +7,6 @@ import i18n from '@/i18n';
 import { WelcomeScreen } from './welcome-screen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), prefetch: jest.fn(), canGoBack: () => false } }));
-jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
-);
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(router.prefetch).mockClear();
