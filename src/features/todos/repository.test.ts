@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { sql } from 'drizzle-orm';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,7 +7,6 @@ import path from 'node:path';
 import { deleteUserDatabase, getDatabase, openUserDatabase, outbox, todos } from '@/lib/db';
 import { nodeDriver } from '@/lib/db/node-driver';
 import { setDatabaseDriver } from '@/lib/db/user-database';
-import * as ids from '@/lib/ids';
 
 import { nextDueDate } from './next-due';
 import { todoRepository as repo } from './repository';
@@ -134,11 +134,11 @@ describe('todoRepository', () => {
 
   it('rolls the to-do back when its outbox row cannot be written', async () => {
     const first = await repo.create(input());
-    const obxId = (await outboxRows())[0]!.id;
-    jest.spyOn(ids, 'createId').mockImplementation((prefix) => (prefix === 'obx' ? obxId : `todo_clash${prefix}`));
-    await expect(repo.create(input({ title: 'Second' }))).rejects.toThrow();
-    const all = (await getDatabase()).select().from(todos).all();
-    expect(all.map((t) => t.id)).toEqual([first.id]);
+    const db = await getDatabase();
+    // A real engine failure inside the transaction, after the to-do row went in.
+    db.run(sql`CREATE TRIGGER refuse_outbox BEFORE INSERT ON outbox BEGIN SELECT RAISE(ABORT, 'outbox refused'); END`);
+    await expect(repo.create(input({ title: 'Second' }))).rejects.toThrow('outbox refused');
+    expect(db.select().from(todos).all().map((t) => t.id)).toEqual([first.id]);
   });
 
   it('fails without a database and writes nothing', async () => {
