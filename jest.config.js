@@ -1,5 +1,17 @@
+const preset = require('jest-expo/jest-preset');
+
+// The preset's babel-jest entry, with dynamic imports turned into requires for Node's VM.
+const transform = Object.fromEntries(
+  Object.entries(preset.transform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...entry[1], plugins: [require.resolve('./scripts/babel/jest-dynamic-import')] }]]
+      : [pattern, entry],
+  ),
+);
+
 module.exports = {
   preset: 'jest-expo',
+  transform,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['./jest.setup.js'],
 };

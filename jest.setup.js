@@ -4,6 +4,14 @@ process.env.EXPO_PUBLIC_MOCK_LATENCY = '0';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// expo-sqlite's native side on better-sqlite3: kv-store and the package's database API run on a real engine.
+jest.mock('./node_modules/expo-sqlite/build/ExpoSQLite', () => jest.requireActual('./jest/expo-sqlite-native'));
+// No dev tools server to register databases with in tests.
+jest.mock('./node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
+  registerDatabaseForDevToolsAsync: async () => undefined,
+  unregisterDatabaseForDevToolsAsync: async () => undefined,
+  closeDevToolsClientAsync: async () => undefined,
+}));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-community/netinfo', () =>

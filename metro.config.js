@@ -1,6 +1,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { publicEnvCacheVersion } = require('./scripts/metro/cache-version');
+const { galleryBlockList, galleryIncluded } = require('./scripts/metro/gallery');
+const { withSplitChunks } = require('./scripts/metro/serializer');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on web ships its engine as a wasm asset
 config.resolver.assetExts.push('wasm');
@@ -13,11 +17,33 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
 // expo-sqlite's web channel cuts synchronous results over 255 bytes (expo/expo#45186): the page and
 // its worker both get the fixed copy in src/lib/db/web instead.
 const sqliteWorkerChannel = path.join(__dirname, 'src/lib/db/web/sqlite-worker-channel.ts');
+// Metro doesn't tree-shake: on the web, zod's locale table and reanimated's full index (every
+// layout-animation preset, the CSS animation API) are swapped for what the app really uses.
+const zodLocales = path.join(__dirname, 'scripts/metro/stubs/zod-locales.js');
+const reanimatedWeb = path.join(__dirname, 'src/lib/reanimated-web/index.js');
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './WorkerChannel' && /expo-sqlite[\\/]web[\\/][^\\/]+$/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: sqliteWorkerChannel };
   }
+  if (platform === 'web') {
+    if (moduleName === '../locales/index.js' && /zod[\\/]v4[\\/](classic|core)[\\/]/.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: zodLocales };
+    }
+    if (moduleName === 'react-native-reanimated' && !context.originModulePath.startsWith(path.dirname(reanimatedWeb))) {
+      return { type: 'sourceFile', filePath: reanimatedWeb };
+    }
+  }
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
-module.exports = config;
+// Babel inlines EXPO_PUBLIC_ values, which Metro's cache key doesn't cover.
+config.cacheVersion = publicEnvCacheVersion(process.env, config.cacheVersion);
+if (!galleryIncluded()) {
+  const blocked = config.resolver.blockList;
+  config.resolver.blockList = [...(Array.isArray(blocked) ? blocked : blocked ? [blocked] : []), ...galleryBlockList(__dirname)];
+}
+// The web export loads the entry and the root layout's imports up front; each route's own code, and
+// what several routes share, loads with the route. SPLIT_CHUNKS=off keeps Expo's own split;
+// SPLIT_CHUNKS_REPORT=file.json writes which module went where (scripts/metro/first-load.mjs
+// prints what a page downloads before it shows).
+module.exports = process.env.SPLIT_CHUNKS === 'off' ? config : withSplitChunks(config, { minSharedBytes: 4096 });

@@ -1,7 +1,14 @@
-// Prints how the local backend document grows with simulated days and what a whole save costs.
+// Prints how the local backend document grows with simulated days and what a whole save and
+// load of it cost after a year: JSON text written to and read from a SQLite file with the
+// statements of expo-sqlite's kv-store, where the app keeps the document.
 import { register } from 'node:module';
 import { Buffer } from 'node:buffer';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+import Database from 'better-sqlite3';
 
 register('./ts-loader.mjs', import.meta.url);
 
@@ -12,6 +19,8 @@ const START = new Date(2027, 0, 6, 10, 40, 0, 0);
 const CHECKPOINTS = [1, 30, 90, 365];
 const SEED_RUNS = 20;
 const JSON_RUNS = 15;
+const STORE_RUNS = 15;
+const KEY = 'vemlix.mock.backend';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -101,5 +110,29 @@ console.log(
       r.sessions,
       r.marks,
     ]),
+  ),
+);
+
+// kv-store's own table and statements (expo-sqlite/src/Storage.ts), on a file as on the device.
+const dir = mkdtempSync(join(tmpdir(), 'vemlix-bench-'));
+const db = new Database(join(dir, 'ExpoSQLiteStorage'));
+db.pragma('journal_mode = WAL');
+db.exec('CREATE TABLE IF NOT EXISTS storage (key TEXT PRIMARY KEY NOT NULL, value TEXT);');
+const setItem = db.prepare(
+  'INSERT INTO storage (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value;',
+);
+const getItem = db.prepare('SELECT value FROM storage WHERE key = ?;');
+const save = time(() => setItem.run(KEY, JSON.stringify(doc)), STORE_RUNS);
+const load = time(() => JSON.parse(getItem.get(KEY).value), STORE_RUNS);
+const days = CHECKPOINTS.at(-1);
+const bytes = Buffer.byteLength(JSON.stringify(doc), 'utf8');
+db.close();
+rmSync(dir, { recursive: true, force: true });
+
+console.log(`\nAfter ${days} simulated days, stored as in the app (medians of ${STORE_RUNS} runs)\n`);
+console.log(
+  table(
+    ['document', 'save ms (stringify + write)', 'load ms (read + parse)'],
+    [[`${fmt(bytes / 1024 / 1024)} MiB (${bytes} bytes)`, fmt(save.ms), fmt(load.ms)]],
   ),
 );

@@ -2,11 +2,9 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { launch, openPage, screenshot, PERMISSIONS_ANSWERED as ANSWERED } from './browser.mjs';
-import { bundleHas } from './bundle.mjs';
 
 // The local backend's one-time code (the build's default setting).
 const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
-const routed = bundleHas('alerts-today');
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
 
@@ -23,7 +21,7 @@ async function signInAsDemoAdmin(page) {
   await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
 }
 
-describe('alerts tab', { skip: !routed && 'the alerts route does not show the alerts screen yet' }, () => {
+describe('alerts tab', () => {
   let browser;
   before(async () => {
     browser = await launch();

@@ -1,10 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { launch, openPage, screenshot, PERMISSIONS_ANSWERED as ANSWERED } from './browser.mjs';
+import { webScripts } from './bundle.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
 
 const SPLASH = '[data-testid="animated-splash"]';
@@ -54,11 +54,9 @@ describe('app shell', () => {
   });
   after(async () => {
     await browser?.close();
-    const dist = process.env.DIST_DIR ?? path.resolve(import.meta.dirname, '..', 'dist');
-    const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-    const js = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
-    const raw = js.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);
-    const gzip = js.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(path.join(dir, f))).length, 0);
+    const js = webScripts();
+    const raw = js.reduce((n, f) => n + fs.statSync(f).size, 0);
+    const gzip = js.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f)).length, 0);
     figures.push(`web bundle: ${js.length} file(s), ${(raw / 1024).toFixed(0)} KB raw, ${(gzip / 1024).toFixed(0)} KB gzip`);
     console.log(['', 'App shell figures (watch, not limits):', ...figures.map((f) => `  ${f}`)].join('\n'));
   });

@@ -10,7 +10,7 @@ export const PERMISSIONS_ANSWERED = {
 };
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
-const SHOTS = path.resolve(import.meta.dirname, 'screenshots');
+const SHOTS = path.resolve(process.env.SCREENSHOT_DIR ?? path.join(import.meta.dirname, 'screenshots'));
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -33,15 +33,34 @@ export async function launch() {
   });
 }
 
+// Without it expo-clipboard fails with "User denied permission to access clipboard".
+const CLIPBOARD = ['clipboard-read', 'clipboard-write'];
+
+// Console errors the browser itself prints about how a test drives the page, not faults of the app.
+// Each is matched narrowly (text and, where it helps, the address), so an error of the app never
+// passes as one of these.
+const BROWSER_NOTICES = [
+  // Chromium refuses vibration (the app's haptics) until a real tap; a test's scripted click isn't one.
+  { text: /^Blocked call to navigator\.vibrate because user hasn't tapped on the frame or any embedded frame yet/ },
+  // Chromium asks every site for /favicon.ico on its own; the build declares no icon, so it is a 404.
+  { text: /^Failed to load resource: the server responded with a status of 404 \(Not Found\)$/, url: /^https?:\/\/[^/]+\/favicon\.ico$/ },
+];
+
+const matches = (notice, text, url) => notice.text.test(text) && (!notice.url || notice.url.test(url));
+
 /**
  * A fresh context with a phone-sized viewport, optional saved key-value entries and an optional
- * script run in the page before the app's own code.
+ * script run in the page before the app's own code; the page is still blank.
+ *
+ * `errors` collects the page's uncaught errors and every console error, so a test that asserts it
+ * empty fails on either. `expectedConsoleErrors` ({ text, url } patterns) lets one test name the
+ * errors it causes on purpose, such as a download it aborts.
  */
-export async function openPage(browser, { width = 390, height = 844, storage = {}, path: route = '/', init } = {}) {
-  const context = await browser.newContext({
-    viewport: { width, height },
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
+export async function preparePage(
+  browser,
+  { width = 390, height = 844, storage = {}, init, permissions = CLIPBOARD, expectedConsoleErrors = [] } = {},
+) {
+  const context = await browser.newContext({ viewport: { width, height }, permissions });
   if (Object.keys(storage).length) {
     await context.addInitScript((entries) => {
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
@@ -51,8 +70,21 @@ export async function openPage(browser, { width = 390, height = 844, storage = {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL + route);
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    const { url, lineNumber } = message.location();
+    if ([...BROWSER_NOTICES, ...expectedConsoleErrors].some((notice) => matches(notice, text, url ?? ''))) return;
+    errors.push(new Error(`console error: ${text}${url ? ` (${url}:${lineNumber})` : ''}`));
+  });
   return { context, page, errors };
+}
+
+/** The same fresh page, opened at a route of the app under test. */
+export async function openPage(browser, { path: route = '/', ...options } = {}) {
+  const opened = await preparePage(browser, options);
+  await opened.page.goto(BASE_URL + route);
+  return opened;
 }
 
 export async function screenshot(page, name) {

@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { BASE_URL, launch, openPage, screenshot, PERMISSIONS_ANSWERED as ANSWERED } from './browser.mjs';
+import { BASE_URL, launch, openPage, preparePage, screenshot, PERMISSIONS_ANSWERED as ANSWERED } from './browser.mjs';
 
 const THEMES = ['light', 'dark'];
 const LANGS = ['en', 'ar'];
@@ -129,6 +129,12 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
     const png = PNG.sync.read(await page.getByTestId('invite-qr-box').screenshot());
     const decoded = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
     assert.equal(decoded?.data, INVITE_LINK);
+    // Read as one named image; React Native's own accessibility props never reach the <svg>.
+    const qr = page.locator('[data-testid="invite-qr-box"] svg[data-testid="qr-code"]').first();
+    assert.deepEqual(
+      await qr.evaluate((svg) => ({ role: svg.getAttribute('role'), label: svg.getAttribute('aria-label'), accessible: svg.hasAttribute('accessible') })),
+      { role: 'img', label: INVITE_LINK, accessible: false },
+    );
     // Closing by the close button removes the sheet after its slide.
     await page.getByTestId('sheet-close').click();
     await page.getByTestId('sheet').waitFor({ state: 'detached', timeout: 3_000 });
@@ -200,13 +206,7 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
       args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     });
     try {
-      const context = await withCamera.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
-      await context.addInitScript((entries) => {
-        for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
-      }, ANSWERED);
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (e) => errors.push(e));
+      const { context, page, errors } = await preparePage(withCamera, { storage: ANSWERED, permissions: ['camera'] });
       const decoder = page.waitForRequest((r) => r.url().includes('zxing_reader'), { timeout: 15_000 });
       await page.goto(`${BASE_URL}/gallery?section=qr`);
       await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });

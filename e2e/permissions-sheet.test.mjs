@@ -2,11 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { launch, openPage, screenshot } from './browser.mjs';
-import { bundleHas } from './bundle.mjs';
 
-const mounted = bundleHas('permissions-rows');
-
-describe('first-run permission sheet', { skip: !mounted && 'the root layout does not mount the sheet yet' }, () => {
+describe('first-run permission sheet', () => {
   let browser;
   before(async () => {
     browser = await launch();

@@ -14,7 +14,12 @@ if (!process.env.E2E_SKIP_EXPORT) {
   if (exp.status !== 0) process.exit(exp.status ?? 1);
 }
 
-const server = await serveDist(path.join(root, 'dist'));
+const dist = path.join(root, 'dist');
+if (!fs.existsSync(path.join(dist, 'index.html'))) {
+  console.error(`No web build in ${dist}: run without E2E_SKIP_EXPORT to export one.`);
+  process.exit(1);
+}
+const server = await serveDist(dist);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
 const files = fs.readdirSync(path.join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.mjs'))
@@ -25,7 +30,7 @@ const files = fs.readdirSync(path.join(root, 'e2e'))
 const runner = spawn(
   process.execPath,
   ['--test', '--test-reporter=spec', '--test-concurrency=1', ...files],
-  { cwd: root, env: { ...env, BASE_URL: baseUrl }, stdio: 'inherit' },
+  { cwd: root, env: { ...env, BASE_URL: baseUrl, DIST_DIR: dist }, stdio: 'inherit' },
 );
 runner.on('exit', (code) => {
   server.close();

@@ -1,20 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { BASE_URL, launch, openPage } from './browser.mjs';
 import { storedQueryKeys } from './opfs.mjs';
 import { readSecureItem, sessionRecord, writeSecureItem } from './secure-session.mjs';
 
 const KEY = 'vemlix.session';
-const dist = path.resolve(import.meta.dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
-
-// Until the root layout loads the session store, the bundle has nothing to restore.
-function bundleHasSessionStore() {
-  if (!fs.existsSync(dist)) return false;
-  return fs.readdirSync(dist).some((f) => f.endsWith('.js') && fs.readFileSync(path.join(dist, f), 'utf8').includes(KEY));
-}
 
 async function waitFor(check, timeout = 15_000) {
   const end = Date.now() + timeout;
@@ -34,7 +25,7 @@ async function rewritten(page, before) {
   });
 }
 
-describe('stored session on web', { skip: !bundleHasSessionStore() && 'the app does not load the session store yet' }, () => {
+describe('stored session on web', () => {
   let browser;
   before(async () => {
     browser = await launch();

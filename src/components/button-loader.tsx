@@ -12,14 +12,9 @@ import Animated, {
 
 import { Motion, gradient } from '@/theme';
 
-const BAND = 'linear-gradient(90deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0.32) 50%, rgba(255,255,255,0) 100%)';
+import { LOADER_BAND, LOADER_BAND_WIDTH, LOADER_DOT_LAG, dotBump, dotLook } from './loader-motion';
 
-/** How far into its rise a dot is: a sine bump over the first 42 % of each cycle. */
-export function dotBump(clock: number, offset: number): number {
-  'worklet';
-  const t = (((clock - offset + 1) % 1) + 1) % 1;
-  return t < 0.42 ? Math.sin((Math.PI * t) / 0.42) : 0;
-}
+export { dotBump } from './loader-motion';
 
 export interface DotProps {
   clock: SharedValue<number>;
@@ -30,11 +25,8 @@ export interface DotProps {
 
 export function Dot({ clock, offset, color, size }: DotProps) {
   const style = useAnimatedStyle(() => {
-    const bump = dotBump(clock.get(), offset);
-    return {
-      opacity: 0.4 + 0.6 * bump,
-      transform: [{ translateY: -0.7 * size * bump }, { scale: 0.85 + 0.3 * bump }],
-    };
+    const look = dotLook(dotBump(clock.get(), offset), size);
+    return { opacity: look.opacity, transform: [{ translateY: look.translateY }, { scale: look.scale }] };
   });
   return (
     <Animated.View
@@ -69,7 +61,7 @@ export function ButtonLoader({ color, sweep = false, radius = 0, dotSize = 7 }: 
     };
   }, [dots, band, sweep]);
 
-  const bandWidth = 0.45 * width;
+  const bandWidth = LOADER_BAND_WIDTH * width;
   const bandStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: -bandWidth + band.get() * (width + bandWidth) }],
   }));
@@ -88,7 +80,7 @@ export function ButtonLoader({ color, sweep = false, radius = 0, dotSize = 7 }: 
               testID="button-loader-sweep"
               style={[
                 { position: 'absolute', left: 0, top: 0, bottom: 0, width: bandWidth },
-                gradient(BAND),
+                gradient(LOADER_BAND),
                 bandStyle,
               ]}
             />
@@ -102,7 +94,7 @@ export function ButtonLoader({ color, sweep = false, radius = 0, dotSize = 7 }: 
         ]}
       >
         {[0, 1, 2].map((i) => (
-          <Dot key={i} clock={dots} offset={0.16 * i} color={color} size={dotSize} />
+          <Dot key={i} clock={dots} offset={LOADER_DOT_LAG * i} color={color} size={dotSize} />
         ))}
       </View>
     </View>

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BorderRadius, Motion, Shadows, Typography, gradient, useResponsive, useTheme } from '@/theme';
+import { BorderRadius, Shadows, Typography, gradient, useResponsive, useTheme } from '@/theme';
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+import { PressScale } from './press-scale';
 
 export interface IconButtonProps {
   children?: ReactNode;
@@ -41,7 +40,6 @@ export function IconButton({
 }: IconButtonProps) {
   const theme = useTheme();
   const { s, f } = useResponsive();
-  const scale = useSharedValue(1);
   const { height, badge: diameter } = iconButtonMetrics(s);
   const wide = Boolean(label) || Boolean(trailing);
 
@@ -63,14 +61,9 @@ export function IconButton({
       }
     : {};
 
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  const ease = { duration: Motion.press.duration, easing: Easing.out(Easing.quad) };
-
   return (
-    <AnimatedPressable
+    <PressScale
       onPress={onPress}
-      onPressIn={() => scale.set(withTiming(Motion.press.scale, ease))}
-      onPressOut={() => scale.set(withTiming(1, ease))}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -86,7 +79,6 @@ export function IconButton({
         look,
         spacing,
         style,
-        animated,
       ]}
     >
       {badge ? (
@@ -120,6 +112,6 @@ export function IconButton({
         </Text>
       ) : null}
       {trailing}
-    </AnimatedPressable>
+    </PressScale>
   );
 }

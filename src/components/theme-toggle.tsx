@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import Animated, { Easing, ZoomIn } from 'react-native-reanimated';
 
 import { useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
 import { MoonIcon, SunIcon } from './icons';
 import { IconButton } from './icon-button';
-
-const zoom = ZoomIn.duration(260).easing(Easing.back(1.8));
+import { ZoomInView } from './zoom-in-view';
 
 /** Switches between the light and the dark theme; its names are fixed English on purpose. */
 export function ThemeToggle() {
@@ -28,9 +26,9 @@ export function ThemeToggle() {
         void theme.toggleTheme();
       }}
     >
-      <Animated.View key={theme.isDark ? 'sun' : 'moon'} entering={changed ? zoom : undefined}>
+      <ZoomInView key={theme.isDark ? 'sun' : 'moon'} duration={260} back={1.8} play={changed}>
         <Icon size={18} strokeWidth={2} color={theme.themeIcon} />
-      </Animated.View>
+      </ZoomInView>
     </IconButton>
   );
 }

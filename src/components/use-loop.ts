@@ -9,11 +9,7 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-/** Out and back over one period: 0 at whole numbers, 1 at halves. */
-export function swing(p: number): number {
-  'worklet';
-  return (1 - Math.cos(2 * Math.PI * p)) / 2;
-}
+export { swing } from './swing';
 
 /**
  * An endless linear clock on the UI thread rising by 1 per period. Stopping keeps its value; resuming

@@ -3,7 +3,10 @@ import arNames from 'i18n-iso-countries/langs/ar.json';
 import bnNames from 'i18n-iso-countries/langs/bn.json';
 import enNames from 'i18n-iso-countries/langs/en.json';
 import { getLocales } from 'expo-localization';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js/max';
+
+import { digitsOnly } from '@/utils/digits';
+
+import { callingCodeOf, phoneRegions } from './phone-metadata';
 
 /** One supported country, as the service returns it. */
 export interface Country {
@@ -33,7 +36,7 @@ let regionCodes: ReadonlySet<string> | null = null;
 let deviceCountry: string | null = null;
 
 function knownRegions(): ReadonlySet<string> {
-  regionCodes ??= new Set<string>(getCountries());
+  regionCodes ??= new Set<string>(phoneRegions());
   return regionCodes;
 }
 
@@ -57,10 +60,10 @@ function collatorFor(language: string): Intl.Collator {
 /** The region list of a language, built anew each call; `getCountryList` caches it. */
 export function buildCountryList(language: string): CountryOption[] {
   const options: CountryOption[] = [];
-  for (const code of getCountries()) {
+  for (const code of phoneRegions()) {
     const name = countryNames.getName(code, language) || countryNames.getName(code, 'en');
     if (!name) continue;
-    options.push({ code, name, dialCode: `+${getCountryCallingCode(code)}` });
+    options.push({ code, name, dialCode: `+${callingCodeOf(code)}` });
   }
   const collator = collatorFor(language);
   return options.sort((a, b) => collator.compare(a.name, b.name));
@@ -100,7 +103,7 @@ export function prewarmCountryList(language: string): () => void {
 export function searchCountries(list: CountryOption[], query: string): CountryOption[] {
   const needle = query.trim().toLowerCase();
   if (needle === '') return list;
-  const digits = needle.replace(/\D/g, '');
+  const digits = digitsOnly(needle);
   return list.filter(
     (entry) =>
       entry.name.toLowerCase().includes(needle) ||

@@ -82,7 +82,20 @@ describe('isEmail', () => {
     ['@example.com', false],
     ['rahim@.com', false],
     ['', false],
+    ['rahim@example.com.', false],
   ])('%j → %p', (text, expected) => {
     expect(isEmail(text)).toBe(expected);
+  });
+
+  // Texts that made a backtracking pattern take quadratic time; 100,000 characters each.
+  it.each([
+    ['dotted labels after the at sign', `a@${'a.'.repeat(50_000)} `],
+    ['a long local part', `${'a'.repeat(100_000)}@`],
+    ['dotted local part', `${'a.'.repeat(50_000)}@a`],
+    ['a long domain', `a@${'a'.repeat(100_000)}`],
+  ])('answers at once for %s', (_name, text) => {
+    const started = performance.now();
+    expect(isEmail(text)).toBe(false);
+    expect(performance.now() - started).toBeLessThan(250);
   });
 });

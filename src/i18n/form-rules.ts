@@ -27,8 +27,10 @@ export const optionalDesignationSchema = z
   .pipe(z.string().max(DESIGNATION_MAX, { error: 'validation.designationTooLong' }))
   .transform((value) => value || null);
 
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+// The schema library's own check runs in linear time; a hand-written pattern with two open-ended
+// runs around the last "." took a second on a long pasted text.
+const emailSchema = z.email();
 
 export function isEmail(text: string): boolean {
-  return EMAIL_SHAPE.test(text.trim());
+  return emailSchema.safeParse(text.trim()).success;
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import i18n, {
   applyServerLanguages,
@@ -14,7 +15,8 @@ import { rtlAllowed } from './rtl';
 // A plural group in each language's own forms, so the chosen form is visible in the result.
 const probe = (forms: string[]) => Object.fromEntries(forms.map((f) => [`probe_${f}`, `${f} {{count}}`]));
 
-beforeAll(() => {
+beforeAll(async () => {
+  await i18n.loadLanguages(['bn', 'ar']);
   i18n.addResources('en', 'translation', probe(['one', 'other']));
   i18n.addResources('bn', 'translation', probe(['one', 'other']));
   i18n.addResources('ar', 'translation', probe(['zero', 'one', 'two', 'few', 'many', 'other']));
@@ -86,12 +88,17 @@ describe('language choice', () => {
     expect(await AsyncStorage.getItem('@vemlix_language')).toBe('fr');
   });
 
-  it('stops at a stored list that is not JSON', async () => {
-    await AsyncStorage.setItem('@vemlix_languages', '{not json');
+  it.each([
+    ['not JSON', '{not json'],
+    ['an object', '{"en":1}'],
+    ['an empty list', '[]'],
+    ['a list with a broken entry', '[{"code":"fr","label":"French"}]'],
+  ])('ignores a stored list that is %s and still restores the saved language', async (_name, stored) => {
+    await AsyncStorage.setItem('@vemlix_languages', stored);
     await AsyncStorage.setItem('@vemlix_language', 'bn');
     await loadSavedLanguage();
-    expect(i18n.language).toBe('en');
     expect(getLanguages()).toEqual(BUILT_IN_LANGUAGES);
+    expect([i18n.language, isRTL(), isRTL('ar')]).toEqual(['bn', false, true]);
   });
 
   it('stores the chosen language and switches the allowance both ways', async () => {
@@ -135,15 +142,41 @@ describe('server data', () => {
     expect(i18n.t('common.save')).toBe('Save');
   });
 
-  it('overrides one text and re-draws only for a non-empty bundle', () => {
+  it('overrides one text and re-draws only for a non-empty bundle', async () => {
     const listener = jest.fn();
     i18n.on('languageChanged', listener);
     applyServerTranslations('bn', {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(listener).not.toHaveBeenCalled();
     applyServerTranslations('bn', { 'errors.generic': 'সার্ভারের লেখা' });
-    expect(listener).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
     expect(i18n.getFixedT('bn')('errors.generic')).toBe('সার্ভারের লেখা');
     expect(i18n.getFixedT('bn')('errors.network')).not.toBe(i18n.getFixedT('en')('errors.network'));
     i18n.off('languageChanged', listener);
+  });
+});
+
+describe('tables on demand', () => {
+  function freshEngine(): typeof import('./index') {
+    let engine: typeof import('./index') | undefined;
+    jest.isolateModules(() => {
+      engine = require('./index');
+    });
+    return engine!;
+  }
+
+  it('loads a language table when the language is chosen, and English stays the fallback', async () => {
+    const engine = freshEngine();
+    expect(engine.default.hasResourceBundle('ar', 'translation')).toBe(false);
+    await engine.setAppLanguage('ar');
+    expect(engine.default.t('errors.network')).not.toBe(engine.fixedT('en')('errors.network'));
+    expect(engine.default.t('errors.network')).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it('keeps a server text that arrives before its language table', async () => {
+    const engine = freshEngine();
+    engine.applyServerTranslations('bn', { 'errors.generic': 'সার্ভারের লেখা' });
+    await waitFor(() => expect(engine.fixedT('bn')('errors.generic')).toBe('সার্ভারের লেখা'));
+    expect(engine.fixedT('bn')('errors.network')).toMatch(/[\u0980-\u09FF]/);
   });
 });

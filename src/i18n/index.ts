@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import i18next from 'i18next';
+import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import {
@@ -10,10 +10,11 @@ import {
   type LanguageOption,
   type ServerLanguage,
 } from './languages';
+import { setDocumentLanguage } from './document-language';
 import { rtlAllowed, setRtlAllowance } from './rtl';
-import { ar } from './tables/ar';
-import { bn } from './tables/bn';
 import { en } from './tables/en';
+
+type TranslationTable = Record<string, unknown>;
 
 export type { LanguageOption, ServerLanguage } from './languages';
 
@@ -21,9 +22,32 @@ export const defaultLanguage = 'en';
 
 let languages: LanguageOption[] = [...BUILT_IN_LANGUAGES];
 
+// English is bundled as the fallback; the other tables load when their language is first chosen.
+const TABLE_LOADERS: Record<string, () => Promise<TranslationTable>> = {
+  bn: () => import('./tables/bn').then((m) => m.bn),
+  ar: () => import('./tables/ar').then((m) => m.ar),
+};
+
+const builtInTables: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, callback) {
+    const load = TABLE_LOADERS[language];
+    if (!load) {
+      callback(null, {});
+      return;
+    }
+    load().then(
+      (table) => callback(null, table as never),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
+
 const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, bn: { translation: bn }, ar: { translation: ar } },
+void i18n.use(builtInTables).use(initReactI18next).init({
+  resources: { en: { translation: en } },
+  partialBundledLanguages: true,
   lng: defaultLanguage,
   fallbackLng: defaultLanguage,
   initAsync: false,
@@ -35,6 +59,8 @@ void i18n.use(initReactI18next).init({
   missingInterpolationHandler: () => '',
   react: { useSuspense: false },
 });
+// Every switch, restore and re-application passes through here.
+i18n.on('languageChanged', setDocumentLanguage);
 
 export function getLanguages(): LanguageOption[] {
   return languages;
@@ -55,8 +81,10 @@ function reapply(): Promise<unknown> {
 
 export async function loadSavedLanguage(): Promise<void> {
   try {
-    const storedList = await AsyncStorage.getItem(LANGUAGES_KEY);
-    if (storedList) languages = JSON.parse(storedList) as LanguageOption[];
+    const storedText = await AsyncStorage.getItem(LANGUAGES_KEY);
+    // The list's check loads only when a list was stored (a server's list, never on a first start).
+    const storedList = storedText === null ? null : (await import('./language-schema')).readStoredLanguages(storedText);
+    if (storedList) languages = storedList;
     const code = await AsyncStorage.getItem(LANGUAGE_KEY);
     if (code && languages.some((l) => l.code === code)) {
       await i18n.changeLanguage(code);
@@ -87,11 +115,17 @@ export function applyServerLanguages(list: readonly ServerLanguage[]): void {
 export function applyServerTranslations(code: string, translations: Record<string, string>): void {
   const keys = Object.keys(translations);
   if (keys.length === 0) return;
-  for (const key of keys) {
-    const text = translations[key];
-    if (typeof text === 'string') i18n.addResource(code, 'translation', key, text, { silent: true });
-  }
-  void reapply();
+  // The built-in table goes in first: once a language holds texts, i18next never loads its table.
+  void i18n
+    .loadLanguages(code)
+    .catch(() => undefined)
+    .then(() => {
+      for (const key of keys) {
+        const text = translations[key];
+        if (typeof text === 'string') i18n.addResource(code, 'translation', key, text, { silent: true });
+      }
+      return reapply();
+    });
 }
 
 /** Translate function fixed to one language, whatever the app's current one is. */

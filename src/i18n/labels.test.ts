@@ -1,4 +1,4 @@
-import { fixedT } from '@/i18n';
+import i18n, { fixedT } from '@/i18n';
 
 import {
   MEMBER_ROLES,
@@ -22,6 +22,9 @@ import {
 } from './labels';
 import { ar } from './tables/ar';
 import { bn } from './tables/bn';
+
+// Bengali and Arabic load on demand.
+beforeAll(() => i18n.loadLanguages(['bn', 'ar']));
 
 const en = fixedT('en');
 const echo = (key: string) => key;

@@ -7,8 +7,8 @@ import {
   formatMoney,
   formatMoneyCompact,
   formatter,
+  MAX_AMOUNT_MINOR,
   moneyLocale,
-  normalizeDigits,
   parseAmount,
   withSymbol,
   type MoneyContext,
@@ -57,6 +57,13 @@ describe('formatMoney', () => {
       caught = error;
     }
     expect(isApiError(caught) && caught.code).toBe('currency_unavailable');
+  });
+
+  it.each([NaN, Infinity, -Infinity])('shows nothing for %p', (amount) => {
+    expect(formatMoney(amount, usd)).toBe('');
+    expect(formatMoney(amount, bdt, { signed: true })).toBe('');
+    expect(formatMoneyCompact(amount, usd)).toBe('');
+    expect(formatBytes(amount, 'en')).toBe('');
   });
 
   it('falls back to the language when the locale tag is refused', () => {
@@ -108,6 +115,7 @@ describe('formatAmountInput', () => {
   const en = { language: 'en', country: null };
   const bnBD = { language: 'bn', country: 'BD' };
   const de = { language: 'de', country: 'DE' };
+  const fr = { language: 'fr', country: 'FR' };
   it.each<[string, { language: string; country: string | null }, string]>([
     ['', en, ''],
     ['abc', en, ''],
@@ -119,11 +127,37 @@ describe('formatAmountInput', () => {
     ['12.', en, '12.'],
     ['১২৩৪৫', bnBD, '১২,৩৪৫'],
     ['১২৩৪৫.৬৭', bnBD, '১২,৩৪৫.৬৭'],
-    ['1.5', de, '1,5'],
+    ['1.5', fr, '1,5'],
+    ['1,5.', fr, '15,'],
     ['1,5', de, '1,5'],
-    ['12,3.4', de, '123,4'],
+    ['1.', de, '1,'],
+    // Where "." groups thousands, only a "." just typed at the end is the decimal point.
+    ['1.5', de, '15'],
+    ['1.2345', de, '12.345'],
+    ['12,3.4', de, '12,34'],
+    ['1.234,5.', de, '12.345,'],
   ])('%j in %j → %j', (text, context, expected) => {
     expect(formatAmountInput(text, context)).toBe(expected);
+  });
+
+  // The field passes every change through the formatter: one key at a time, then backspace.
+  const typeInto = (keys: string, context: { language: string; country: string | null }) =>
+    [...keys].reduce((shown, key) => formatAmountInput(shown + key, context), '');
+
+  it.each<[{ language: string; country: string | null }, string, string, string]>([
+    [en, '12345.67', '12,345.67', '12,345.6'],
+    [bnBD, '12345.67', '১২,৩৪৫.৬৭', '১২,৩৪৫.৬'],
+    [de, '12345.67', '12.345,67', '12.345,6'],
+    [{ language: 'en', country: 'ID' }, '1234567.8', '1.234.567,8', '1.234.567,'],
+    [{ language: 'ar', country: 'MA' }, '1234.5', '1.234,5', '1.234,'],
+    [{ language: 'ar', country: 'SA' }, '12345.67', '١٢٬٣٤٥٫٦٧', '١٢٬٣٤٥٫٦'],
+    [fr, '12345.67', '12\u202F345,67', '12\u202F345,6'],
+    [de, '1234', '1.234', '123'],
+  ])('typing %j %s shows %j, then backspace %j', (context, keys, shown, afterBackspace) => {
+    const typed = typeInto(keys, context);
+    expect(typed).toBe(shown);
+    expect(formatAmountInput(typed.slice(0, -1), context)).toBe(afterBackspace);
+    expect(parseAmount(typed, context)).toBe(Math.round(Number(keys) * 100));
   });
 });
 
@@ -144,14 +178,14 @@ describe('parseAmount', () => {
     ['abc', en, null],
     ['', en, null],
     ['-', en, null],
+    ['.5', en, 50],
+    // Up to the largest amount the ledger stores, and not one hundredth more.
+    [(MAX_AMOUNT_MINOR / 100).toFixed(2), en, MAX_AMOUNT_MINOR],
+    [((MAX_AMOUNT_MINOR + 1) / 100).toFixed(2), en, null],
+    ['9'.repeat(30), en, null],
+    ['1' + '0'.repeat(400), en, null],
   ])('%j in %j → %p', (text, context, expected) => {
     expect(parseAmount(text, context)).toBe(expected);
-  });
-});
-
-describe('normalizeDigits', () => {
-  it('maps both digit sets to ASCII', () => {
-    expect(normalizeDigits('০১২৩৪৫৬৭৮৯ ٠١٢٣٤٥٦٧٨٩')).toBe('0123456789 0123456789');
   });
 });
 

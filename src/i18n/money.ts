@@ -1,4 +1,5 @@
 import { ApiError } from '@/lib/errors';
+import { digitsOnly, toAsciiDigits } from '@/utils/digits';
 
 /** How to format money for one screen. */
 export interface MoneyContext {
@@ -86,6 +87,8 @@ function currencyMinimumDigits(currency: string): number {
 export function formatMoney(amountMinor: number, context: MoneyContext, options: FormatMoneyOptions = {}): string {
   const { decimals = 2, signed = false } = options;
   const value = amountMinor / 10 ** decimals;
+  // A broken amount shows nothing rather than "NaN" or "∞".
+  if (!Number.isFinite(value)) return '';
   const maximumFractionDigits = Number.isInteger(value) ? 0 : 2;
   // The minimum goes with the maximum: a currency whose own minimum is larger would throw otherwise.
   const minimumFractionDigits = Math.min(currencyMinimumDigits(context.currency), maximumFractionDigits);
@@ -99,6 +102,7 @@ export function formatMoney(amountMinor: number, context: MoneyContext, options:
 }
 
 export function formatMoneyCompact(amountMinor: number, context: MoneyContext): string {
+  if (!Number.isFinite(amountMinor)) return '';
   try {
     const locale = moneyLocale(context.language, context.country);
     const minimumFractionDigits = Math.min(currencyMinimumDigits(context.currency), 1);
@@ -126,63 +130,88 @@ export function currencySymbol(context: MoneyContext): string {
   return withSymbol(symbol || context.currency, context.currency);
 }
 
-/** Arabic-Indic and Bengali digits become ASCII digits. */
-export function normalizeDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u09E6-\u09EF]/g, (d) => {
-    const cp = d.charCodeAt(0);
-    return String(cp - (cp <= 0x0669 ? 0x0660 : 0x09e6));
-  });
-}
-
 const ALL_DIGITS = /[0-9\u0660-\u0669\u09E6-\u09EF]/g;
 
-function decimalSeparator(locale: string): string {
-  const text = formatter(locale, { minimumFractionDigits: 1 }).format(1.5).replace(ALL_DIGITS, '').trim();
-  return text || '.';
+/** The largest amount the ledger stores, in minor units: integers stay exact up to here. */
+export const MAX_AMOUNT_MINOR = Number.MAX_SAFE_INTEGER;
+
+interface Separators {
+  decimal: string;
+  group: string;
 }
 
-const asciiDigits = (text: string) => text.replace(/[^0-9]/g, '');
+const separatorCache = new Map<string, Separators>();
+
+/** The decimal and grouping marks of a locale, from the platform formatter's parts. */
+function separators(locale: string): Separators {
+  let found = separatorCache.get(locale);
+  if (found) return found;
+  const fmt = formatter(locale, { minimumFractionDigits: 1 });
+  if (typeof fmt.formatToParts === 'function') {
+    const parts = fmt.formatToParts(1234567.5);
+    found = {
+      decimal: parts.find((part) => part.type === 'decimal')?.value || '.',
+      group: parts.find((part) => part.type === 'group')?.value ?? '',
+    };
+  } else {
+    const marks = (n: number) => fmt.format(n).replace(ALL_DIGITS, '').trim();
+    found = { decimal: marks(1.5) || '.', group: marks(1234567).charAt(0) };
+  }
+  separatorCache.set(locale, found);
+  return found;
+}
 
 type InputContext = Pick<MoneyContext, 'language' | 'country'>;
 
-/** Reformats an amount while it is typed; a "." always acts as the decimal point. */
-export function formatAmountInput(text: string, context: InputContext): string {
-  const locale = moneyLocale(context.language, context.country);
-  const separator = decimalSeparator(locale);
-  const input = normalizeDigits(text);
-  let split = input.lastIndexOf(separator);
-  let splitLength = separator.length;
-  if (separator !== '.') {
-    const dot = input.lastIndexOf('.');
-    if (dot > split) {
-      split = dot;
-      splitLength = 1;
+/** Where the typed text splits into whole and fraction digits, and the length of the mark there. */
+function inputSplit(input: string, { decimal, group }: Separators): { at: number; length: number } {
+  let at = input.lastIndexOf(decimal);
+  let length = decimal.length;
+  if (decimal !== '.') {
+    // A "." from the keyboard is the decimal point, except where "." groups thousands: there the
+    // field's own grouping is full of them, and only a "." just typed at the end is the point.
+    const dot = group === '.' ? (input.endsWith('.') ? input.length - 1 : -1) : input.lastIndexOf('.');
+    if (dot > at) {
+      at = dot;
+      length = 1;
     }
   }
-  const hasSplit = split >= 0;
-  const integer = asciiDigits(hasSplit ? input.slice(0, split) : input).replace(/^0+(?=\d)/, '');
+  return { at, length };
+}
+
+/** Reformats an amount while it is typed; a "." typed on the keyboard acts as the decimal point. */
+export function formatAmountInput(text: string, context: InputContext): string {
+  const locale = moneyLocale(context.language, context.country);
+  const marks = separators(locale);
+  const input = toAsciiDigits(text);
+  const split = inputSplit(input, marks);
+  const hasSplit = split.at >= 0;
+  const integer = digitsOnly(hasSplit ? input.slice(0, split.at) : input).replace(/^0+(?=\d)/, '');
   if (integer === '' && !hasSplit) return '';
   const whole = formatter(locale, { maximumFractionDigits: 0 }).format(Number(integer || '0'));
   if (!hasSplit) return whole;
   const digit = formatter(locale, { maximumFractionDigits: 0, useGrouping: false });
-  const fraction = asciiDigits(input.slice(split + splitLength)).slice(0, 2);
-  return whole + separator + [...fraction].map((d) => digit.format(Number(d))).join('');
+  const fraction = digitsOnly(input.slice(split.at + split.length)).slice(0, 2);
+  return whole + marks.decimal + [...fraction].map((d) => digit.format(Number(d))).join('');
 }
 
-/** The typed amount in hundredths, or null when it is not a positive number. */
+/** The typed amount in hundredths, or null when it is not a positive amount the ledger can hold. */
 export function parseAmount(text: string, context: InputContext): number | null {
-  const separator = decimalSeparator(moneyLocale(context.language, context.country));
-  const input = normalizeDigits(text);
-  const split = input.lastIndexOf(separator);
-  const integer = asciiDigits(split >= 0 ? input.slice(0, split) : input);
-  const fraction = split >= 0 ? asciiDigits(input.slice(split + separator.length)).slice(0, 2) : '';
-  const value = Number(`${integer || '0'}.${fraction || '0'}`);
-  return Number.isFinite(value) && value > 0 ? Math.round(value * 100) : null;
+  const { decimal } = separators(moneyLocale(context.language, context.country));
+  const input = toAsciiDigits(text);
+  const split = input.lastIndexOf(decimal);
+  const integer = digitsOnly(split >= 0 ? input.slice(0, split) : input);
+  const fraction = split >= 0 ? digitsOnly(input.slice(split + decimal.length)).slice(0, 2) : '';
+  // Hundredths straight from the digits: no binary fraction to round, and no precision lost on
+  // long inputs before the range check.
+  const minor = Number(`${integer}${fraction.padEnd(2, '0')}`);
+  return Number.isInteger(minor) && minor > 0 && minor <= MAX_AMOUNT_MINOR ? minor : null;
 }
 
 const BYTE_UNITS = ['B', 'KB', 'MB', 'GB'] as const;
 
 export function formatBytes(bytes: number, locale: string): string {
+  if (!Number.isFinite(bytes)) return '';
   let value = bytes;
   let unit = 0;
   while (value >= 1024 && unit < BYTE_UNITS.length - 1) {

@@ -1,8 +1,10 @@
+import { digitsOnly } from '@/utils/digits';
+
+import { buildCountryList } from './countries';
 import {
   MAX_PHONE_DIGITS,
   clampToCountryLength,
   countryFromE164,
-  digitsOnly,
   formatInternational,
   formatNationalAsYouType,
   formatPhoneDisplay,
@@ -14,6 +16,43 @@ import {
   splitE164,
   toE164,
 } from './phone';
+import { exampleMobile, mobileLengths, parsePhone, type CountryCode } from './phone-metadata';
+
+// Every region the country pickers offer, with the metadata's example mobile number.
+const examples = buildCountryList('en').flatMap(({ code }) => {
+  const sample = exampleMobile(code as CountryCode);
+  return sample ? [{ code, national: sample.formatNational(), international: sample.formatInternational(), e164: sample.number }] : [];
+});
+
+describe('the example mobile number of every listed region', () => {
+  it('covers the list', () => {
+    expect(examples.length).toBeGreaterThan(200);
+  });
+
+  it.each(examples)('$code typed as $national', ({ code, national, e164 }) => {
+    const kept = clampToCountryLength(national, code);
+    expect(kept).toBe(digitsOnly(national));
+    expect(getPhoneValidationError(kept, code)).toBeNull();
+    expect(toE164(kept, code)).toBe(e164);
+  });
+
+  it.each(examples)('$code pasted as $international', ({ code, international, e164 }) => {
+    const pasted = parseInternationalInput(international, code);
+    expect(pasted?.country).toBe(code);
+    const kept = clampToCountryLength(pasted?.digits ?? '', code);
+    expect(kept).toBe(pasted?.digits);
+    expect(getPhoneValidationError(kept, code)).toBeNull();
+    expect(toE164(kept, code)).toBe(e164);
+  });
+
+  it.each(examples)('$code stops at the longest mobile length', ({ code, national }) => {
+    const digits = digitsOnly(national);
+    const kept = clampToCountryLength(digits + '9'.repeat(MAX_PHONE_DIGITS), code);
+    expect(kept.startsWith(digits)).toBe(true);
+    const longest = Math.max(...(mobileLengths(code as CountryCode) ?? [MAX_PHONE_DIGITS]));
+    expect(parsePhone(kept, code as CountryCode)?.nationalNumber.length).toBeLessThanOrEqual(longest);
+  });
+});
 
 describe('getPhoneValidationError', () => {
   it.each<[string, string, string | null]>([
@@ -52,6 +91,18 @@ describe('getPhoneValidationError', () => {
     ['AT', '066412345678', null],
     ['ZZ', '2015550123', 'phoneTooShort'],
     ['BD', 'abcdefghij', 'phoneInvalid'],
+    // A leading "0" that belongs to the number, not a trunk prefix.
+    ['BJ', '0195123456', null],
+    ['CI', '0123456789', null],
+    ['CG', '061234567', null],
+    ['BJ', '019512345', 'phoneTooShort'],
+    // Trunk prefixes other than a plain "0".
+    ['RU', '89123456789', null],
+    ['RU', '9123456789', null],
+    ['RU', '891234567', 'phoneTooShort'],
+    ['HU', '06201234567', null],
+    ['HU', '201234567', null],
+    ['AR', '0111523456789', null],
   ])('%s %j → %p', (country, digits, expected) => {
     expect(getPhoneValidationError(digits, country)).toBe(expected);
     expect(isValidNationalNumber(digits, country)).toBe(expected === null);
@@ -68,6 +119,14 @@ describe('clampToCountryLength', () => {
     ['AE', '05012345678', '0501234567'],
     ['ZZ', '1234567890123456789012', '123456789012345'],
     ['BD', '', ''],
+    ['BJ', '01 95 12 34 56 7', '0195123456'],
+    ['CG', '06 123 4567 8', '061234567'],
+    ['RU', '8 (912) 345-67-89 0', '89123456789'],
+    ['RU', '912 345-67-89 0', '9123456789'],
+    ['HU', '06 20 123 4567 8', '06201234567'],
+    ['AR', '011 15-2345-6789 1', '0111523456789'],
+    ['LT', '(0-612) 34567 8', '061234567'],
+    ['SL', '(025) 123456 7', '025123456'],
   ])('%s %j → %j', (country, text, expected) => {
     expect(clampToCountryLength(text, country)).toBe(expected);
   });
@@ -85,7 +144,11 @@ describe('getExpectedMobileLength', () => {
     ['AE', true, 10],
     ['DE', false, 11],
     ['ZZ', false, 15],
-  ])('%s (trunk 0: %p) → %d', (country, zero, expected) => {
+    ['BJ', true, 10],
+    ['RU', true, 11],
+    ['HU', true, 11],
+    ['AR', true, 13],
+  ])('%s (with trunk prefix: %p) → %d', (country, zero, expected) => {
     expect(getExpectedMobileLength(country, zero)).toBe(expected);
   });
 });
@@ -106,10 +169,6 @@ describe('typing', () => {
     ['ZZ', ''],
   ])('%s placeholder %j', (country, placeholder) => {
     expect(getPhonePlaceholder(country)).toBe(placeholder);
-  });
-
-  it('keeps only ASCII digits', () => {
-    expect(digitsOnly('+880 (18) ১২-34')).toBe('8801834');
   });
 });
 

@@ -1,16 +1,16 @@
-import { Metadata } from 'libphonenumber-js/core';
+import { digitsOnly } from '@/utils/digits';
+
 import {
-  AsYouType,
-  getCountryCallingCode,
-  getExampleNumber,
-  isSupportedCountry,
-  parsePhoneNumberFromString,
-  validatePhoneNumberLength,
+  callingCodeOf,
+  exampleMobile,
+  formatAsYouType,
+  isPhoneRegion,
+  mobileLengths,
+  parsePhone as parse,
+  phoneLengthVerdict,
   type CountryCode,
   type PhoneNumber,
-} from 'libphonenumber-js/max';
-import metadata from 'libphonenumber-js/max/metadata';
-import examples from 'libphonenumber-js/mobile/examples';
+} from './phone-metadata';
 
 /** The most digits a phone number may have (E.164). */
 export const MAX_PHONE_DIGITS = 15;
@@ -26,37 +26,20 @@ const LTR_ISOLATE = '\u2066';
 const POP_ISOLATE = '\u2069';
 
 function region(country: string): CountryCode | null {
-  return isSupportedCountry(country) ? country : null;
-}
-
-function parse(text: string, country?: CountryCode): PhoneNumber | undefined {
-  try {
-    return country ? parsePhoneNumberFromString(text, country) : parsePhoneNumberFromString(text);
-  } catch {
-    return undefined;
-  }
-}
-
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return isPhoneRegion(country) ? country : null;
 }
 
 function example(country: string): PhoneNumber | undefined {
   const code = region(country);
-  return code ? getExampleNumber(code, examples) : undefined;
-}
-
-// The metadata's numbering plan carries per-type lengths that its typings leave out.
-interface PlanWithTypes {
-  possibleLengths(): number[];
-  type(name: 'MOBILE'): { possibleLengths(): number[] | undefined } | undefined;
+  return code ? exampleMobile(code) : undefined;
 }
 
 interface LengthRule {
+  /** Shortest and longest national significant number of a mobile number. */
   min: number;
   max: number;
-  /** The region writes a trunk "0" before national numbers. */
-  trunkZero: boolean;
+  /** Digits of the trunk prefix the region writes before national numbers ("0", "8", "06", ...). */
+  trunk: number;
 }
 
 const rules = new Map<string, LengthRule>();
@@ -66,52 +49,55 @@ function lengthRule(country: string): LengthRule {
   const cached = rules.get(country);
   if (cached) return cached;
   const sample = example(country);
-  let lengths: number[] | undefined;
   const code = region(country);
-  if (code) {
-    const plan = new Metadata(metadata);
-    plan.selectNumberingPlan(code);
-    lengths = (plan.numberingPlan as unknown as PlanWithTypes | undefined)?.type('MOBILE')?.possibleLengths();
-  }
+  let lengths = code ? mobileLengths(code) : undefined;
   if (!lengths?.length) lengths = [sample ? sample.nationalNumber.length : MAX_PHONE_DIGITS];
   const rule = {
     min: Math.min(...lengths),
     max: Math.max(...lengths),
-    trunkZero: sample?.formatNational().startsWith('0') ?? false,
+    trunk: sample ? Math.max(0, digitsOnly(sample.formatNational()).length - sample.nationalNumber.length) : 0,
   };
   rules.set(country, rule);
   return rule;
 }
 
-function trunkDigits(rule: LengthRule, startsWithZero: boolean): number {
-  return rule.trunkZero && startsWithZero ? 1 : 0;
+/**
+ * Length of the national significant number in typed digits. The metadata's parser decides what
+ * is a trunk prefix: "0" is one in Bangladesh but part of the number in Benin, and the prefix is
+ * "8" in Russia and "06" in Hungary.
+ */
+function nationalLength(digits: string, code: CountryCode | null): number {
+  return (code && parse(digits, code)?.nationalNumber.length) || digits.length;
 }
 
 export function formatNationalAsYouType(digits: string, country: string): string {
   if (digits === '') return '';
-  return new AsYouType(region(country) ?? undefined).input(digits);
+  return formatAsYouType(digits, region(country) ?? undefined);
 }
 
 export function getPhonePlaceholder(country: string): string {
   return example(country)?.formatNational() ?? '';
 }
 
-/** The longest national length a mobile number of the region may have, trunk "0" included. */
-export function getExpectedMobileLength(country: string, startsWithZero: boolean): number {
+/** The longest mobile number of the region, in typed digits with or without its trunk prefix. */
+export function getExpectedMobileLength(country: string, withTrunkPrefix: boolean): number {
   const rule = lengthRule(country);
-  return rule.max + trunkDigits(rule, startsWithZero);
+  return rule.max + (withTrunkPrefix ? rule.trunk : 0);
 }
 
 function lengthVerdict(digits: string, country: string) {
   const code = region(country);
-  return code ? validatePhoneNumberLength(digits, code) : undefined;
+  return code ? phoneLengthVerdict(digits, code) : undefined;
 }
 
 /** The digits the phone field keeps while a number is typed for a region. */
 export function clampToCountryLength(text: string, country: string): string {
   let digits = digitsOnly(text).slice(0, MAX_PHONE_DIGITS);
   while (digits !== '' && lengthVerdict(digits, country) === 'TOO_LONG') digits = digits.slice(0, -1);
-  return digits.slice(0, getExpectedMobileLength(country, digits.startsWith('0')));
+  const { max } = lengthRule(country);
+  const code = region(country);
+  while (nationalLength(digits, code) > max) digits = digits.slice(0, -1);
+  return digits;
 }
 
 export function getPhoneValidationError(digits: string, country: string): PhoneValidationKey | null {
@@ -121,10 +107,10 @@ export function getPhoneValidationError(digits: string, country: string): PhoneV
   if (verdict === 'TOO_LONG') return 'phoneTooLong';
   // Mobile lengths of the region: any length the metadata allows, not only the example's.
   const rule = lengthRule(country);
-  const national = digits.length - trunkDigits(rule, digits.startsWith('0'));
+  const code = region(country);
+  const national = nationalLength(digits, code);
   if (national < rule.min) return 'phoneTooShort';
   if (national > rule.max) return 'phoneTooLong';
-  const code = region(country);
   const number = code ? parse(digits, code) : undefined;
   if (!number || !number.isValid()) return 'phoneInvalid';
   const type = number.getType();
@@ -153,7 +139,7 @@ export function formatPhoneDisplay(e164: string): string {
 
 function callingCode(country: string): string | null {
   const code = region(country);
-  return code ? getCountryCallingCode(code) : null;
+  return code ? callingCodeOf(code) : null;
 }
 
 /** A typed or pasted "+…" number, split for the phone field. */

@@ -1,10 +1,18 @@
+import i18n from '@/i18n';
+import { isApiError } from './errors';
 import {
   addDays,
   dateKey,
+  formatClock,
+  formatDay,
   formatElapsed,
   formatListTime,
+  formatMonth,
+  formatMonthYear,
   formatNumber,
   formatRelative,
+  formatShortDay,
+  formatTime,
   fromDateKey,
   fromTimeKey,
   isSameDay,
@@ -78,7 +86,9 @@ describe('formatRelative', () => {
     expect(formatRelative(at(seconds), 'en')).toBe(text);
   });
 
-  it('writes Arabic and Bengali in their own words and digits', () => {
+  it('writes Arabic and Bengali in their own words and digits', async () => {
+    // Their tables load on demand; the app only formats in the language it shows.
+    await i18n.loadLanguages(['ar', 'bn']);
     expect(formatRelative(at(-2 * 60), 'ar')).toBe('منذ دقيقتين');
     expect(formatRelative(at(-5 * 3600), 'ar')).toBe(`منذ ${formatNumber(5, 'ar')} ساعات`);
     expect(formatRelative(at(-3 * 86_400), 'bn')).toBe('৩ দিন আগে');
@@ -114,5 +124,62 @@ describe('small formats', () => {
   it('uses the given language for numbers', () => {
     expect(formatNumber(1234567, 'bn')).toBe('১২,৩৪,৫৬৭');
     expect(formatNumber(1234, 'en')).toBe('1,234');
+  });
+});
+
+describe('values that name no instant', () => {
+  const bad: (string | number | Date)[] = ['not a date', NaN, new Date(NaN), ''];
+
+  it.each([
+    ['formatClock', formatClock],
+    ['formatDay', formatDay],
+    ['formatShortDay', formatShortDay],
+    ['formatMonth', formatMonth],
+    ['formatMonthYear', formatMonthYear],
+    ['formatRelative', formatRelative],
+    ['formatListTime', formatListTime],
+  ] as const)('%s shows nothing for them', (_name, fn) => {
+    for (const value of bad) expect(fn(value, 'en')).toBe('');
+  });
+
+  it.each([
+    ['formatTime of a malformed key', () => formatTime('9h30', 'en')],
+    ['formatTime of an empty key', () => formatTime('', 'en')],
+    ['formatElapsed from a bad start', () => formatElapsed('soon', NOW.getTime())],
+    ['formatElapsed until NaN', () => formatElapsed(NOW, NaN)],
+    ['weekdayName of NaN', () => weekdayName(NaN, 'en')],
+    ['formatNumber of NaN', () => formatNumber(NaN, 'en')],
+    ['formatNumber of Infinity', () => formatNumber(Infinity, 'bn')],
+  ])('%s is empty', (_name, run) => {
+    expect(run()).toBe('');
+  });
+
+  it('is never the same day as anything', () => {
+    expect(isSameDay('not a date', 'not a date')).toBe(false);
+    expect(isSameDay(new Date(NaN), NOW)).toBe(false);
+  });
+
+  const failure = (run: () => unknown) => {
+    try {
+      run();
+    } catch (error) {
+      return isApiError(error) ? error.code : error;
+    }
+    return 'no failure';
+  };
+
+  // Keys are stored and compared, so a bad one fails loudly instead of becoming "NaN-NaN-NaN".
+  it.each([
+    ['dateKey of an invalid date', () => dateKey(new Date(NaN))],
+    ['timeKey of an invalid date', () => timeKey(new Date('nope'))],
+    ['fromDateKey of a text', () => fromDateKey('someday')],
+    ['fromDateKey of a missing part', () => fromDateKey('2024-03')],
+    ['fromDateKey of an empty part', () => fromDateKey('2024--05')],
+    ['fromTimeKey of a text', () => fromTimeKey('noon')],
+    ['fromTimeKey on an invalid base', () => fromTimeKey('07:30', new Date(NaN))],
+    ['addDays of a text', () => addDays('nope', 1)],
+    ['addDays by NaN', () => addDays(NOW, NaN)],
+  ])('%s fails with an ApiError', (_name, run) => {
+    expect(failure(run)).toBe('unknown');
   });
 });

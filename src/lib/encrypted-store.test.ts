@@ -61,3 +61,64 @@ it('fails to read a value sealed under another key', async () => {
   other.values.set('k', records.values.get('k')!);
   await expect(createEncryptedStorage(other.store, subtle).getItem('k')).rejects.toThrow();
 });
+
+describe('writes to one name', () => {
+  // Each encryption takes less time than the one called before it, so unordered writes land reversed.
+  function slowerFirst(): SubtleCrypto {
+    let calls = 0;
+    return {
+      generateKey: subtle.generateKey.bind(subtle),
+      decrypt: subtle.decrypt.bind(subtle),
+      encrypt: async (...args: Parameters<SubtleCrypto['encrypt']>) => {
+        const delay = Math.max(0, 40 - 10 * calls++);
+        const sealed = await subtle.encrypt(...args);
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        return sealed;
+      },
+    } as SubtleCrypto;
+  }
+
+  type Op = ['set', string] | ['remove'];
+  it.each<[string, Op[], string | null]>([
+    ['two writes', [['set', 'older'], ['set', 'newer']], 'newer'],
+    ['four writes', [['set', 's1'], ['set', 's2'], ['set', 's3'], ['set', 's4']], 's4'],
+    ['a write then a removal', [['set', 'session'], ['remove']], null],
+    ['a removal then a write', [['remove'], ['set', 'session']], 'session'],
+    ['write, remove, write', [['set', 'a'], ['remove'], ['set', 'b']], 'b'],
+  ])('keep the last call of %s', async (_name, ops, expected) => {
+    const storage = createEncryptedStorage(memoryRecords().store, slowerFirst());
+    await storage.setItem('k', 'before');
+    const settled = await Promise.allSettled(ops.map((op) => (op[0] === 'set' ? storage.setItem('k', op[1]) : storage.removeItem('k'))));
+    expect(settled.every((s) => s.status === 'fulfilled')).toBe(true);
+    expect(await storage.getItem('k')).toBe(expected);
+  });
+
+  it('go on after one of them fails', async () => {
+    const records = memoryRecords();
+    const write = records.store.write;
+    let fail = true;
+    records.store.write = async (name, value) => {
+      if (fail) {
+        fail = false;
+        throw new Error('disk full');
+      }
+      return write(name, value);
+    };
+    const storage = createEncryptedStorage(records.store, subtle);
+    const first = storage.setItem('k', 'lost');
+    const second = storage.setItem('k', 'kept');
+    await expect(first).rejects.toThrow('disk full');
+    await second;
+    expect(await storage.getItem('k')).toBe('kept');
+  });
+
+  it('do not wait for another name', async () => {
+    const storage = createEncryptedStorage(memoryRecords().store, slowerFirst());
+    const order: string[] = [];
+    await Promise.all([
+      storage.setItem('slow', '1').then(() => order.push('slow')),
+      storage.setItem('fast', '2').then(() => order.push('fast')),
+    ]);
+    expect(order).toEqual(['fast', 'slow']);
+  });
+});

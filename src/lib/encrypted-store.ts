@@ -16,10 +16,32 @@ export interface SealedRecordStore {
 }
 
 /**
+ * Runs the operations on one name one after another, in call order, whatever each one's outcome.
+ * Encryption takes a varying time, so two writes left to race could land in either order.
+ */
+function perNameQueue() {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(name: string, op: () => Promise<T>): Promise<T> => {
+    const run = (tails.get(name) ?? Promise.resolve()).then(op);
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    tails.set(name, tail);
+    void tail.then(() => {
+      if (tails.get(name) === tail) tails.delete(name);
+    });
+    return run;
+  };
+}
+
+/**
  * Values encrypted with AES-GCM under one non-extractable key that never leaves the crypto engine,
- * so the stored records hold no secret in the clear.
+ * so the stored records hold no secret in the clear. Reads and writes of one name run in call order,
+ * so the last write called is the one that stays.
  */
 export function createEncryptedStorage(store: SealedRecordStore, subtle: SubtleCrypto): SecureStorage {
+  const inOrder = perNameQueue();
   let key: Promise<CryptoKey> | null = null;
   const getKey = () => {
     key ??= (async () => {
@@ -35,18 +57,20 @@ export function createEncryptedStorage(store: SealedRecordStore, subtle: SubtleC
     return key;
   };
   return {
-    async getItem(name) {
-      const sealed = await store.read(name);
-      if (!sealed) return null;
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await getKey(), sealed.data);
-      return new TextDecoder().decode(plain);
-    },
-    async setItem(name, value) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(value));
-      await store.write(name, { iv, data });
-    },
-    removeItem: (name) => store.remove(name),
+    getItem: (name) =>
+      inOrder(name, async () => {
+        const sealed = await store.read(name);
+        if (!sealed) return null;
+        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await getKey(), sealed.data);
+        return new TextDecoder().decode(plain);
+      }),
+    setItem: (name, value) =>
+      inOrder(name, async () => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await getKey(), new TextEncoder().encode(value));
+        await store.write(name, { iv, data });
+      }),
+    removeItem: (name) => inOrder(name, () => store.remove(name)),
   };
 }
 

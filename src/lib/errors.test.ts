@@ -49,7 +49,8 @@ describe('getErrorMessage', () => {
     expect(getErrorMessage(t, error)).toBe(text);
   });
 
-  it.each(['en', 'bn', 'ar'])('has a text for every code in %s', (lng) => {
+  it.each(['en', 'bn', 'ar'])('has a text for every code in %s', async (lng) => {
+    await i18n.loadLanguages(lng);
     const tl = i18n.getFixedT(lng);
     for (const code of API_ERROR_CODES) {
       const text = getErrorMessage(tl, new ApiError(code));

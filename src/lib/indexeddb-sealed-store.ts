@@ -12,6 +12,15 @@ function promised<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Settles when the transaction has committed: a request's success alone does not mean the value is stored. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = (event) => reject((event.target as IDBRequest | null)?.error ?? tx.error);
+    tx.onabort = () => reject(tx.error ?? new DOMException('The write was aborted.', 'AbortError'));
+  });
+}
+
 function openDb(factory: IDBFactory): Promise<IDBDatabase> {
   const req = factory.open(DB_NAME, 1);
   req.onupgradeneeded = () => {
@@ -31,21 +40,21 @@ export function indexedDbSealedStore(factory: IDBFactory): SealedRecordStore {
     });
     return db;
   };
-  const run = async <T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) => {
-    const tx = (await database()).transaction(store, mode);
+  const read = async <T>(store: string, op: (s: IDBObjectStore) => IDBRequest<T>) => {
+    const tx = (await database()).transaction(store, 'readonly');
     return promised(op(tx.objectStore(store)));
   };
+  const write = async (store: string, op: (s: IDBObjectStore) => IDBRequest) => {
+    const tx = (await database()).transaction(store, 'readwrite');
+    const done = committed(tx);
+    op(tx.objectStore(store));
+    await done;
+  };
   return {
-    loadKey: async () => ((await run(KEYS, 'readonly', (s) => s.get(KEY_ID))) as CryptoKey | undefined) ?? null,
-    saveKey: async (key) => {
-      await run(KEYS, 'readwrite', (s) => s.put(key, KEY_ID));
-    },
-    read: async (name) => ((await run(VALUES, 'readonly', (s) => s.get(name))) as SealedValue | undefined) ?? null,
-    write: async (name, value) => {
-      await run(VALUES, 'readwrite', (s) => s.put(value, name));
-    },
-    remove: async (name) => {
-      await run(VALUES, 'readwrite', (s) => s.delete(name));
-    },
+    loadKey: async () => ((await read(KEYS, (s) => s.get(KEY_ID))) as CryptoKey | undefined) ?? null,
+    saveKey: (key) => write(KEYS, (s) => s.put(key, KEY_ID)),
+    read: async (name) => ((await read(VALUES, (s) => s.get(name))) as SealedValue | undefined) ?? null,
+    write: (name, value) => write(VALUES, (s) => s.put(value, name)),
+    remove: (name) => write(VALUES, (s) => s.delete(name)),
   };
 }

@@ -123,39 +123,45 @@ describe('openSessionOf', () => {
 });
 
 describe('settlePendingRequests', () => {
+  const SEEDED = 'org_padma';
   const pending = (secondsAgo: number, over: Partial<Member> = {}) =>
-    member({ userId: 'usr_me', status: 'pending', requestedAt: new Date(NOW.getTime() - secondsAgo * 1000).toISOString(), ...over });
+    member({
+      userId: 'usr_me', organizationId: SEEDED, status: 'pending',
+      requestedAt: new Date(NOW.getTime() - secondsAgo * 1000).toISOString(), ...over,
+    });
+  const seededDoc = (over: Partial<MockDocument> = {}) =>
+    doc({ organizations: [org(SEEDED, 'usr_seed_psu'), org('org_a'), org('org_mine', 'usr_me')], ...over });
 
   it.each([
     [29, 'pending'],
     [30, 'active'],
-  ])('a request %i s old stays or becomes %s', (age, status) => {
-    const d = doc({ members: [pending(age)] });
+  ])('a request into a seeded organization %i s old stays or becomes %s', (age, status) => {
+    const d = seededDoc({ members: [pending(age)] });
     settlePendingRequests(d, 'usr_me');
     expect(d.members[0]!.status).toBe(status);
   });
 
-  it('never settles a request without a time or in an organization the caller owns', () => {
-    const d = doc({
-      organizations: [org('org_a'), org('org_mine', 'usr_me')],
-      members: [pending(60, { requestedAt: null }), pending(60, { organizationId: 'org_mine' })],
-    });
+  it.each([
+    ['without a time', { requestedAt: null }],
+    ['into an organization a person made', { organizationId: 'org_a' }],
+    ['into an organization the caller owns', { organizationId: 'org_mine' }],
+    ['to become head', { role: 'head' as const, departmentId: 'dep_1' }],
+  ])('never settles a request %s', (_label, over) => {
+    const deps = [{ id: 'dep_1', organizationId: SEEDED, name: 'Ops', headMemberId: null }] as Department[];
+    const d = seededDoc({ departments: deps, members: [pending(3600, over)] });
     settlePendingRequests(d, 'usr_me');
-    expect(d.members.map((m) => m.status)).toEqual(['pending', 'pending']);
+    expect(d.members[0]!.status).toBe('pending');
+    expect(deps[0]!.headMemberId).toBeNull();
+    expect(d.notifications).toEqual([]);
   });
 
-  it('fills an empty department head, keeps a present one, and notifies each request', () => {
-    const deps = [
-      { id: 'dep_1', organizationId: 'org_a', name: 'Ops', headMemberId: null },
-      { id: 'dep_2', organizationId: 'org_a', name: 'Sales', headMemberId: 'mem_other' },
-    ] as Department[];
-    const a = pending(40, { role: 'head', departmentId: 'dep_1' });
-    const b = pending(40, { role: 'head', departmentId: 'dep_2' });
-    const d = doc({ departments: deps, members: [a, b] });
+  it('notifies each settled request with its department, else its organization', () => {
+    const deps = [{ id: 'dep_1', organizationId: SEEDED, name: 'Ops', headMemberId: null }] as Department[];
+    const d = seededDoc({ departments: deps, members: [pending(40, { departmentId: 'dep_1' }), pending(40, { role: 'staff' })] });
     settlePendingRequests(d, 'usr_me');
-    expect(deps.map((x) => x.headMemberId)).toEqual([a.id, 'mem_other']);
+    expect(d.members.map((m) => m.status)).toEqual(['active', 'active']);
     expect(d.notifications.map((x) => [x.kind, x.data.name])).toEqual([
-      ['requestApproved', 'Sales'],
+      ['requestApproved', `Org ${SEEDED}`],
       ['requestApproved', 'Ops'],
     ]);
   });

@@ -2,6 +2,7 @@ import { fromDateKey, fromTimeKey } from '@/lib/dates';
 
 import { fail } from './fail';
 import { notify } from './notify';
+import { SEED_ORGANIZATIONS } from './seed-orgs';
 import { backendUserFrom, sessionUser } from './session-user';
 import { commit, nowIso } from './store';
 import type { AttendanceSession, BackendUser, GroupMember, Member, MockDocument, Organization } from './types';
@@ -71,19 +72,24 @@ export function openSessionOf(doc: MockDocument, groupId: string): AttendanceSes
   return null;
 }
 
-/** Grants the caller's own join requests once they are 30 s old (never in an organization they own). */
+const SEEDED_ORGANIZATIONS: ReadonlySet<string> = new Set(SEED_ORGANIZATIONS.map((o) => o.id));
+
+/**
+ * Stands in for the admins of the seeded organizations, who are nobody's phone: grants the
+ * caller's requests there once they are 30 s old. Head makes an admin, so a head request always
+ * waits for a real admin, as does every request into an organization a person made.
+ */
 export function settlePendingRequests(doc: MockDocument, userId: string): void {
   const cutoff = Date.now() - SETTLE_AFTER_MS;
   let settled = 0;
   for (const row of doc.members) {
-    if (row.userId !== userId || row.status !== 'pending' || !row.requestedAt) continue;
-    if (Date.parse(row.requestedAt) > cutoff) continue;
+    if (row.userId !== userId || row.status !== 'pending' || !row.requestedAt || row.role === 'head') continue;
+    if (Date.parse(row.requestedAt) > cutoff || !SEEDED_ORGANIZATIONS.has(row.organizationId)) continue;
     const organization = doc.organizations.find((o) => o.id === row.organizationId);
     if (!organization || organization.ownerUserId === userId) continue;
     row.status = 'active';
     row.joinedAt = nowIso();
     const department = row.departmentId ? doc.departments.find((d) => d.id === row.departmentId) : undefined;
-    if (row.role === 'head' && department && !department.headMemberId) department.headMemberId = row.id;
     notify(doc, userId, 'requestApproved', 'requests', {
       name: department?.name ?? organization.name,
       organization: organization.name,

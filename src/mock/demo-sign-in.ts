@@ -4,7 +4,7 @@ import type { TodoSeed } from '@/lib/db/schema';
 
 import { DEMO_ACCOUNTS, findDemoAccount } from './demo-accounts';
 import { mockPhoneSignIn } from './local-auth';
-import { createSeed } from './seed';
+import { SEED_ORGANIZATIONS } from './seed-orgs';
 import { resetMockDb } from './store';
 
 export interface DemoProfile {
@@ -13,9 +13,8 @@ export interface DemoProfile {
   phone: string;
 }
 
-
-// Names only; version 0 marks a seed that is never stored.
-const organizationNames = new Map(createSeed(0).organizations.map((o) => [o.id, o.name]));
+// The seed's organizations by id, straight from its data: the sign-in screens build no seed.
+const organizationNames = new Map(SEED_ORGANIZATIONS.map((o) => [o.id, o.name]));
 
 export function isDemoPhone(phone: string): boolean {
   return env.demoAccounts && !!findDemoAccount(phone);

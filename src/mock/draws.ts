@@ -1,16 +1,8 @@
-const FNV_OFFSET_BASIS = 0x811c9dc5;
-const FNV_PRIME = 0x01000193;
-const BUCKETS = 10_000;
+import { fnv1a } from '@/utils/hash';
 
-/** 32-bit FNV-1a over the text's UTF-16 code units (equal to its bytes for ASCII keys). */
-export function fnv1a(text: string): number {
-  let hash = FNV_OFFSET_BASIS;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, FNV_PRIME) >>> 0;
-  }
-  return hash >>> 0;
-}
+export { fnv1a };
+
+const BUCKETS = 10_000;
 
 /** A value from 0 to 0.9999, fixed by the key. */
 export function chance(key: string): number {

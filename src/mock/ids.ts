@@ -1,3 +1,4 @@
+import { timeId } from '@/lib/ids';
 import { secureRandomBytes } from '@/lib/secure-random';
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -33,7 +34,7 @@ export function randomSecret(): string {
 
 /** Run-time record id: prefix, "_", epoch ms in base 36 and six random base-36 characters. */
 export function mockId(prefix: string, now: number = Date.now()): string {
-  return `${prefix}_${now.toString(36)}${randomBase36(MOCK_ID_RANDOM_LENGTH)}`;
+  return timeId(prefix, randomBase36(MOCK_ID_RANDOM_LENGTH), now);
 }
 
 export { CODE_ALPHABET };

@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import { ApiError } from '@/lib/errors';
+import { useSessionStore } from '@/lib/session';
 
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { demoProfiles, demoSession, demoTodos, isDemoPhone } from './demo-sign-in';
 import { MOCK_OTP_CODE, mockAuthService, mockPhoneSignIn, stableId } from './local-auth';
-import { mockDb } from './store';
+import { mockDb, resetMockDb } from './store';
+import type { MockDocument } from './types';
 
 const PHONE = '+8801999000111';
 const admin = DEMO_ACCOUNTS.find((a) => a.id === 'admin')!;
@@ -59,6 +61,49 @@ describe('one-time-code sign-in', () => {
     const session = await mockAuthService.refreshSession('anything');
     expect(session.expiresAt - before).toBeGreaterThanOrEqual(3_600_000);
     expect(session.expiresAt - Date.now()).toBeLessThanOrEqual(3_600_000);
+  });
+});
+
+describe('phones whose ids collide', () => {
+  // Both numbers hash to usr_13y946d.
+  const FIRST = '+8801650910910';
+  const SECOND = '+8801304009003';
+  const welcomes = (doc: MockDocument, userId: string) =>
+    doc.notifications.filter((n) => n.userId === userId && n.kind === 'welcome').length;
+
+  beforeEach(async () => {
+    useSessionStore.setState({ session: null, user: null });
+    await resetMockDb();
+  });
+
+  it('never share an account, and each phone finds its own again', async () => {
+    expect(stableId(SECOND)).toBe(stableId(FIRST));
+    const a = await mockPhoneSignIn(FIRST);
+    const b = await mockPhoneSignIn(SECOND);
+    expect(a.user).toMatchObject({ id: 'usr_13y946d', phone: FIRST });
+    expect(b.user).toMatchObject({ id: 'usr_13y946d_2', phone: SECOND });
+    expect((await mockPhoneSignIn(SECOND)).user.id).toBe(b.user.id);
+    expect((await mockPhoneSignIn(FIRST)).user.id).toBe(a.user.id);
+    const doc = await mockDb();
+    expect([welcomes(doc, a.user.id), welcomes(doc, b.user.id)]).toEqual([1, 1]);
+  });
+
+  it('tell a stored account that predates the kept sign-in key by its phone', async () => {
+    const a = await mockPhoneSignIn(FIRST);
+    const doc = await mockDb();
+    delete doc.users.find((u) => u.id === a.user.id)!.signInKey;
+    expect((await mockPhoneSignIn(SECOND)).user.id).toBe('usr_13y946d_2');
+    expect((await mockPhoneSignIn(FIRST)).user.id).toBe('usr_13y946d');
+  });
+
+  it('keep the second phone on its own id after a reset while it is signed in', async () => {
+    await mockPhoneSignIn(FIRST);
+    const b = await mockPhoneSignIn(SECOND);
+    expect(b.user.id).toBe('usr_13y946d_2');
+    useSessionStore.setState({ session: b.session, user: b.user });
+    await resetMockDb();
+    expect((await mockPhoneSignIn(SECOND)).user.id).toBe(b.user.id);
+    expect((await mockPhoneSignIn(FIRST)).user.id).toBe('usr_13y946d');
   });
 });
 

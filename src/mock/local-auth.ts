@@ -1,6 +1,6 @@
 import type { AuthResult, AuthSession } from '@/lib/session';
+import { rollingHash31 } from '@/utils/hash';
 
-import { claimDemoAccount } from './demo-accounts';
 import { fail } from './fail';
 import { mockId } from './ids';
 import { notify } from './notify';
@@ -42,15 +42,37 @@ const openRequests = new Map<string, string>();
 
 /** "usr_" and an unsigned 32-bit hash of the key in base 36; each character counts once, by its first UTF-16 unit. */
 export function stableId(key: string): string {
-  let hash = 0;
-  for (const ch of key) hash = (Math.imul(hash, 31) + ch.charCodeAt(0)) >>> 0;
-  return `usr_${hash.toString(36)}`;
+  return `usr_${rollingHash31(key).toString(36)}`;
 }
 
+/**
+ * Whether a stored account belongs to a sign-in key. Rows that carry their key answer by it;
+ * older rows and rows made from a session answer by the phone or e-mail they hold.
+ */
+function belongsTo(user: BackendUser, key: string, byPhone: boolean): boolean {
+  if (user.signInKey !== undefined) return user.signInKey === key;
+  if (byPhone) return user.phone === key;
+  return user.email === key || (user.email === null && user.phone === null);
+}
+
+/**
+ * The account of a sign-in key. Its id is `stableId` of the key; when another key already
+ * holds that id, the next free one of "<id>_2", "<id>_3", … in turn, so two keys whose hashes
+ * collide never share an account and each finds its own again.
+ */
 function findOrCreate(doc: MockDocument, key: string, fields: Partial<BackendUser>): BackendUser {
-  const id = stableId(key);
-  const known = doc.users.find((u) => u.id === id);
-  if (known) return known;
+  const base = stableId(key);
+  const byPhone = fields.phone !== undefined;
+  const own = doc.users.find(
+    (u) => (u.id === base || u.id.startsWith(`${base}_`)) && belongsTo(u, key, byPhone),
+  );
+  if (own) {
+    own.signInKey ??= key;
+    return own;
+  }
+  const taken = new Set(doc.users.map((u) => u.id));
+  let id = base;
+  for (let n = 2; taken.has(id); n++) id = `${base}_${n}`;
   const user: BackendUser = {
     id,
     phone: null,
@@ -65,6 +87,7 @@ function findOrCreate(doc: MockDocument, key: string, fields: Partial<BackendUse
     presenceVisibility: 'everyone',
     messagePermission: 'sharedGroups',
     ...fields,
+    signInKey: key,
   };
   doc.users.push(user);
   notify(doc, user.id, 'welcome', 'system', {});
@@ -81,6 +104,8 @@ function issueSession(user: BackendUser): AuthResult {
 
 /** Phone sign-in on the local backend, without latency or code. */
 export async function mockPhoneSignIn(phone: string): Promise<AuthResult> {
+  // Loaded before the document is taken, so nothing waits between reading and changing it.
+  const { claimDemoAccount } = await import('./engine');
   const doc = await mockDb();
   const user = findOrCreate(doc, phone, { phone });
   claimDemoAccount(doc, user);

@@ -1,3 +1,4 @@
+import { mockId } from './ids';
 import { nowIso } from './store';
 import type { MockDocument, NotificationCategory, NotificationDataByKind, NotificationKind } from './types';
 
@@ -10,7 +11,7 @@ export function notify<K extends NotificationKind>(
   data: NotificationDataByKind[K],
 ): void {
   doc.notifications.unshift({
-    id: `ntf_${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`,
+    id: mockId('ntf'),
     userId,
     kind,
     category,

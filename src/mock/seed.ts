@@ -19,12 +19,12 @@ import {
   seedMemberId,
   type SeedPerson,
 } from './seed-orgs';
+import { rulesWith } from './rules';
 import { attachmentId, emailLocalPart, firstNameWord, groupShortName, seedCode } from './seed-text';
 import { addMonths, daysBeforeAt, iso, minutesAfter, minutesBefore } from './time';
 import {
   ORGANIZATION_LEDGER,
   type Attachment,
-  type AttendanceRules,
   type Department,
   type Group,
   type GroupMember,
@@ -39,6 +39,7 @@ import {
   type TicketEvent,
 } from './types';
 
+export { DEFAULT_RULES, rulesWith } from './rules';
 export { DEPARTMENT_PLACES } from './seed-content';
 export { SIMULATED_GROUPS, type SimulatedGroup } from './seed-groups';
 export {
@@ -49,23 +50,6 @@ export {
 } from './seed-orgs';
 
 const DAY_MS = 86_400_000;
-
-/** Rules of every organization created on the phone. */
-export const DEFAULT_RULES: Readonly<AttendanceRules> = Object.freeze({
-  opensAt: '09:00',
-  closesAt: '18:00',
-  workDays: Object.freeze([6, 0, 1, 2, 3, 4]) as AttendanceRules['workDays'],
-  methods: Object.freeze({ qr: true, geofence: true, manual: true }),
-  selfieRequired: true,
-  lateAfterMinutes: 15,
-  checkoutReminder: true,
-});
-
-/** A fresh copy of the default rules with some values laid over them. */
-export function rulesWith(overrides: Partial<AttendanceRules> = {}): AttendanceRules {
-  const rules = { ...DEFAULT_RULES, ...overrides };
-  return { ...rules, workDays: [...rules.workDays], methods: { ...rules.methods } };
-}
 
 const tagOf = (organizationId: string): string =>
   SEED_ORGANIZATIONS.find((org) => org.id === organizationId)?.shortName.toLowerCase() ?? '';

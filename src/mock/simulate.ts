@@ -3,6 +3,8 @@ import { addDays, dateKey, fromDateKey, timeKey } from '@/lib/dates';
 import { below, between, chance, pick } from './draws';
 import { randomSecret } from './ids';
 import { DEPARTMENT_PLACES, SIMULATED_GROUPS, type SimulatedGroup } from './seed';
+import { nextSessionNumber } from './session-number';
+import { dropSimulatedBefore, SIMULATED_PREFIX } from './simulated-window';
 import { atMinutes, iso, minutesAfter, minutesBefore, minutesOf } from './time';
 import type {
   AttendanceMethods,
@@ -129,7 +131,7 @@ function pastWorkday(
 ): void {
   const key = dateKey(day);
   const base = `${member.id}:${key}`;
-  const id = `chk_seed_${member.id}_${key}`;
+  const id = `${SIMULATED_PREFIX.checkIn}${member.id}_${key}`;
   if (below(`${base}:absent`, 0.08)) return;
   if (index.ids.has(id) || index.memberDays.has(base)) return;
   const L = org.rules.lateAfterMinutes;
@@ -169,7 +171,7 @@ function todayCheckIn(
 ): void {
   const key = dateKey(now);
   const base = `${member.id}:${key}`;
-  const id = `chk_seed_${member.id}_${key}`;
+  const id = `${SIMULATED_PREFIX.checkIn}${member.id}_${key}`;
   if (below(`${base}:absent`, 0.08)) return;
   // After the clock was set back the day may have its record already; ids stay unique.
   if (index.ids.has(id)) return;
@@ -230,9 +232,9 @@ function addSession(
   now: Date,
 ): void {
   const key = dateKey(day);
-  const id = `ses_seed_${groupId}_${key}`;
+  const id = `${SIMULATED_PREFIX.session}${groupId}_${key}`;
   if (doc.sessions.some((s) => s.id === id)) return;
-  const number = doc.sessions.filter((s) => s.groupId === groupId).length + 1;
+  const number = nextSessionNumber(doc, groupId);
   const start = atMinutes(day, minutesOf(opensAt));
   const topics = entry.topics;
   doc.sessions.push({
@@ -267,7 +269,7 @@ function addSession(
     else if (late) at = minutesAfter(start, between(`${k}:at`, L + 2, L + 18));
     else at = minutesAfter(start, between(`${k}:at`, -4, L - 1));
     doc.marks.push({
-      id: `mrk_seed_${id}_${student.id}`,
+      id: `${SIMULATED_PREFIX.mark}${id}_${student.id}`,
       sessionId: id,
       groupMemberId: student.id,
       method: below(`${k}:manual`, 0.05) ? 'manual' : (pick(`${k}:method`, methods) ?? 'manual'),
@@ -298,7 +300,8 @@ function simulateGroups(doc: MockDocument, startDay: Date, now: Date): void {
 
 /**
  * Advances the document to the local day of `now`: closes what earlier days left open,
- * fills the missing days of the last 35 and writes today's presence and open sessions.
+ * drops its own records of days before the last 35, fills the missing days of those 35 and
+ * writes today's presence and open sessions.
  * Returns false, changing nothing, when the document is already at that day.
  */
 export function simulateDay(doc: MockDocument, now: Date = new Date()): boolean {
@@ -310,6 +313,7 @@ export function simulateDay(doc: MockDocument, now: Date = new Date()): boolean 
   const startDay = resume > windowStart ? resume : windowStart;
 
   closeStaleCheckIns(doc, todayKey);
+  dropSimulatedBefore(doc, dateKey(windowStart));
 
   const pastDays = daysFrom(startDay, todayKey);
   const index = indexCheckIns(doc);

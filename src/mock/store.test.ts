@@ -1,40 +1,72 @@
 /** @jest-environment node */
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
+import type { SQLiteStorage } from 'expo-sqlite/kv-store';
+
+import { sqliteConnection } from '../../jest/expo-sqlite-native';
 
 type Store = typeof import('./store');
 type Session = typeof import('@/lib/session');
+type Toasts = typeof import('@/lib/toast');
 
 const KEY = 'vemlix.mock.backend';
-const asyncStorage = () => {
-  const m = require('@react-native-async-storage/async-storage');
-  return (m.default ?? m) as typeof AsyncStorageType;
-};
-let store: Store;
-let storage: typeof AsyncStorageType;
-let session: Session;
+// Where kv-store keeps its table: its default database in the default directory.
+const KV_DATABASE = '/jest/SQLite/ExpoSQLiteStorage';
 
-beforeEach(() => {
+let store: Store;
+let kv: SQLiteStorage;
+let asyncStorage: typeof AsyncStorageType;
+let session: Session;
+let toasts: Toasts;
+
+let asyncStorageModule: unknown = null;
+
+/** A new process: fresh modules over the same storage (the SQLite engine and AsyncStorage both keep theirs). */
+function start(): void {
   jest.resetModules();
-  jest.useFakeTimers({ now: new Date(2027, 0, 4, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
-  storage = asyncStorage();
+  const kept = asyncStorageModule;
+  if (kept) jest.doMock('@react-native-async-storage/async-storage', () => kept);
+  const legacy = require('@react-native-async-storage/async-storage');
+  asyncStorageModule = legacy;
+  asyncStorage = (legacy.default ?? legacy) as typeof AsyncStorageType;
+  kv = require('expo-sqlite/kv-store').default;
   store = require('./store');
   session = require('@/lib/session');
+  toasts = require('@/lib/toast');
+}
+
+/** Makes every write to the SQLite store fail in the engine itself, as a full disk would. */
+const storageFails = (failing: boolean) => sqliteConnection(KV_DATABASE).pragma(`query_only = ${failing ? 'ON' : 'OFF'}`);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2027, 0, 4, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
+  start();
 });
 afterEach(async () => {
-  await storage.clear();
+  storageFails(false);
+  await kv.clear();
+  await asyncStorage.clear();
   jest.useRealTimers();
 });
 
-// The storage stand-in's functions are mocks already; start each count from zero.
-const writes = () => jest.spyOn(storage, 'setItem').mockClear();
-const stored = async () => JSON.parse((await storage.getItem(KEY)) ?? 'null');
+const stored = async () => JSON.parse((await kv.getItem(KEY)) ?? 'null');
+const writes = () => jest.spyOn(kv, 'setItem');
+
+/** Counts the toasts shown from now on, with their tone and text. */
+function shownToasts(): { tone: string; message: string | null }[] {
+  const shown: { tone: string; message: string | null }[] = [];
+  toasts.useToastStore.subscribe((state, before) => {
+    if (state.key !== before.key) shown.push({ tone: state.tone, message: state.message });
+  });
+  return shown;
+}
 
 describe('loading', () => {
-  it('seeds, simulates and writes a fresh document before the first call resolves', async () => {
+  it('seeds, simulates and writes a fresh document to the SQLite store before the first call resolves', async () => {
     const doc = await store.mockDb();
     expect(doc.version).toBe(7);
     expect(doc.simulatedThrough).toBe('2027-01-04');
     expect((await stored()).organizations).toHaveLength(doc.organizations.length);
+    expect(await asyncStorage.getItem(KEY)).toBeNull();
   });
 
   it.each([
@@ -42,7 +74,7 @@ describe('loading', () => {
     ['version "7" as text', JSON.stringify({ version: '7', users: [{ id: 'old' }] })],
     ['broken JSON', '{"version": 7,'],
   ])('reseeds over %s', async (_label, text) => {
-    await storage.setItem(KEY, text);
+    await kv.setItem(KEY, text);
     const doc = await store.mockDb();
     expect(doc.version).toBe(7);
     expect(doc.users.some((u) => u.id === 'old')).toBe(false);
@@ -50,20 +82,55 @@ describe('loading', () => {
   });
 
   it('keeps a version 7 document and reads storage once for callers that come together', async () => {
-    const first = await (async () => {
-      const doc = await store.mockDb();
-      doc.users.push({ id: 'kept' } as never);
-      return JSON.stringify(doc);
-    })();
-    jest.resetModules();
-    storage = asyncStorage();
-    await storage.setItem(KEY, first);
-    store = require('./store');
-    const getItem = jest.spyOn(storage, 'getItem');
+    const doc = await store.mockDb();
+    doc.users.push({ id: 'kept' } as never);
+    store.commit();
+    await jest.advanceTimersByTimeAsync(300);
+    start();
+    const getItem = jest.spyOn(kv, 'getItem');
     const [a, b] = await Promise.all([store.mockDb(), store.mockDb()]);
     expect(a).toBe(b);
     expect(a.users.some((u) => u.id === 'kept')).toBe(true);
     expect(getItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves a document from AsyncStorage to the SQLite store once', async () => {
+    const older = await store.mockDb();
+    older.users.push({ id: 'from-async-storage' } as never);
+    await asyncStorage.setItem(KEY, JSON.stringify(older));
+    await kv.clear();
+
+    start();
+    const doc = await store.mockDb();
+    expect(doc.users.map((u) => u.id)).toContain('from-async-storage');
+    expect((await stored()).users.map((u: { id: string }) => u.id)).toContain('from-async-storage');
+    expect(await asyncStorage.getItem(KEY)).toBeNull();
+
+    start();
+    const getItem = jest.spyOn(asyncStorage, 'getItem').mockClear();
+    expect((await store.mockDb()).users.map((u) => u.id)).toContain('from-async-storage');
+    expect(getItem).not.toHaveBeenCalledWith(KEY);
+  });
+
+  it('keeps the AsyncStorage copy when the move cannot write, and moves it with a later save', async () => {
+    const older = await store.mockDb();
+    older.users.push({ id: 'from-async-storage' } as never);
+    await asyncStorage.setItem(KEY, JSON.stringify(older));
+    await kv.clear();
+
+    start();
+    storageFails(true);
+    const doc = await store.mockDb();
+    expect(doc.users.map((u) => u.id)).toContain('from-async-storage');
+    expect(await asyncStorage.getItem(KEY)).not.toBeNull();
+
+    storageFails(false);
+    store.commit();
+    await jest.advanceTimersByTimeAsync(300);
+    start();
+    expect((await store.mockDb()).users.map((u) => u.id)).toContain('from-async-storage');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await asyncStorage.getItem(KEY)).toBeNull();
   });
 });
 
@@ -82,19 +149,44 @@ describe('saving', () => {
     expect((await stored()).users.filter((u: { id: string }) => u.id.startsWith('u'))).toHaveLength(10);
   });
 
-  it('keeps the document in memory when a write fails and saves it at the next commit', async () => {
+  it('retries a failed save with back-off until it goes through, telling the person once', async () => {
     const doc = await store.mockDb();
-    const setItem = writes().mockRejectedValueOnce(new Error('disk full'));
-    doc.users.push({ id: 'first' } as never);
+    const shown = shownToasts();
+    const setItem = writes();
+    storageFails(true);
+    doc.users.push({ id: 'unsaved' } as never);
     store.commit();
-    await jest.advanceTimersByTimeAsync(300);
-    expect(await store.mockDb()).toBe(doc);
-    doc.users.push({ id: 'second' } as never);
+    // Attempts at 0.3 s, then 1, 2, 4 and 8 s after each failure.
+    const attemptsAfter = [300, 1000, 2000, 4000, 8000];
+    for (const [i, ms] of attemptsAfter.entries()) {
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(setItem).toHaveBeenCalledTimes(i);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(setItem).toHaveBeenCalledTimes(i + 1);
+    }
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(shown).toEqual([{ tone: 'danger', message: expect.stringContaining("couldn't be saved") }]);
+    expect((await stored()).users.map((u: { id: string }) => u.id)).not.toContain('unsaved');
+
+    storageFails(false);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect((await stored()).users.map((u: { id: string }) => u.id)).toContain('unsaved');
+    const calls = setItem.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(setItem).toHaveBeenCalledTimes(calls);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('writes the pending change at once when the app goes to the background', async () => {
+    const { AppState } = require('react-native') as typeof import('react-native');
+    const doc = await store.mockDb();
+    const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+    doc.users.push({ id: 'last-change' } as never);
     store.commit();
-    await jest.advanceTimersByTimeAsync(300);
-    expect(setItem).toHaveBeenCalledTimes(2);
-    const ids = (await stored()).users.map((u: { id: string }) => u.id);
-    expect(ids).toEqual(expect.arrayContaining(['first', 'second']));
+    await jest.advanceTimersByTimeAsync(50);
+    listener('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await stored()).users.map((u: { id: string }) => u.id)).toContain('last-change');
   });
 
   it('advances once on a new day and schedules one save', async () => {
@@ -140,10 +232,14 @@ describe('reset', () => {
     expect(doc.notifications.some((n) => n.userId === 'usr_demo')).toBe(true);
   });
 
-  it('rejects when its write fails but keeps the new document', async () => {
+  it('rejects when its write fails, keeps the new document and writes it once storage works', async () => {
     const before = await store.mockDb();
-    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(store.resetMockDb()).rejects.toThrow('disk full');
-    expect(await store.mockDb()).not.toBe(before);
+    storageFails(true);
+    await expect(store.resetMockDb()).rejects.toThrow(/readonly/);
+    const after = await store.mockDb();
+    expect(after).not.toBe(before);
+    storageFails(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(JSON.stringify(await stored())).toBe(JSON.stringify(after));
   });
 });

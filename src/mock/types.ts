@@ -96,6 +96,12 @@ export interface BackendUser {
   passwordSet: boolean;
   presenceVisibility: PresenceVisibility;
   messagePermission: MessagePermission;
+  /**
+   * The phone number or Google key the local sign-in made this account for. Two keys can hash
+   * to the same id, so the key, not the id, says whose account it is. Absent in older rows and
+   * in rows made from a session.
+   */
+  signInKey?: string;
 }
 
 export interface CheckInMethods {
@@ -143,7 +149,8 @@ export interface Department {
   headMemberId: string | null;
   inviteCode: string;
   joinApproval: JoinApproval;
-  inviteRole: DepartmentInviteRole;
+  /** The role a department invite grants; "head" admits heads at once. */
+  inviteRole: MemberRole;
 }
 
 export interface Presence {

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('todo.title');
+export { TodoScreen as default } from '@/features/todos/screens/todo-screen';

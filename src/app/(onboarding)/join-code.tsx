@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('join.title');
+export { JoinCodeScreen as default } from '@/features/join/screens/join-code-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('profile.title');
+export { ProfileRoute as default } from '@/features/profile/screens/profile-screen';

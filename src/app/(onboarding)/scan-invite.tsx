@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('scanner.title');
+export { ScanInviteScreen as default } from '@/features/join/screens/scan-invite-screen';

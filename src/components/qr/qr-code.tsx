@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { svgImage } from '../svg-accessibility';
 import { encodeQr } from './qr-matrix';
 
 export interface QrCodeProps {
@@ -35,9 +36,7 @@ export const QrCode = memo(function QrCode({
       width={size}
       height={size}
       viewBox={`${-q} ${-q} ${side} ${side}`}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={value}
+      {...svgImage(value)}
       testID="qr-code"
     >
       <Rect x={-q} y={-q} width={side} height={side} fill={background} />

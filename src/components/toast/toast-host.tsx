@@ -1,14 +1,16 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeInUp, FadeOutDown, LinearTransition, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActivityRing } from '@/components/activity-ring';
 import { AlertCircleIcon, CheckIcon } from '@/components/icons';
 import { TAB_BAR_CLEARANCE } from '@/components/tab-bar-metrics';
+import { ZoomInView } from '@/components/zoom-in-view';
 import { useTranslation } from '@/i18n/use-translation';
 import { useToastStore, type ToastTone } from '@/lib/toast';
 import { BorderRadius, Typography, rowDirection, useResponsive, useTheme } from '@/theme';
+
+import { ToastBox, ToastPresence, ToastRing, ToastText } from './toast-motion';
+import { TOAST_MOTION } from './toast-timing';
 
 export const TOAST_HIDE_MS = 2600;
 const WHITE = '#FFFFFF';
@@ -24,18 +26,18 @@ function formatPercent(progress: number, language: string): string {
 function ToneIcon({ tone, progress, size }: { tone: ToastTone; progress: number | null; size: number }) {
   if (tone === 'progress') {
     return (
-      <ActivityRing progress={progress} size={size + 1} stroke={2.4} color={WHITE} trackColor="rgba(255, 255, 255, 0.22)" />
+      <ToastRing progress={progress} size={size + 1} stroke={2.4} color={WHITE} trackColor="rgba(255, 255, 255, 0.22)" />
     );
   }
   if (tone === 'default') return null;
   return (
-    <Animated.View key={tone} entering={ZoomIn.duration(200)} testID={`toast-icon-${tone}`}>
+    <ZoomInView key={tone} duration={TOAST_MOTION.icon} testID={`toast-icon-${tone}`}>
       {tone === 'danger' ? (
         <AlertCircleIcon size={size} color="#FCA5A5" strokeWidth={2.2} />
       ) : (
         <CheckIcon size={size} color="#86EFAC" strokeWidth={2.6} />
       )}
-    </Animated.View>
+    </ZoomInView>
   );
 }
 
@@ -65,57 +67,55 @@ export function ToastHost() {
       pointerEvents="box-none"
       style={[styles.band, { bottom: insets.bottom + TAB_BAR_CLEARANCE - s(14) }]}
     >
-      {message ? (
-        <Animated.View
-          key={key}
-          testID="toast"
-          entering={FadeInUp.duration(220)}
-          exiting={FadeOutDown.duration(180)}
-          layout={LinearTransition.duration(220)}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          style={{
-            flexDirection: rowDirection(isRTL),
-            alignItems: 'center',
-            gap: s(10),
-            paddingHorizontal: s(16),
-            paddingVertical: s(12),
-            backgroundColor: theme.inkFill,
-            borderRadius: BorderRadius.button,
-            maxWidth: 480,
-            boxShadow: '0 8px 24px rgba(31, 35, 40, 0.28)',
-          }}
-        >
-          <ToneIcon tone={tone} progress={progress} size={iconSize} />
-          <Animated.Text
-            key={message}
-            entering={FadeIn.duration(160)}
+      <ToastPresence>
+        {message ? (
+          <ToastBox
+            key={key}
+            testID="toast"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
             style={{
-              flexShrink: 1,
-              color: WHITE,
-              fontFamily: Typography.family.medium,
-              fontSize: f(13.5),
-              lineHeight: f(18.5),
+              flexDirection: rowDirection(isRTL),
+              alignItems: 'center',
+              gap: s(10),
+              paddingHorizontal: s(16),
+              paddingVertical: s(12),
+              backgroundColor: theme.inkFill,
+              borderRadius: BorderRadius.button,
+              maxWidth: 480,
+              boxShadow: '0 8px 24px rgba(31, 35, 40, 0.28)',
             }}
           >
-            {message}
-          </Animated.Text>
-          {isProgress && progress !== null ? (
-            <Text
-              testID="toast-percent"
+            <ToneIcon tone={tone} progress={progress} size={iconSize} />
+            <ToastText
+              key={message}
               style={{
-                color: 'rgba(255, 255, 255, 0.64)',
-                fontFamily: Typography.family.semiBold,
-                fontVariant: ['tabular-nums'],
-                fontSize: f(13),
+                flexShrink: 1,
+                color: WHITE,
+                fontFamily: Typography.family.medium,
+                fontSize: f(13.5),
                 lineHeight: f(18.5),
               }}
             >
-              {formatPercent(progress, currentLanguage)}
-            </Text>
-          ) : null}
-        </Animated.View>
-      ) : null}
+              {message}
+            </ToastText>
+            {isProgress && progress !== null ? (
+              <Text
+                testID="toast-percent"
+                style={{
+                  color: 'rgba(255, 255, 255, 0.64)',
+                  fontFamily: Typography.family.semiBold,
+                  fontVariant: ['tabular-nums'],
+                  fontSize: f(13),
+                  lineHeight: f(18.5),
+                }}
+              >
+                {formatPercent(progress, currentLanguage)}
+              </Text>
+            ) : null}
+          </ToastBox>
+        ) : null}
+      </ToastPresence>
     </View>
   );
 }

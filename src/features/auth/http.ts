@@ -1,32 +1,46 @@
+import { z } from 'zod';
+
+import { readAnswer } from '@/lib/api/answer';
 import { request } from '@/lib/api/request';
-import { refreshSessionRest } from '@/lib/session';
+import { refreshSessionRest } from '@/lib/session/refresh-session-rest';
+import { authResultSchema } from '@/lib/session/schemas';
 
 import type { AuthResult, FirebaseSignInInput, OtpChannel, OtpRequest, SignOutInput, VerifyOtpInput } from './types';
 
+const otpRequestSchema = z.object({
+  requestId: z.string().min(1),
+  channel: z.enum(['whatsapp', 'sms']),
+  resendAfter: z.number().int().nonnegative(),
+  // The code screen draws one box per digit.
+  codeLength: z.number().int().min(1).max(12),
+}) satisfies z.ZodType<OtpRequest>;
+
 /** The REST binding of the service "auth"; everything but the sign-out is anonymous. */
 export const httpAuthService = {
-  requestOtp(phone: string, channel: OtpChannel, pushToken?: string | null): Promise<OtpRequest> {
+  async requestOtp(phone: string, channel: OtpChannel, pushToken?: string | null): Promise<OtpRequest> {
     // The token is left out rather than sent as null when none is known.
     const body = pushToken ? { phone, channel, pushToken } : { phone, channel };
-    return request<OtpRequest>('/v1/auth/otp', { method: 'POST', body, anonymous: true });
+    return readAnswer(otpRequestSchema, await request<unknown>('/v1/auth/otp', { method: 'POST', body, anonymous: true }));
   },
 
-  verifyOtp(input: VerifyOtpInput): Promise<AuthResult> {
+  async verifyOtp(input: VerifyOtpInput): Promise<AuthResult> {
     const { requestId, phone, code, device } = input;
-    return request<AuthResult>('/v1/auth/otp/verify', {
+    const data = await request<unknown>('/v1/auth/otp/verify', {
       method: 'POST',
       body: { requestId, phone, code, device },
       anonymous: true,
     });
+    return readAnswer(authResultSchema, data);
   },
 
-  signInWithFirebase(input: FirebaseSignInInput): Promise<AuthResult> {
+  async signInWithFirebase(input: FirebaseSignInInput): Promise<AuthResult> {
     const { idToken, provider, profile, device } = input;
-    return request<AuthResult>('/v1/auth/firebase', {
+    const data = await request<unknown>('/v1/auth/firebase', {
       method: 'POST',
       body: { idToken, provider, profile, device },
       anonymous: true,
     });
+    return readAnswer(authResultSchema, data);
   },
 
   refreshSession: refreshSessionRest,

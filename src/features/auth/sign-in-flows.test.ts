@@ -12,8 +12,8 @@ import { ApiError } from '@/lib/errors';
 import { hydrateSession, useSessionStore, type AuthSession, type User } from '@/lib/session';
 import { todoRepository } from '@/features/todos/repository';
 
-import { signOutOfGoogle } from './google';
-import { finishSignOut, signOutEverywhere, skipDemoCode, verifyCode } from './sign-in-flows';
+import { signInWithGoogle, signOutOfGoogle } from './google';
+import { finishSignOut, googleSignIn, requestCode, signOutEverywhere, skipDemoCode, verifyCode } from './sign-in-flows';
 
 let mockBase = '';
 jest.mock('@/lib/config', () => ({
@@ -149,6 +149,53 @@ describe('phone verification', () => {
     const error = await skipDemoCode('+8801812345678').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(ApiError);
+    expect(useSessionStore.getState().session).toBeNull();
+  });
+});
+
+describe('answers that do not fit', () => {
+  const answer = (data: unknown) => server.handle((_s, res) => sendJson(res, 200, { data }));
+  const verify = () => verifyCode({ requestId: 'req', phone: user.phone!, code: '123456' });
+
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['nothing', null],
+    ['a session without tokens', { session: {}, user }],
+    ['a user without an id', { session: serverSession(5), user: { ...user, id: '' } }],
+    ['a user whose onboarding flag is text', { session: serverSession(5), user: { ...user, profileComplete: 'yes' } }],
+  ])('refuses a verification answer with %s and signs nobody in', async (_name, data) => {
+    answer(data);
+    await expect(verify()).rejects.toMatchObject({ name: 'ApiError', code: 'unknown' });
+    expect(useSessionStore.getState().session).toBeNull();
+  });
+
+  it('fills fields the service left out, as the session keeps them', async () => {
+    const { phone: _p, email: _e, avatarUrl: _a, designation: _d, ...sparse } = user;
+    answer({ session: serverSession(6), user: { ...sparse, country: 'Bangladesh', extra: 1 } });
+    await verify();
+    expect(useSessionStore.getState().user).toEqual({
+      ...user,
+      phone: null,
+      email: null,
+      avatarUrl: null,
+      designation: null,
+      country: null,
+    });
+  });
+
+  it('refuses a code request answer without a known channel', async () => {
+    answer({ requestId: 'req', channel: 'fax', resendAfter: 30, codeLength: 6 });
+    await expect(requestCode({ phone: user.phone!, channel: 'sms' })).rejects.toMatchObject({ code: 'unknown' });
+  });
+
+  it('signs out of Google again when the exchange answer does not fit', async () => {
+    jest.mocked(signInWithGoogle).mockResolvedValueOnce({
+      firebaseIdToken: 'fb-id',
+      profile: { fullName: 'Server User', email: null, avatarUrl: null },
+    });
+    answer({ session: serverSession(7) });
+    await expect(googleSignIn()).rejects.toMatchObject({ code: 'unknown' });
+    expect(signOutOfGoogle).toHaveBeenCalled();
     expect(useSessionStore.getState().session).toBeNull();
   });
 });

@@ -64,12 +64,28 @@ describe('httpCountryService.countries', () => {
 describe('readCountries', () => {
   it.each<[string, unknown, unknown[]]>([
     ['keeps complete rows', [BD], [BD]],
-    ['drops rows without code or currency', [{ code: 'US' }, { currency: 'USD' }, null, 'BD', BD], [BD]],
+    ['drops rows without a region code', [{ currency: 'USD' }, { ...BD, code: 'bd' }, { ...BD, code: 'BGD' }, null, 'BD', BD], [BD]],
     [
       'defaults missing fields',
       [{ code: 'US', currency: 'USD', currencyDecimals: -1, isDefault: 'yes' }],
       [{ code: 'US', name: '', currency: 'USD', currencySymbol: '', currencyDecimals: 2, isDefault: false }],
     ],
+    [
+      'gives a currency the platform does not know the country’s own, with 2 decimals',
+      [
+        { ...BD, currency: 'TAKA', currencyDecimals: 3 },
+        { ...BD, code: 'DE', currency: 'XYZ' },
+        { ...BD, code: 'AQ', currency: 'bdt' },
+        { code: 'US' },
+      ],
+      [
+        { ...BD, currencySymbol: '', currencyDecimals: 2 },
+        { ...BD, code: 'DE', currency: 'EUR', currencySymbol: '' },
+        { ...BD, code: 'AQ', currency: 'USD', currencySymbol: '' },
+        { code: 'US', name: '', currency: 'USD', currencySymbol: '', currencyDecimals: 2, isDefault: false },
+      ],
+    ],
+    ['drops decimals beyond four', [{ ...BD, currencyDecimals: 40 }], [BD]],
     ['keeps zero decimals', [{ ...BD, currency: 'JPY', currencyDecimals: 0 }], [{ ...BD, currency: 'JPY', currencyDecimals: 0 }]],
   ])('%s', (_name, data, expected) => {
     expect(readCountries(data)).toEqual(expected);

@@ -1,31 +1,48 @@
+import { z } from 'zod';
+
+import { currencyForCountry } from '@/i18n/countries';
+import { readRows } from '@/lib/api/answer';
 import { request } from '@/lib/api/request';
-import { ApiError } from '@/lib/errors';
 
 import type { Country } from './types';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+let platformCurrencies: ReadonlySet<string> | null | undefined;
 
-function readCountry(value: unknown): Country | null {
-  if (value === null || typeof value !== 'object') return null;
-  const record = value as Record<string, unknown>;
-  const code = text(record.code);
-  const currency = text(record.currency);
-  if (code === '' || currency === '') return null;
-  const decimals = record.currencyDecimals;
-  return {
-    code,
-    name: text(record.name),
-    currency,
-    currencySymbol: text(record.currencySymbol),
-    currencyDecimals: typeof decimals === 'number' && Number.isInteger(decimals) && decimals >= 0 ? decimals : 2,
-    isDefault: record.isDefault === true,
-  };
+// The platform's own list where it has one; otherwise any well-formed code passes.
+function isKnownCurrency(code: unknown): code is string {
+  if (typeof code !== 'string' || !/^[A-Z]{3}$/.test(code)) return false;
+  if (platformCurrencies === undefined) {
+    try {
+      platformCurrencies = typeof Intl.supportedValuesOf === 'function' ? new Set(Intl.supportedValuesOf('currency')) : null;
+    } catch {
+      platformCurrencies = null;
+    }
+  }
+  return platformCurrencies === null || platformCurrencies.has(code);
 }
 
-/** The supported countries; rows without a code or currency are left out. */
+const countrySchema = z
+  .object({
+    code: z.string().regex(/^[A-Z]{2}$/),
+    name: z.string().catch(''),
+    currency: z.unknown().optional(),
+    currencySymbol: z.string().catch(''),
+    // ISO 4217 minor units run from 0 to 4.
+    currencyDecimals: z.number().int().min(0).max(4).optional().catch(undefined),
+    isDefault: z.boolean().catch(false),
+  })
+  .transform(({ code, name, currency, currencySymbol, currencyDecimals, isDefault }): Country => {
+    if (isKnownCurrency(currency)) {
+      return { code, name, currency, currencySymbol, currencyDecimals: currencyDecimals ?? 2, isDefault };
+    }
+    // A currency the platform can't format would break every amount: the country's own currency
+    // from the fixed table stands in, with the default 2 decimals and no symbol of the server's.
+    return { code, name, currency: currencyForCountry(code), currencySymbol: '', currencyDecimals: 2, isDefault };
+  });
+
+/** The supported countries; rows without a region code are left out. */
 export function readCountries(data: unknown): Country[] {
-  if (!Array.isArray(data)) throw new ApiError('unknown', undefined, 0);
-  return data.map(readCountry).filter((country): country is Country => country !== null);
+  return readRows(countrySchema, data);
 }
 
 export const httpCountryService = {

@@ -1,6 +1,6 @@
 import { noticeUndeliveredMark } from '@/features/notifications/local-notice';
 import i18n from '@/i18n';
-import { registerOutboxHandler } from '@/lib/outbox';
+import { registerOutboxHandler } from '@/lib/outbox/registry';
 import { toast } from '@/lib/toast';
 
 export const MARK_OUTBOX = 'group.mark';

@@ -1,21 +1,12 @@
+import { readAnswer } from '@/lib/api/answer';
 import { request } from '@/lib/api/request';
-import { ApiError } from '@/lib/errors';
 import type { GeoPoint } from '@/utils/geo';
 
+import { addressSchema } from './address-schema';
 import type { Address } from './types';
 
-const FIELDS = ['formatted', 'street', 'area', 'city', 'region', 'postalCode', 'country', 'countryCode'] as const;
-
-/** Every field as text, so a sparse answer can't leave holes the screens would draw as "undefined". */
 export function readAddress(data: unknown): Address {
-  if (data === null || typeof data !== 'object') throw new ApiError('unknown', undefined, 0);
-  const record = data as Record<string, unknown>;
-  const address = {} as Address;
-  for (const field of FIELDS) {
-    const value = record[field];
-    address[field] = typeof value === 'string' ? value : '';
-  }
-  return address;
+  return readAnswer(addressSchema, data);
 }
 
 export const httpLocationService = {

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
+import { z } from 'zod';
 
 import { useSessionStore } from '@/lib/session';
 import type { GeoPoint } from '@/utils/geo';
 
+import { addressSchema } from './address-schema';
 import type { Address } from './types';
 
 export const LOCATION_STORE_KEY = 'vemlix.location';
@@ -23,20 +25,15 @@ export interface LocationState {
   clear: () => void;
 }
 
-function isStoredLocation(value: unknown): value is StoredLocation {
-  if (value === null || typeof value !== 'object') return false;
-  const { point, address, language } = value as Record<string, unknown>;
-  const p = point as Record<string, unknown> | null | undefined;
-  return (
-    typeof language === 'string' &&
-    !!p &&
-    typeof p.latitude === 'number' &&
-    typeof p.longitude === 'number' &&
-    (p.accuracy === null || typeof p.accuracy === 'number') &&
-    !!address &&
-    typeof (address as Record<string, unknown>).formatted === 'string'
-  );
-}
+const storedLocationSchema = z.object({
+  point: z.object({
+    latitude: z.number(),
+    longitude: z.number(),
+    accuracy: z.number().nullable(),
+  }),
+  address: addressSchema,
+  language: z.string(),
+}) satisfies z.ZodType<StoredLocation>;
 
 export const useLocationStore = create<LocationState>()(
   persist(
@@ -54,8 +51,8 @@ export const useLocationStore = create<LocationState>()(
       migrate: () => ({ current: null }),
       // A damaged stored record must not reach the home screen.
       merge: (persisted, live) => {
-        const current = (persisted as { current?: unknown } | undefined)?.current;
-        return { ...live, current: isStoredLocation(current) ? current : null };
+        const stored = storedLocationSchema.safeParse((persisted as { current?: unknown } | undefined)?.current);
+        return { ...live, current: stored.success ? stored.data : null };
       },
     },
   ),

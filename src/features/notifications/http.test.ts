@@ -56,6 +56,12 @@ describe('httpInboxService', () => {
     expect([server.seen[0]?.method, server.seen[0]?.url, server.seen[0]?.body]).toEqual(['POST', url, '']);
   });
 
+  it.each(['', '.', '..'])('refuses to mark %p, which the URL would fold into another endpoint', async (id) => {
+    answer(200, { data: null });
+    await expect(httpInboxService.markRead(id)).rejects.toMatchObject({ name: 'ApiError', code: 'not_found', status: 0 });
+    expect(server.seen).toHaveLength(0);
+  });
+
   it('passes the server’s error on', async () => {
     answer(404, { code: 'not_found' });
     await expect(httpInboxService.markRead('x')).rejects.toMatchObject({ code: 'not_found', status: 404 });
@@ -68,6 +74,13 @@ describe('readNotifications', () => {
     ['drops rows without id or kind', [null, { kind: 'welcome' }, { id: 'x' }, row], [row]],
     ['cleans data and category', [{ ...row, category: 'spam', data: { a: 'b', n: 1 }, read: 'yes' }],
       [{ ...row, category: 'system', data: { a: 'b' }, read: false }]],
+    ['drops rows without a time that reads as a date',
+      [{ ...row, id: 'a', createdAt: undefined }, { ...row, id: 'b', createdAt: 'yesterday' },
+        { ...row, id: 'c', createdAt: 1_790_000_000_000 }, { ...row, id: 'd', createdAt: '2027-02-31T09:00:00Z' }, row],
+      [row]],
+    ['keeps a time with an offset', [{ ...row, createdAt: '2027-01-04T15:00:00+06:00' }],
+      [{ ...row, createdAt: '2027-01-04T15:00:00+06:00' }]],
+    ['keeps a kind the app does not know yet', [{ ...row, kind: 'newKind' }], [{ ...row, kind: 'newKind' }]],
   ])('%s', (_name, data, expected) => {
     expect(readNotifications(data)).toEqual(expected);
   });

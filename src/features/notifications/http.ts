@@ -1,35 +1,37 @@
+import { z } from 'zod';
+
+import { readRows } from '@/lib/api/answer';
+import { pathSegment } from '@/lib/api/path-segment';
 import { request } from '@/lib/api/request';
-import { ApiError } from '@/lib/errors';
 
-import type { Notification } from './types';
+import type { Notification, NotificationCategory, NotificationKind } from './types';
 
-const CATEGORIES = new Set(['requests', 'tickets', 'messages', 'system']);
+const CATEGORIES = ['requests', 'tickets', 'messages', 'system'] as const satisfies readonly NotificationCategory[];
 
-function readData(value: unknown): Record<string, string> {
-  if (value === null || typeof value !== 'object') return {};
-  const out: Record<string, string> = {};
-  for (const [key, v] of Object.entries(value)) if (typeof v === 'string') out[key] = v;
-  return out;
-}
+// Only text values are variables of the kind's texts; anything else in the map is dropped.
+const textData = z
+  .record(z.string(), z.unknown())
+  .catch({})
+  .transform(
+    (map) => Object.fromEntries(Object.entries(map).filter(([, value]) => typeof value === 'string')) as Record<string, string>,
+  );
 
-function readNotification(value: unknown): Notification | null {
-  if (value === null || typeof value !== 'object') return null;
-  const r = value as Record<string, unknown>;
-  if (typeof r.id !== 'string' || r.id === '' || typeof r.kind !== 'string') return null;
-  return {
-    id: r.id,
-    kind: r.kind as Notification['kind'],
-    category: (typeof r.category === 'string' && CATEGORIES.has(r.category) ? r.category : 'system') as Notification['category'],
-    data: readData(r.data),
-    createdAt: typeof r.createdAt === 'string' ? r.createdAt : '',
-    read: r.read === true,
-  };
-}
+const notificationSchema = z
+  .object({
+    id: z.string().min(1),
+    // A kind the app does not know yet is drawn with the generic look, not refused.
+    kind: z.string().min(1),
+    category: z.enum(CATEGORIES).catch('system'),
+    data: textData,
+    // Every row shows its time: a row without one that reads as a date is left out.
+    createdAt: z.iso.datetime({ offset: true }),
+    read: z.boolean().catch(false),
+  })
+  .transform((row): Notification => ({ ...row, kind: row.kind as NotificationKind }));
 
-/** The server's inbox; rows without an id or kind are left out. */
+/** The server's inbox; rows that do not fit are left out. */
 export function readNotifications(data: unknown): Notification[] {
-  if (!Array.isArray(data)) throw new ApiError('unknown', undefined, 0);
-  return data.map(readNotification).filter((n): n is Notification => n !== null);
+  return readRows(notificationSchema, data);
 }
 
 export const httpInboxService = {
@@ -38,7 +40,7 @@ export const httpInboxService = {
   },
 
   async markRead(id: string): Promise<void> {
-    await request(`/v1/me/notifications/${encodeURIComponent(id)}/read`, { method: 'POST' });
+    await request(`/v1/me/notifications/${pathSegment(id)}/read`, { method: 'POST' });
   },
 
   async markAllRead(): Promise<void> {

@@ -2,7 +2,7 @@
 import { useSessionStore } from '@/lib/session';
 import { mockDb } from '@/mock/store';
 import { mockSettings } from '@/mock/settings';
-import type { Member, MockDocument, Notification as Stored, Organization } from '@/mock/types';
+import type { Member, MockDocument, Notification as Stored } from '@/mock/types';
 
 import { mockInboxService } from './mock';
 
@@ -44,16 +44,16 @@ describe('mockInboxService', () => {
   });
 
   it('settles requests 30 s old and puts the approval first; a newer one stays pending', async () => {
-    const org = (id: string): Organization => ({ ...doc.organizations[0]!, id, name: `Org ${id}`, ownerUserId: 'usr_owner' });
-    doc.organizations.push(org('org_old'), org('org_new'));
+    // Only the seeded organizations, whose admins are nobody's phone, settle by themselves.
+    const [older, newer] = doc.organizations.filter((o) => o.ownerUserId !== ME);
     const request = (id: string, organizationId: string, agoMs: number): Member => ({
       id, organizationId, departmentId: null, userId: ME, fullName: 'Me', designation: null, role: 'member',
       status: 'pending', contact: null, avatarUrl: null, joinedAt: '', requestedAt: new Date(Date.now() - agoMs).toISOString(),
       presence: { status: 'notIn', place: null, since: null },
     });
-    doc.members.push(request('mem_old', 'org_old', 40_000), request('mem_new', 'org_new', 10_000));
+    doc.members.push(request('mem_old', older!.id, 40_000), request('mem_new', newer!.id, 10_000));
     const list = await mockInboxService.list();
-    expect(list[0]).toMatchObject({ kind: 'requestApproved', data: { organization: 'Org org_old' }, read: false });
+    expect(list[0]).toMatchObject({ kind: 'requestApproved', data: { organization: older!.name }, read: false });
     expect(doc.members.find((m) => m.id === 'mem_old')!.status).toBe('active');
     expect(doc.members.find((m) => m.id === 'mem_new')!.status).toBe('pending');
   });

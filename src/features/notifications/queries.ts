@@ -1,10 +1,13 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { membershipKeys } from '@/features/memberships/keys';
+import { lazyService } from '@/lib/lazy-service';
 
 import { inboxKeys } from './keys';
-import { inboxService } from './service';
 import type { Notification } from './types';
+
+// The tab bar reads the unread count on every route: the bindings load with the first fetch.
+const inboxService = lazyService(() => import('./service').then((m) => m.inboxService));
 
 export const INBOX_STALE_MS = 15_000;
 

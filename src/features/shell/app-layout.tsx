@@ -1,9 +1,6 @@
-import '@/features/groups/outbox-handlers';
-
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 
-import { startOutboxSync } from '@/lib/outbox';
 import { useTheme } from '@/theme';
 
 const CAMERA_BACKGROUND = '#14161A';
@@ -14,7 +11,19 @@ export const unstable_settings = { anchor: '(tabs)' };
 /** The signed-in stack; the outbox replays exactly while it is mounted. */
 export function AppLayout() {
   const theme = useTheme();
-  useEffect(() => startOutboxSync(), []);
+  useEffect(() => {
+    // The outbox, its handlers and the database code under them load with the signed-in stack, not
+    // with the router's first look at every layout; the handlers register before the first pass.
+    let stop: (() => void) | undefined;
+    let mounted = true;
+    void Promise.all([import('@/lib/outbox'), import('@/features/groups/outbox-handlers')]).then(([{ startOutboxSync }]) => {
+      if (mounted) stop = startOutboxSync();
+    });
+    return () => {
+      mounted = false;
+      stop?.();
+    };
+  }, []);
   const camera = { presentation: 'fullScreenModal', contentStyle: { backgroundColor: CAMERA_BACKGROUND } } as const;
   return (
     <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: theme.background } }}>

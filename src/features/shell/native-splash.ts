@@ -18,3 +18,8 @@ export function holdNativeSplash(): void {
 export function hideNativeSplash(): void {
   quietly(() => SplashScreen.hideAsync());
 }
+
+/** The native splash's time before the cover mounts does not count towards the minimum. */
+export function launchScreenShownFor(): number {
+  return 0;
+}

@@ -10,9 +10,8 @@ import { JetBrainsMono_600SemiBold } from '@expo-google-fonts/jetbrains-mono/600
 import { JetBrainsMono_700Bold } from '@expo-google-fonts/jetbrains-mono/700Bold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpGoogleSignIn } from '@/features/auth/google';
@@ -23,6 +22,7 @@ import { useSessionStore } from '@/lib/session';
 import { ThemeProvider } from '@/theme';
 
 import { AppReadyContext } from './app-ready';
+import { GestureRoot } from './gesture-root';
 import { holdNativeSplash } from './native-splash';
 import { useStartSteps } from './start-steps';
 import { ThemedRoot } from './themed-root';
@@ -30,11 +30,16 @@ import { ThemedRoot } from './themed-root';
 holdNativeSplash();
 setUpGoogleSignIn();
 
-const FONTS = {
+/** The faces the first screens draw with: the splash waits for these. */
+const FIRST_SCREEN_FONTS = {
   Inter_400Regular,
   Inter_500Medium,
   Inter_600SemiBold,
   Outfit_700Bold,
+};
+
+/** Codes and amounts only: loaded once the app is up, a missing face falls back meanwhile. */
+const LATER_FONTS = {
   JetBrainsMono_500Medium,
   JetBrainsMono_600SemiBold,
   JetBrainsMono_700Bold,
@@ -42,7 +47,7 @@ const FONTS = {
 
 /** The outermost layout: waits for fonts, language and the two stores behind the splash. */
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
   const [languageDone, setLanguageDone] = useState(false);
   const [splashFinished, setSplashFinished] = useState(false);
   const sessionHydrated = useSessionStore((s) => s.hydrated);
@@ -52,6 +57,10 @@ export function RootLayout() {
     void loadSavedLanguage().finally(() => setLanguageDone(true));
   }, []);
 
+  useEffect(() => {
+    if (splashFinished) loadAsync(LATER_FONTS).catch(() => undefined);
+  }, [splashFinished]);
+
   const appReady = useStartSteps({
     fonts: fontsLoaded || fontError !== null,
     language: languageDone,
@@ -60,7 +69,7 @@ export function RootLayout() {
   });
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider>
@@ -70,6 +79,6 @@ export function RootLayout() {
           </ThemeProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,9 +1,12 @@
 import { Stack } from 'expo-router';
+import { Suspense } from 'react';
 
+import { lazyNamed } from '@/lib/lazy-named';
 import { useSessionStore } from '@/lib/session';
 import { useTheme } from '@/theme';
 
-import { SignedInServices } from './signed-in-services';
+// Only a signed-in start needs these, so they stay out of the first download.
+const SignedInServices = lazyNamed(() => import('./signed-in-services'), 'SignedInServices', { quiet: true });
 
 export interface RootNavigatorProps {
   animate: boolean;
@@ -16,7 +19,11 @@ export function RootNavigator({ animate }: RootNavigatorProps) {
   const onboardingComplete = useSessionStore((s) => s.onboardingComplete);
   return (
     <>
-      {hasSession ? <SignedInServices /> : null}
+      {hasSession ? (
+        <Suspense fallback={null}>
+          <SignedInServices />
+        </Suspense>
+      ) : null}
       <Stack
         screenOptions={{
           headerShown: false,

@@ -1,18 +1,23 @@
 import { useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect, type Dispatch, type SetStateAction } from 'react';
+import { Suspense, useEffect, type Dispatch, type SetStateAction } from 'react';
 import { View } from 'react-native';
 
 import { SplashContext } from '@/components/splash-context';
 import { ToastHost } from '@/components/toast/toast-host';
 import { useLanguageSync } from '@/features/language/queries';
-import { PermissionsSheet } from '@/features/permissions/permissions-sheet';
+import { lazyNamed } from '@/lib/lazy-named';
 import { useTheme } from '@/theme';
 
 import { hideNativeSplash } from './native-splash';
 import { RootNavigator } from './root-navigator';
 import { AnimatedSplash } from './splash/animated-splash';
+
+// Mounted only after the splash, so its code (and the location module) loads then.
+const PermissionsSheet = lazyNamed(() => import('@/features/permissions/permissions-sheet'), 'PermissionsSheet', {
+  quiet: true,
+});
 
 const PRODUCT_GROUPS = new Set(['(auth)', '(onboarding)', '(app)']);
 
@@ -25,7 +30,7 @@ export interface ThemedRootProps {
 /** The one full-screen view: status bar, navigator, permission sheet, toasts and the splash on top. */
 export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: ThemedRootProps) {
   const theme = useTheme();
-  useLanguageSync();
+  useLanguageSync({ fetch: splashFinished });
   const segments = useSegments();
   // At the entry route "/" there are no segments: the splash waits for the redirect.
   const routed = segments.length > 0;
@@ -43,7 +48,11 @@ export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: Them
       <SplashContext.Provider value={!splashFinished}>
         <RootNavigator animate={splashFinished} />
       </SplashContext.Provider>
-      {appReady && splashFinished && inProduct ? <PermissionsSheet /> : null}
+      {appReady && splashFinished && inProduct ? (
+        <Suspense fallback={null}>
+          <PermissionsSheet />
+        </Suspense>
+      ) : null}
       <ToastHost />
       {splashFinished ? null : (
         <AnimatedSplash

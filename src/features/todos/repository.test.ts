@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { sql } from 'drizzle-orm';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { deleteUserDatabase, getDatabase, openUserDatabase, outbox, todos } from '@/lib/db';
 import { nodeDriver } from '@/lib/db/node-driver';
@@ -64,6 +66,82 @@ describe('nextDueDate', () => {
   });
 });
 
+type Step = readonly [due: string | null, repeat: 'daily' | 'weekdays' | 'weekly' | 'monthly', next: string];
+
+/**
+ * The next due dates computed in a Node process of its own under the time zone `zone`: the zone of
+ * a running process cannot be changed, and the step must hold on the local calendar of any zone.
+ * An undated step counts from 23:30 local time on 30 March 2024, the eve of a spring change.
+ */
+function stepsIn(zone: string, steps: readonly Step[]): string[] {
+  const root = path.resolve(__dirname, '../../..');
+  const script = `
+    import { register } from 'node:module';
+    register(${JSON.stringify(pathToFileURL(path.join(root, 'bench/ts-loader.mjs')).href)});
+    const { nextDueDate } = await import(${JSON.stringify(pathToFileURL(path.join(__dirname, 'next-due.ts')).href)});
+    const steps = ${JSON.stringify(steps)};
+    console.log(JSON.stringify(steps.map(([due, repeat]) => nextDueDate(due, repeat, new Date(2024, 2, 30, 23, 30)))));
+  `;
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: root,
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout) as string[];
+}
+
+// Each zone's change weeks of 2024 (London at 01:00 UTC, Santiago and Beirut at local midnight,
+// so some local midnights do not exist or come twice), then leap day and the year's end.
+const CALENDAR_EDGES: readonly Step[] = [
+  ['2024-02-28', 'daily', '2024-02-29'],
+  ['2024-02-29', 'daily', '2024-03-01'],
+  ['2023-02-28', 'daily', '2023-03-01'],
+  ['2024-02-29', 'weekly', '2024-03-07'],
+  ['2024-01-29', 'monthly', '2024-02-29'],
+  ['2024-01-30', 'monthly', '2024-03-01'],
+  ['2024-02-29', 'monthly', '2024-03-29'],
+  ['2024-12-31', 'daily', '2025-01-01'],
+  ['2024-12-31', 'weekly', '2025-01-07'],
+  ['2024-12-31', 'monthly', '2025-01-31'],
+  ['2024-12-26', 'weekdays', '2024-12-29'],
+  [null, 'daily', '2024-03-31'],
+];
+const ZONES: readonly [string, readonly Step[]][] = [
+  ['Europe/London', [
+    ['2024-03-30', 'daily', '2024-03-31'],
+    ['2024-03-31', 'daily', '2024-04-01'],
+    ['2024-03-28', 'weekdays', '2024-03-31'],
+    ['2024-03-27', 'weekly', '2024-04-03'],
+    ['2024-10-26', 'daily', '2024-10-27'],
+    ['2024-10-27', 'weekly', '2024-11-03'],
+  ]],
+  ['America/Santiago', [
+    ['2024-04-06', 'daily', '2024-04-07'],
+    ['2024-04-07', 'daily', '2024-04-08'],
+    ['2024-09-07', 'daily', '2024-09-08'],
+    ['2024-09-08', 'daily', '2024-09-09'],
+    ['2024-09-01', 'weekly', '2024-09-08'],
+    ['2024-09-05', 'weekdays', '2024-09-08'],
+    ['2024-08-08', 'monthly', '2024-09-08'],
+  ]],
+  ['Asia/Beirut', [
+    ['2024-03-30', 'daily', '2024-03-31'],
+    ['2024-03-24', 'weekly', '2024-03-31'],
+    ['2024-03-28', 'weekdays', '2024-03-31'],
+    ['2024-10-26', 'daily', '2024-10-27'],
+    ['2024-10-27', 'daily', '2024-10-28'],
+    ['2024-09-27', 'monthly', '2024-10-27'],
+  ]],
+];
+
+describe('nextDueDate across time zones', () => {
+  it.each(ZONES)('steps by calendar days in %s', (zone, changeWeek) => {
+    const steps = [...changeWeek, ...CALENDAR_EDGES];
+    expect(stepsIn(zone, steps)).toEqual(steps.map(([, , next]) => next));
+  }, 20_000);
+});
+
 describe('todoRepository', () => {
   it('lists undated first, then by date and time, newest created first on ties', async () => {
     await repo.create(input({ title: 'mar1 untimed', dueDate: '2024-03-01' }));
@@ -107,6 +185,26 @@ describe('todoRepository', () => {
     expect(next).toMatchObject({ id: todo.id, dueDate: '2024-02-28', repeat: 'daily', doneAt: null });
     const done = (await outboxRows()).find((r) => r.type === 'todo.done');
     expect(done!.payload).toMatchObject({ id: todo.id, done: true });
+  });
+
+  it('leaves one done copy when a repeating to-do is ticked twice from the same record', async () => {
+    const held = await repo.create(input({ repeat: 'daily', dueDate: '2024-02-27' }));
+    tick();
+    await repo.setDone(held, true);
+    tick();
+    await repo.setDone(held, true);
+    const rows = await repo.list();
+    expect(rows.filter((r) => r.doneAt !== null)).toHaveLength(1);
+    expect(rows.find((r) => r.id === held.id)).toMatchObject({ dueDate: '2024-02-28', doneAt: null });
+    expect((await outboxRows()).filter((r) => r.type === 'todo.done')).toHaveLength(1);
+  });
+
+  it('writes nothing for a tick of a repeating to-do that is gone', async () => {
+    const held = await repo.create(input({ repeat: 'weekly', dueDate: '2024-02-27' }));
+    await repo.remove(held.id);
+    await repo.setDone(held, true);
+    expect(await repo.list()).toEqual([]);
+    expect((await outboxRows()).map((r) => r.type)).toEqual(['todo.upsert', 'todo.delete']);
   });
 
   it('keeps doneAt on update and unticks a done copy into an open one', async () => {

@@ -52,6 +52,10 @@ export const todoRepository = {
       if (!done || todo.repeat === 'never') {
         tx.update(todos).set({ doneAt: done ? now : null, updatedAt: now }).where(eq(todos.id, todo.id)).run();
       } else {
+        // A tick made from a stale record (a second tap before the re-read) would leave a second
+        // done copy: the stored row must still be the one the caller holds.
+        const stored = tx.select({ updatedAt: todos.updatedAt }).from(todos).where(eq(todos.id, todo.id)).get();
+        if (!stored || stored.updatedAt.getTime() > todo.updatedAt.getTime()) return;
         tx.insert(todos)
           .values({ ...todo, id: createId('todo'), repeat: 'never', doneAt: now, createdAt: now, updatedAt: now })
           .run();

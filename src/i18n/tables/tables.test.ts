@@ -268,6 +268,8 @@ describe('joined and branded texts', () => {
 });
 
 describe('plural forms through the engine', () => {
+  beforeAll(() => i18n.loadLanguages(['bn', 'ar']));
+
   // [language, count, form the count selects]
   it.each([
     ['en', 0, 'other'],

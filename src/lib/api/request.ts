@@ -53,6 +53,8 @@ const defaults: ApiClientCallbacks = {
 
 let callbacks: ApiClientCallbacks = { ...defaults };
 let pendingRefresh: Promise<string | null> | null = null;
+// Counts session changes (sign-out, another sign-in); a signed request belongs to the count it started under.
+let sessionScope = 0;
 
 /** Lays the given callbacks over the current ones; the others stay. */
 export function configureApiClient(next: Partial<ApiClientCallbacks>): void {
@@ -66,12 +68,29 @@ export function resetApiClient(): void {
   pendingRefresh = null;
 }
 
+/**
+ * The session was ended or replaced by someone other than the refresh itself. The refresh under way
+ * belongs to the old session: nobody joins it any more, and requests started before neither wait
+ * for a token of the new session nor retry with one.
+ */
+export function dropPendingRefresh(): void {
+  pendingRefresh = null;
+  sessionScope += 1;
+}
+
+function startRefresh(): Promise<string | null> {
+  // Called at once, not a tick later, so the refresh reads the session it was started for.
+  try {
+    return Promise.resolve(callbacks.refreshSession()).then((token) => token || null);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 /** Single flight: every caller while a refresh is pending shares its promise. */
 export function refreshAccessToken(): Promise<string | null> {
   if (!pendingRefresh) {
-    const run = Promise.resolve()
-      .then(() => callbacks.refreshSession())
-      .then((token) => token || null);
+    const run = startRefresh();
     const settle = () => {
       if (pendingRefresh === run) pendingRefresh = null;
     };
@@ -150,6 +169,11 @@ function unauthorized(token: string | null): ApiError {
   return new ApiError('unauthorized', undefined, 401);
 }
 
+// The request's session is gone: it is not the service refusing the current one, so nobody is told.
+function sessionEnded(): ApiError {
+  return new ApiError('unauthorized', undefined, 401);
+}
+
 /** Rejects as soon as the signal aborts, without cancelling the work behind the promise. */
 function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   if (signal.aborted) return Promise.reject(signal.reason);
@@ -214,24 +238,31 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     );
   };
 
+  const scope = sessionScope;
+  const sameSession = () => scope === sessionScope;
+
   try {
     let token: string | null = null;
     if (!options.anonymous) {
       const heldAtStart = callbacks.getAccessToken()?.token ?? null;
       token = await untilAborted(currentAccessToken(), handle.signal);
+      if (!sameSession()) throw sessionEnded();
       if (!token) throw unauthorized(heldAtStart);
     }
     let response = await send(token);
     if (response.status === 401 && !options.anonymous) {
+      // A token stored after a sign-out or another sign-in is someone else's: never retry with it.
+      if (!sameSession()) throw sessionEnded();
       const held = callbacks.getAccessToken();
       const next =
         held && held.token !== token
           ? held.token
           : await untilAborted(refreshAccessToken(), handle.signal);
+      if (!sameSession()) throw sessionEnded();
       if (!next) throw unauthorized(token);
       token = next;
       response = await send(token);
-      if (response.status === 401) throw unauthorized(token);
+      if (response.status === 401) throw sameSession() ? unauthorized(token) : sessionEnded();
     }
     if (response.status < 200 || response.status > 299) {
       throw await untilAborted(parseError(response), handle.signal);

@@ -1,6 +1,4 @@
 import { databaseFileName } from './file-name';
-import { expoDriver } from './expo-driver';
-import { runMigrations } from './migrate';
 import type { AppDb, DatabaseConnection, DatabaseDriver } from './types';
 
 interface ConnectionState {
@@ -16,7 +14,9 @@ interface OpenDatabase {
 
 export const NO_DATABASE_MESSAGE = 'No user database is open.';
 
-let driver: DatabaseDriver = expoDriver;
+// The engine, the query builder and the migrations load with the first open, not with the first screen.
+let driver: DatabaseDriver | null = null;
+const loadDriver = async (): Promise<DatabaseDriver> => driver ?? (await import('./expo-driver')).expoDriver;
 let current: OpenDatabase | null = null;
 // Deletions still running, by file name: a new open of the same file waits for them.
 const deletions = new Map<string, Promise<void>>();
@@ -39,7 +39,8 @@ async function openAndMigrate(
   pendingDeletion: Promise<void> | undefined,
 ): Promise<AppDb> {
   if (pendingDeletion) await pendingDeletion.catch(() => undefined);
-  const connection = await driver.open(fileName);
+  const [engine, { runMigrations }] = await Promise.all([loadDriver(), import('./migrate')]);
+  const connection = await engine.open(fileName);
   if (state.closed) {
     connection.close();
     throw new Error('The user database was closed before it opened.');
@@ -81,7 +82,7 @@ export function deleteUserDatabase(): Promise<void> {
   const work = (async () => {
     await record.ready.catch(() => undefined);
     close(record.state);
-    await driver.remove(record.fileName);
+    await (await loadDriver()).remove(record.fileName);
   })();
   deletions.set(record.fileName, work);
   const forget = () => {

@@ -107,6 +107,29 @@ describe('outbox', () => {
     expect(await rows()).toEqual([]);
   });
 
+  it('keeps every row untouched when the session ends under a pass, and sends them at the next start', async () => {
+    let signedIn = false;
+    const sent: string[] = [];
+    ob.registerOutboxHandler('group.mark', async (_p, id) => {
+      if (!signedIn) throw new ApiError('unauthorized', undefined, 401);
+      sent.push(id);
+    });
+    const stop = ob.startOutboxSync();
+    await ob.enqueueOutbox('group.mark', {}, 'A');
+    await ob.enqueueOutbox('group.mark', {}, 'B');
+    await seconds(15);
+    stop();
+    // Signed out: no retry is armed while nobody can send.
+    await seconds(600);
+    expect((await rows()).map((r) => [r.id, r.attempts])).toEqual([['A', 0], ['B', 0]]);
+
+    signedIn = true;
+    ob.startOutboxSync();
+    await seconds(0.001);
+    expect(sent).toEqual(['A', 'B']);
+    expect(await rows()).toEqual([]);
+  });
+
   it('keeps one row for an id queued twice, with the first payload', async () => {
     ob.registerOutboxHandler('group.mark', async () => undefined);
     await ob.enqueueOutbox('group.mark', { v: 1 }, 'mrk_1');

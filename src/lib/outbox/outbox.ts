@@ -2,6 +2,7 @@ import { asc, eq, inArray, lte } from 'drizzle-orm';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { getDatabase } from '../db';
+import { isApiError } from '../errors';
 import { outbox, type OutboxRow } from '../db/schema';
 import { createId } from '../ids';
 import { useOutboxStore } from './pending-store';
@@ -53,9 +54,10 @@ async function refresh(): Promise<OutboxRow[]> {
   return rows;
 }
 
-async function deliverDue(): Promise<void> {
+/** Delivers the due rows in order; false when it stopped to wait for a sign-in. */
+async function deliverDue(): Promise<boolean> {
   const db = await getDatabase();
-  if (handledTypes().length === 0) return;
+  if (handledTypes().length === 0) return true;
   const now = Date.now();
   const due = db.select().from(outbox).where(lte(outbox.nextAttemptAt, new Date(now))).orderBy(asc(outbox.createdAt)).all();
   for (const row of due) {
@@ -65,6 +67,9 @@ async function deliverDue(): Promise<void> {
       await registration.handler(row.payload, row.id);
       db.delete(outbox).where(eq(outbox.id, row.id)).run();
     } catch (error) {
+      // The session ended under this write; it is not the write's fault. It waits untouched, and the
+      // next sign-in's pass sends it, so a sign-out the person did not choose loses nothing.
+      if (isApiError(error) && error.code === 'unauthorized' && error.status === 401) return false;
       if (!isRetryable(error)) {
         db.delete(outbox).where(eq(outbox.id, row.id)).run();
         try {
@@ -79,22 +84,24 @@ async function deliverDue(): Promise<void> {
         .set({ attempts, lastError: errorText(error), nextAttemptAt: new Date(Date.now() + backoffDelay(attempts)) })
         .where(eq(outbox.id, row.id))
         .run();
-      return;
+      return true;
     }
   }
+  return true;
 }
 
 function startPass(): Promise<void> {
   if (running) return running;
   running = (async () => {
+    let waitForSignIn = false;
     try {
-      await deliverDue();
+      waitForSignIn = !(await deliverDue());
     } catch {
       // No database, or a failing read or write: the end step still runs.
     }
     const pending = await refresh();
     running = null;
-    if (pending.length > 0) {
+    if (pending.length > 0 && !waitForSignIn) {
       const earliest = Math.min(...pending.map((r) => r.nextAttemptAt.getTime()));
       schedule(Math.max(MIN_REARM_MS, earliest - Date.now()));
     }

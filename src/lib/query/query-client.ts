@@ -3,9 +3,9 @@ import { QueryClient } from '@tanstack/react-query';
 import { wireQueryManagers } from './managers';
 import { shouldRetryQuery } from './retry';
 import { persistQueryCache } from './snapshot';
+import { GC_TIME_MS, STALE_TIME_MS } from './times';
 
-export const STALE_TIME_MS = 30_000;
-export const GC_TIME_MS = 7 * 24 * 60 * 60 * 1000;
+export { GC_TIME_MS, STALE_TIME_MS } from './times';
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({

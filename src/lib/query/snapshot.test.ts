@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import { dehydrate, QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { sql } from 'drizzle-orm';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -10,8 +10,11 @@ import { deleteUserDatabase, getDatabase, openUserDatabase, setDatabaseDriver } 
 import { queryCache } from '@/lib/db/schema';
 import { ApiError } from '@/lib/errors';
 
+import { databasePersister } from './database-persister';
 import { createQueryClient } from './query-client';
-import { persistQueryCache, restoreQuerySnapshot, saveQuerySnapshot } from './snapshot';
+import { persistQueryCache, restoreQuerySnapshot, saveQuerySnapshot, SNAPSHOT_BUSTER } from './snapshot';
+
+const DAY = 24 * 60 * 60 * 1000;
 
 let dir: string;
 let client: QueryClient;
@@ -21,7 +24,7 @@ async function storedKeys(): Promise<unknown[]> {
   const db = await getDatabase();
   const row = db.select().from(queryCache).get();
   if (!row) return [];
-  return (row.state as { queries: { queryKey: unknown }[] }).queries.map((q) => q.queryKey);
+  return (row.state as { clientState: { queries: { queryKey: unknown }[] } }).clientState.queries.map((q) => q.queryKey);
 }
 
 async function rowTime(): Promise<number | null> {
@@ -39,6 +42,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   stop();
   client.clear();
   jest.useRealTimers();
@@ -107,9 +111,76 @@ it('restores keys, data and update times; old entries count as stale', async () 
 });
 
 it('restores nothing without a row and fails on a broken row', async () => {
+  // The persistence library reports a broken row on the console outside production builds.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const next = createQueryClient();
   await expect(restoreQuerySnapshot(next)).resolves.toBeUndefined();
   const db = await getDatabase();
   db.run(sql`INSERT INTO query_cache (id, state, updated_at) VALUES ('queries', '{broken', 0)`);
   await expect(restoreQuerySnapshot(next)).rejects.toThrow();
+});
+
+it('lets a query nobody reads again go once it is seven days old, however often the app starts', async () => {
+  client.setQueryData(['unread'], 'once');
+  await jest.advanceTimersByTimeAsync(1000);
+  let current = client;
+  for (let day = 1; day <= 8; day++) {
+    await jest.advanceTimersByTimeAsync(DAY);
+    // A new start: a fresh cache restored from the row, and one screen's result saved again.
+    const next = createQueryClient();
+    const stopNext = persistQueryCache(next);
+    await restoreQuerySnapshot(next);
+    expect(next.getQueryData(['unread'])).toBe(day < 7 ? 'once' : undefined);
+    next.setQueryData(['daily'], day);
+    await jest.advanceTimersByTimeAsync(1000);
+    stopNext();
+    if (current !== client) current.clear();
+    current = next;
+  }
+  current.clear();
+  expect(await storedKeys()).toEqual([['daily']]);
+});
+
+describe('a stored snapshot', () => {
+  const now = () => Date.now();
+  async function store(timestamp: number, buster: string, dataAge: number) {
+    const source = createQueryClient();
+    source.setQueryData(['org', 'o1'], { name: 'Acme' }, { updatedAt: now() - dataAge });
+    await databasePersister().persistClient({ timestamp, buster, clientState: dehydrate(source) });
+    source.clear();
+  }
+
+  it.each<[string, boolean, () => Promise<void>]>([
+    ['saved just under seven days ago', true, () => store(now() - 7 * DAY + 1000, SNAPSHOT_BUSTER, 7 * DAY - 1000)],
+    ['saved over seven days ago', false, () => store(now() - 7 * DAY - 1, SNAPSHOT_BUSTER, 7 * DAY)],
+    ['saved recently, holding a query over seven days old', false, () => store(now() - 1000, SNAPSHOT_BUSTER, 7 * DAY + 1)],
+    ['saved under another buster', false, () => store(now() - 1000, `${SNAPSHOT_BUSTER}-old`, 1000)],
+    [
+      'written in the form without a buster',
+      false,
+      async () => {
+        const source = createQueryClient();
+        source.setQueryData(['org', 'o1'], { name: 'Acme' });
+        const state = JSON.stringify(dehydrate(source));
+        (await getDatabase()).run(sql`INSERT INTO query_cache (id, state, updated_at) VALUES ('queries', ${state}, ${now()})`);
+        source.clear();
+      },
+    ],
+  ])('%s: restored %s', async (_name, restored, write) => {
+    await write();
+    const next = createQueryClient();
+    await restoreQuerySnapshot(next);
+    expect(next.getQueryData(['org', 'o1'])).toEqual(restored ? { name: 'Acme' } : undefined);
+    next.clear();
+  });
+
+  it.each([
+    ['over seven days old', () => store(now() - 7 * DAY - 1, SNAPSHOT_BUSTER, 7 * DAY)],
+    ['under another buster', () => store(now(), 'other', 0)],
+  ])('%s is deleted at restore', async (_name, write) => {
+    await write();
+    await restoreQuerySnapshot(createQueryClient());
+    expect((await getDatabase()).select().from(queryCache).all()).toEqual([]);
+  });
 });

@@ -1,11 +1,18 @@
-import { dehydrate, hydrate, type DehydratedState, type Query, type QueryClient } from '@tanstack/react-query';
-import { eq } from 'drizzle-orm';
+import type { Query, QueryClient } from '@tanstack/react-query';
+import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
-import { getDatabase } from '@/lib/db/user-database';
-import { queryCache } from '@/lib/db/schema';
+import { databasePersister } from './database-persister';
+import { GC_TIME_MS } from './times';
 
-export const SNAPSHOT_ROW_ID = 'queries';
+export { SNAPSHOT_ROW_ID } from './database-persister';
 export const SNAPSHOT_DELAY_MS = 1000;
+/** Raise when the form of cached records changes: a snapshot saved under another value is dropped. */
+export const SNAPSHOT_BUSTER = '1';
+/**
+ * A snapshot, and each query in it, counts from its own last update, not from when it was restored:
+ * a query nobody reads again is gone once it is older than this.
+ */
+export const SNAPSHOT_MAX_AGE_MS = GC_TIME_MS;
 
 declare module '@tanstack/react-query' {
   interface Register {
@@ -18,18 +25,40 @@ export function shouldPersist(query: Pick<Query, 'state' | 'meta'>): boolean {
   return query.state.status === 'success' && query.meta?.persist !== false;
 }
 
+function isYoungEnough(dataUpdatedAt: number, now: number): boolean {
+  return now - dataUpdatedAt <= SNAPSHOT_MAX_AGE_MS;
+}
+
+// Loaded with the first save or restore, not with the first screen.
+const persistence = () => import('@tanstack/react-query-persist-client');
+
+const persister = databasePersister();
+
+/** The stored snapshot without the queries that have outlived the maximum age. */
+const restorer: Persister = {
+  ...persister,
+  async restoreClient(): Promise<PersistedClient | undefined> {
+    const stored = await persister.restoreClient();
+    if (!stored) return undefined;
+    const now = Date.now();
+    const queries = stored.clientState.queries.filter((q) => isYoungEnough(q.state.dataUpdatedAt, now));
+    return { ...stored, clientState: { ...stored.clientState, queries } };
+  },
+};
+
 /** Writes the persistable queries to the open user database as one row. */
 export async function saveQuerySnapshot(client: QueryClient): Promise<void> {
-  const db = await getDatabase();
-  const state = dehydrate(client, {
-    shouldDehydrateQuery: shouldPersist,
-    shouldDehydrateMutation: () => false,
+  const { persistQueryClientSave } = await persistence();
+  const now = Date.now();
+  await persistQueryClientSave({
+    queryClient: client,
+    persister,
+    buster: SNAPSHOT_BUSTER,
+    dehydrateOptions: {
+      shouldDehydrateQuery: (query) => shouldPersist(query) && isYoungEnough(query.state.dataUpdatedAt, now),
+      shouldDehydrateMutation: () => false,
+    },
   });
-  const updatedAt = new Date();
-  db.insert(queryCache)
-    .values({ id: SNAPSHOT_ROW_ID, state, updatedAt })
-    .onConflictDoUpdate({ target: queryCache.id, set: { state, updatedAt } })
-    .run();
 }
 
 /** Saves 1 s after the last successful result of a persistable query; failures are dropped. */
@@ -50,10 +79,17 @@ export function persistQueryCache(client: QueryClient, delayMs = SNAPSHOT_DELAY_
   };
 }
 
-/** Imports the stored snapshot of the open user database into the given cache. */
+/**
+ * Imports the stored snapshot of the open user database into the given cache. A snapshot older than
+ * the maximum age or saved under another buster is deleted instead; an unreadable one is deleted and
+ * the restore fails.
+ */
 export async function restoreQuerySnapshot(client: QueryClient): Promise<void> {
-  const db = await getDatabase();
-  const row = db.select().from(queryCache).where(eq(queryCache.id, SNAPSHOT_ROW_ID)).get();
-  if (!row) return;
-  hydrate(client, row.state as DehydratedState);
+  const { persistQueryClientRestore } = await persistence();
+  await persistQueryClientRestore({
+    queryClient: client,
+    persister: restorer,
+    maxAge: SNAPSHOT_MAX_AGE_MS,
+    buster: SNAPSHOT_BUSTER,
+  });
 }

@@ -6,6 +6,5 @@ export {
   type StoredSession,
 } from './session-store';
 export { installSessionWiring, type RefreshSession } from './session-wiring';
-export { refreshSessionRest } from './refresh-session-rest';
 export type { AuthResult, AuthSession, Designation, DesignationStatus, User } from './types';
 export { entryHref, useEntryHref, type EntryHref } from './use-entry-href';

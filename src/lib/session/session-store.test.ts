@@ -166,6 +166,17 @@ describe('sign-out', () => {
     expect(entryHref(useSessionStore.getState())).toBe('/welcome');
   });
 
+  it('keeps the database of a sign-out forced on the person, for their next sign-in', async () => {
+    useSessionStore.getState().signIn(result());
+    await getDatabase();
+    queryClient.setQueryData(['x'], 1);
+    useSessionStore.getState().signOut({ keepData: true });
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(useSessionStore.getState()).toMatchObject({ session: null, user: null });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await driver.exists('vemlix-usr_a.db')).toBe(true);
+  });
+
   it('changes nothing but the cache while signed out', () => {
     queryClient.setQueryData(['x'], 1);
     const before = useSessionStore.getState();

@@ -1,59 +1,43 @@
-import { Image } from 'expo-image';
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { deleteUserDatabase, openUserDatabase } from '@/lib/db/user-database';
 import { demoMode } from '@/lib/demo-mode';
 import { queryClient } from '@/lib/query/query-client';
-import { restoreQueryCache } from '@/lib/query/restore';
 import { secureStorage } from '@/lib/secure-storage';
 
-import type { AuthResult, AuthSession, User } from './types';
+import { SIGNED_OUT } from './signed-out';
+import type { AuthResult, StoredSession, User } from './types';
 
 export const SESSION_STORAGE_KEY = 'vemlix.session';
 export const SESSION_STORAGE_VERSION = 1;
 
-export interface StoredSession {
-  session: AuthSession | null;
-  user: User | null;
-  demo: boolean;
-  onboardingComplete: boolean;
-}
+export type { StoredSession } from './types';
 
 export interface SessionState extends StoredSession {
   hydrated: boolean;
   signIn: (result: AuthResult, options?: { demo?: boolean }) => void;
   updateUser: (user: User) => void;
   completeOnboarding: () => void;
-  signOut: () => void;
+  /**
+   * Ends the session on the phone. A sign-out the person chose deletes their database; one forced on
+   * them (`keepData`, the service refused the session) keeps it, so their queued writes and to-dos
+   * are still there when they sign in again.
+   */
+  signOut: (options?: { keepData?: boolean }) => void;
 }
 
-const signedOut: StoredSession = { session: null, user: null, demo: false, onboardingComplete: false };
+const signedOut: StoredSession = SIGNED_OUT;
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-
-// A record that lacks what later code leans on (a user id, the tokens) counts as unreadable.
-function readStored(value: unknown): StoredSession {
-  const state = (value ?? {}) as Partial<Record<keyof StoredSession, unknown>>;
-  const session = state.session as Partial<AuthSession> | null | undefined;
-  const user = state.user as Partial<User> | null | undefined;
-  const sessionOk =
-    !!session && isText(session.accessToken) && isText(session.refreshToken) && typeof session.expiresAt === 'number';
-  const userOk = !!user && isText(user.id) && user.id !== '';
-  if (!sessionOk || !userOk) return signedOut;
-  return {
-    session: session as AuthSession,
-    user: user as User,
-    demo: state.demo === true,
-    onboardingComplete: state.onboardingComplete === true,
-  };
-}
-
-// Writing the record may fail (a locked keychain); the state in memory stays as set.
+// Writing the record may fail (a locked keychain); the state in memory stays as set. A stored record
+// is checked as it is read; the check (and its schemas) loads only when there is one.
 const storage: PersistStorage<StoredSession> = {
   async getItem(name) {
     const text = await secureStorage.getItem(name);
-    return text === null ? null : (JSON.parse(text) as StorageValue<StoredSession>);
+    if (text === null) return null;
+    const stored = JSON.parse(text) as StorageValue<unknown>;
+    const { readStoredSession } = await import('./stored-session');
+    return { ...stored, state: readStoredSession(stored?.state) };
   },
   async setItem(name, value) {
     await secureStorage.setItem(name, JSON.stringify(value)).catch(() => undefined);
@@ -62,6 +46,10 @@ const storage: PersistStorage<StoredSession> = {
     await secureStorage.removeItem(name).catch(() => undefined);
   },
 };
+
+// The cache restore and the image cache load when first needed, not with the first screen.
+const queryRestore = () => import('@/lib/query/restore');
+const imageCache = () => import('expo-image').then((m) => m.Image);
 
 // Starts the work now and drops its outcome, whether it throws or rejects.
 function ignore(work: () => unknown): void {
@@ -88,11 +76,10 @@ export const useSessionStore = create<SessionState>()(
       },
       updateUser: (user) => set({ user }),
       completeOnboarding: () => set({ onboardingComplete: true }),
-      signOut: () => {
+      signOut: (options) => {
         queryClient.clear();
-        ignore(() => deleteUserDatabase());
-        ignore(() => Image.clearMemoryCache());
-        ignore(() => Image.clearDiskCache());
+        if (options?.keepData !== true) ignore(() => deleteUserDatabase());
+        ignore(() => imageCache().then((image) => Promise.all([image.clearMemoryCache(), image.clearDiskCache()])));
         set({ ...signedOut });
       },
     }),
@@ -104,7 +91,7 @@ export const useSessionStore = create<SessionState>()(
       partialize: ({ session, user, demo, onboardingComplete }) => ({ session, user, demo, onboardingComplete }),
       // A record of another version is not used.
       migrate: () => ({ ...signedOut }),
-      merge: (persisted, current) => ({ ...current, ...readStored(persisted) }),
+      merge: (persisted, current) => ({ ...current, ...(persisted as StoredSession) }),
     },
   ),
 );
@@ -133,7 +120,7 @@ export function hydrateSession(): Promise<void> {
     if (session && user) {
       try {
         await openUserDatabase(user.id);
-        await restoreQueryCache();
+        await (await queryRestore()).restoreQueryCache();
       } catch {
         // The session stays; the cache starts empty.
       }

@@ -7,7 +7,8 @@ import { request, resetApiClient } from '@/lib/api/request';
 import { headerOf, sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
 import { useNodeFetch } from '@/lib/api/use-node-fetch';
 import { nodeDriver } from '@/lib/db/node-driver';
-import { setDatabaseDriver } from '@/lib/db/user-database';
+import { outbox } from '@/lib/db/schema';
+import { getDatabase, setDatabaseDriver } from '@/lib/db/user-database';
 import { ApiError } from '@/lib/errors';
 
 import { refreshSessionRest } from './refresh-session-rest';
@@ -41,6 +42,7 @@ const refreshed: AuthSession = { accessToken: 'at-1b', refreshToken: 'rt-1b', ex
 
 let server: TestServer;
 let dir: string;
+let driver: ReturnType<typeof nodeDriver>;
 
 beforeAll(async () => {
   useNodeFetch();
@@ -53,7 +55,8 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'vemlix-wiring-'));
-  setDatabaseDriver(nodeDriver(dir));
+  driver = nodeDriver(dir);
+  setDatabaseDriver(driver);
   server.seen.length = 0;
   server.handle((s, res) =>
     headerOf(s, 'authorization') === 'Bearer at-1' ? sendJson(res, 401, {}) : sendJson(res, 200, { data: 'ok' }),
@@ -117,4 +120,111 @@ it('sends the REST refresh anonymously with the refresh token', async () => {
   const seen = server.seen[0];
   expect([seen?.method, seen?.url, seen?.body]).toEqual(['POST', '/v1/auth/refresh', '{"refreshToken":"rt-1"}']);
   expect(headerOf(seen, 'authorization')).toBeUndefined();
+});
+
+describe('a refresh belongs to the session that started it', () => {
+  const userB: User = { ...user, id: 'usr_b', fullName: 'Badal Khan' };
+  const b: AuthSession = { accessToken: 'at-b', refreshToken: 'rt-b', expiresAt: 4_000_000_000_000 };
+  const bRefreshed: AuthSession = { accessToken: 'at-b2', refreshToken: 'rt-b2', expiresAt: 4_000_000_000_000 };
+
+  let finishA: (s: AuthSession) => void;
+
+  beforeEach(() => {
+    // A's refresh hangs until the test lets it finish; B's answers at once.
+    installSessionWiring((refreshToken) =>
+      refreshToken === 'rt-1' ? new Promise((resolve) => (finishA = resolve)) : Promise.resolve(bRefreshed),
+    );
+    server.handle((s, res) => {
+      const auth = headerOf(s, 'authorization');
+      if (auth === 'Bearer at-b' && s.url === '/v1/answer-401') sendJson(res, 401, {});
+      else sendJson(res, 200, { data: auth });
+    });
+  });
+
+  it.each([
+    ['B’s token is near expiry', { ...b, expiresAt: Date.now() + 5_000 }, '/v1/me'],
+    ['B’s request gets a 401', b, '/v1/answer-401'],
+  ])('A signs out while A’s refresh runs and B signs in; %s', async (_name, bSession, path) => {
+    signInWith(s1(Date.now() + 5_000));
+    const aRequest = outcome(request('/v1/me'));
+    await new Promise((r) => setTimeout(r, 10));
+    useSessionStore.getState().signOut();
+    useSessionStore.getState().signIn({ session: bSession, user: userB });
+    await getDatabase();
+
+    const bRequest = outcome(request(path));
+    await new Promise((r) => setTimeout(r, 30));
+    finishA(refreshed);
+
+    expect(await bRequest).toBe('Bearer at-b2');
+    expect(await aRequest).toBe('ApiError unauthorized');
+    expect(useSessionStore.getState()).toMatchObject({ session: bRefreshed, user: { id: 'usr_b' } });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await driver.exists('vemlix-usr_b.db')).toBe(true);
+  });
+
+  it('never retries a request of A’s with the token of B, who signed in meanwhile', async () => {
+    let answerA: () => void = () => undefined;
+    server.handle((s, res) => {
+      if (headerOf(s, 'authorization') === 'Bearer at-1') answerA = () => sendJson(res, 401, {});
+      else sendJson(res, 200, { data: headerOf(s, 'authorization') });
+    });
+    signInWith(s1(later()));
+    const aRequest = outcome(request('/v1/me/todos', { method: 'POST', body: { title: 'A’s to-do' } }));
+    await new Promise((r) => setTimeout(r, 30));
+    useSessionStore.getState().signOut();
+    useSessionStore.getState().signIn({ session: b, user: userB });
+    answerA();
+
+    expect(await aRequest).toBe('ApiError unauthorized');
+    expect(server.seen.map((s) => headerOf(s, 'authorization'))).toEqual(['Bearer at-1']);
+    expect(useSessionStore.getState().session).toEqual(b);
+  });
+});
+
+describe('the REST refresh', () => {
+  beforeEach(() => installSessionWiring());
+
+  const answerRefresh = (data: unknown) =>
+    server.handle((s, res) =>
+      s.url === '/v1/auth/refresh' ? sendJson(res, 200, { data }) : sendJson(res, 200, { data: headerOf(s, 'authorization') }),
+    );
+
+  it.each<[string, unknown, string]>([
+    ['an empty record', {}, 'ApiError unknown'],
+    ['a session without tokens', { accessToken: '', refreshToken: 'rt-x', expiresAt: 4_000_000_000_000 }, 'ApiError unknown'],
+    ['an expiry that is not a number', { ...refreshed, expiresAt: 'soon' }, 'ApiError unknown'],
+  ])('keeps the session and fails the request on %s', async (_name, data, expected) => {
+    answerRefresh(data);
+    signInWith(s1(Date.now() + 5_000));
+    expect(await outcome(request('/v1/me'))).toBe(expected);
+    expect(useSessionStore.getState().session?.accessToken).toBe('at-1');
+  });
+
+  it('takes no session in the answer as a refusal: signed out, the database kept', async () => {
+    answerRefresh(null);
+    signInWith(s1(Date.now() + 5_000));
+    const queued = { type: 'todo.create', payload: { title: 'Call the office' } as never, attempts: 0, lastError: null };
+    (await getDatabase())
+      .insert(outbox)
+      .values({ id: 'obx_1', ...queued, createdAt: new Date(), nextAttemptAt: new Date() })
+      .run();
+
+    expect(await outcome(request('/v1/me'))).toBe('ApiError unauthorized');
+    expect(useSessionStore.getState().session).toBeNull();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await driver.exists('vemlix-usr_a.db')).toBe(true);
+
+    // The same person signs in again and finds the queued write.
+    signInWith(s1(later()));
+    expect((await getDatabase()).select().from(outbox).all().map((r) => r.id)).toEqual(['obx_1']);
+  });
+
+  it('ends a session the person chose to leave with its database', async () => {
+    signInWith(s1(later()));
+    await getDatabase();
+    useSessionStore.getState().signOut();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await driver.exists('vemlix-usr_a.db')).toBe(false);
+  });
 });

@@ -31,3 +31,11 @@ export interface AuthResult {
   session: AuthSession;
   user: User;
 }
+
+/** What the session store keeps in the secure store. */
+export interface StoredSession {
+  session: AuthSession | null;
+  user: User | null;
+  demo: boolean;
+  onboardingComplete: boolean;
+}

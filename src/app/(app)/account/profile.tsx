@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('profile.editTitle');
+export { EditProfileRoute as default } from '@/features/profile/screens/edit-profile-screen';

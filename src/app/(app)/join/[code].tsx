@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('join.joinTitle');
+export { JoinFormRoute as default } from '@/features/join/screens/join-form-route';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('join.requestSentTitle');
+export { JoinDoneScreen as default } from '@/features/join/screens/join-done-screen';

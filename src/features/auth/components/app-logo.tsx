@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { svgHidden } from '@/components/svg-accessibility';
 import { ACCENT_GREEN } from '@/features/shell/splash/splash-art';
 
 // The launch splash's mark: a "V" with the green accent dot, on its 1024-unit art grid.
@@ -18,7 +19,7 @@ export function AppLogo({ size }: { size: number }) {
   const mark = `logoMark${id}`;
   const shine = `logoShine${id}`;
   return (
-    <Svg width={size} height={size} viewBox="0 0 120 120" testID="app-logo" accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 120 120" testID="app-logo" {...svgHidden}>
       <Defs>
         <LinearGradient id={tile} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#FCD34D" />

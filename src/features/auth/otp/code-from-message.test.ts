@@ -9,7 +9,12 @@ it.each<[string, number, string | null]>([
   ['', 6, null],
   ['Order 12345678, then 4821 and 570839', 6, '570839'],
   ['Code 4821 for you', 4, '4821'],
-  ['١٢٣٤٥٦', 6, null],
+  ['١٢٣٤٥٦', 6, '123456'],
+  ['আপনার কোড ৫৭০৮৩৯। রেফ ৪৮২১', 6, '570839'],
+  ['رمزك هو ٥٧٠٨٣٩', 6, '570839'],
+  ['کد شما ۵۷۰۸۳۹ است', 6, '570839'],
+  ['৫৭০ ৮৩৯', 6, null],
+  ['١٢٣٤٥٦٧', 6, null],
 ])('codeFromMessage(%j, %d)', (text, length, expected) => {
   expect(codeFromMessage(text, length)).toBe(expected);
 });

@@ -17,7 +17,16 @@ describe('readCodeChange', () => {
     ['a typed space', '57 ', '57', null, false],
     ['one more digit', '570', '57', '570', false],
     ['a deleted digit', '57083', '570839', '57083', false],
-    ['Arabic-Indic digits', '٥٧٠', '', null, false],
+    ['a code pasted in two groups', '570 839', '', '570839', true],
+    ['a code pasted with a dash', '570-839', '', '570839', true],
+    ['a pasted message', 'Code: 570839', '', '570839', true],
+    ['a pasted message with a reference before the code', 'Ref 4821, code 570839.', '', '570839', true],
+    ['a code between direction marks', '\u2066570839\u2069', '', '570839', true],
+    ['Bengali digits typed', '৫৭০', '57', '570', false],
+    ['Arabic-Indic digits pasted', '٥٧٠٨٣٩', '', '570839', true],
+    ['Extended Arabic-Indic digits pasted in groups', '۵۷۰ ۸۳۹', '', '570839', true],
+    ['a Bengali message', 'আপনার কোড ৫৭০৮৩৯', '', '570839', true],
+    ['a digit beyond a complete code', '5708391', '570839', null, false],
   ])('%s', (_name, text, value, next, complete) => {
     expect(readCodeChange(text, value, 6)).toEqual({ next, complete });
   });

@@ -68,7 +68,7 @@ export function OtpInput({
         testID="otp-input"
         value={value}
         onChangeText={handleText}
-        maxLength={length}
+        // No length limit: it would cut a pasted "570 839" or "Code: 570839" before its digits are read.
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

@@ -1,6 +1,14 @@
-/** The digits of a field text, cut to the code length. */
+import { digitsOnly, toAsciiDigits } from '@/utils/digits';
+
+import { codeFromMessage } from './code-from-message';
+
+/**
+ * The code in a field text, cut to the code length. A pasted message ("Code: 570839. Ref 4821")
+ * gives its code; otherwise every digit counts, so "570 839" and "570-839" fill all the cells.
+ * Bengali and Arabic-Indic digits count as their ASCII digits.
+ */
 export function filterCode(text: string, length: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, length);
+  return codeFromMessage(text, length) ?? digitsOnly(toAsciiDigits(text)).slice(0, length);
 }
 
 /** The first empty cell, or the last one once the code is complete. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
-import { formatNationalAsYouType } from '@/i18n/phone';
+import { formatNationalAsYouType, formatPhoneDisplay } from '@/i18n/phone';
 
 import { PhoneField } from './phone-field';
 import { readPhoneText } from './phone-input';
@@ -16,6 +16,23 @@ describe('readPhoneText', () => {
     ['a pasted number of the same calling code keeps the country', '+1 201 555 0123', 'CA', '', 'CA', '2015550123'],
     ['a pasted number of the current country', '+8801711000001', 'BD', '', 'BD', '1711000001'],
     ['letters and separators', '01a7-1', 'BD', '', null, '0171'],
+    ['a pasted number with spaces and dashes', '+880 1711-000001', 'GB', '', 'BD', '1711000001'],
+    ...['\u2066', '\u2067', '\u2068', '\u200E', '\u200F'].map<[string, string, string, string, string, string]>((mark) => [
+      `a pasted number after U+${mark.charCodeAt(0).toString(16).toUpperCase()}`,
+      `${mark}+880 1711-000001`,
+      'GB',
+      '',
+      'BD',
+      '1711000001',
+    ]),
+    ['a pasted number between an isolate and its end', '\u2066+44 7400 123456\u2069', 'BD', '', 'GB', '7400123456'],
+    ['a number as the app shows it', formatPhoneDisplay('+447400123456'), 'BD', '', 'GB', '7400123456'],
+    ['a pasted national number between marks', '\u200F01711-000001\u200F', 'BD', '', null, '01711000001'],
+    ['Bengali digits typed', '০১৭১', 'BD', '017', null, '0171'],
+    ['Arabic-Indic digits typed', '٠١٧١١', 'BD', '0171', null, '01711'],
+    ['Extended Arabic-Indic digits typed', '۰۱۷', 'BD', '01', null, '017'],
+    ['a pasted number in Bengali digits', '+৮৮০ ১৭১১-০০০০০১', 'GB', '', 'BD', '1711000001'],
+    ['a pasted number in Arabic-Indic digits', '\u2066+٤٤ ٧٤٠٠ ١٢٣٤٥٦\u2069', 'BD', '', 'GB', '7400123456'],
   ])('%s', (_name, text, country, digits, nextCountry, nextDigits) => {
     expect(readPhoneText(text, country, digits)).toEqual({ country: nextCountry, digits: nextDigits });
   });

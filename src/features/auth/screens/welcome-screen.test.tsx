@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { SplashContext } from '@/components/splash-context';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import i18n from '@/i18n';
 
@@ -28,6 +29,22 @@ it('warms up the sign-in screen 150 ms after it is shown', () => {
   act(() => jest.advanceTimersByTime(149));
   expect(router.prefetch).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
+  expect(router.prefetch).toHaveBeenCalledWith('/sign-in');
+});
+
+it('starts the warm-up only once the splash has gone', () => {
+  const tree = (covering: boolean) => (
+    <UiTestWrapper>
+      <SplashContext.Provider value={covering}>
+        <WelcomeScreen />
+      </SplashContext.Provider>
+    </UiTestWrapper>
+  );
+  const { rerender } = render(tree(true));
+  act(() => jest.advanceTimersByTime(2000));
+  expect(router.prefetch).not.toHaveBeenCalled();
+  rerender(tree(false));
+  act(() => jest.advanceTimersByTime(150));
   expect(router.prefetch).toHaveBeenCalledWith('/sign-in');
 });
 

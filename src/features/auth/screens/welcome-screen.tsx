@@ -1,13 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, FadeUp, IconButton, ScreenBackground, ThemeToggle } from '@/components';
+import { Button } from '@/components/button';
+import { FadeUp } from '@/components/fade-up';
 import { ChevronDownIcon, ChevronRightIcon, GlobeIcon } from '@/components/icons';
-import { LanguageModal } from '@/components/pickers';
+import { IconButton } from '@/components/icon-button';
+import { ScreenBackground } from '@/components/screen-background';
+import { useSplashCovering } from '@/components/splash-context';
+import { ThemeToggle } from '@/components/theme-toggle';
 import { useTranslation } from '@/i18n/use-translation';
+import { lazyNamed } from '@/lib/lazy-named';
+import { whenIdle } from '@/utils/when-idle';
 import { BASE_HEIGHT, Motion, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
 import { ringForArea } from '../welcome/orbit-geometry';
@@ -17,6 +23,11 @@ const WARM_UP_MS = 150;
 /** Where the illustration starts on the design screen. */
 const VISUAL_TOP = 76.75;
 const [D1, D2, D3, D4] = Motion.fadeUp.stagger;
+
+// The sheet (and the gesture and animation code under it) loads when it is first opened, or sooner
+// with the warm-up.
+const loadLanguageModal = () => import('@/components/pickers/language-modal');
+const LanguageModal = lazyNamed(loadLanguageModal, 'LanguageModal');
 
 export function goToSignIn(): void {
   router.push('/sign-in');
@@ -32,6 +43,7 @@ function warmUpSignIn(): void {
   quiet(import('./sign-in-screen'));
   quiet(import('@/i18n/countries'));
   quiet(import('@/i18n/phone'));
+  quiet(loadLanguageModal());
 }
 
 /** The route "/welcome": the picture, the headline and the way to sign in, with language and theme. */
@@ -42,12 +54,17 @@ export function WelcomeScreen() {
   const insets = useSafeAreaInsets();
   const { t, isRTL, currentLanguage } = useTranslation();
   const [languageOpen, setLanguageOpen] = useState(false);
+  // Kept once opened, so that its close slide runs to the end.
+  const [languageUsed, setLanguageUsed] = useState(false);
+  if (languageOpen && !languageUsed) setLanguageUsed(true);
   const [ring, setRing] = useState(() => Math.max(0, ringForArea(width - 2 * s(22), height * 0.42)));
 
+  // The warm-up waits for the splash to leave and for an idle moment, so it never delays the fade.
+  const splashCovering = useSplashCovering();
   useEffect(() => {
-    const timer = setTimeout(warmUpSignIn, WARM_UP_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    if (splashCovering) return;
+    return whenIdle(warmUpSignIn, WARM_UP_MS);
+  }, [splashCovering]);
 
   const handleVisualAreaLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
@@ -168,7 +185,11 @@ export function WelcomeScreen() {
           </FadeUp>
         </View>
       </View>
-      <LanguageModal visible={languageOpen} onClose={() => setLanguageOpen(false)} />
+      {languageUsed ? (
+        <Suspense fallback={null}>
+          <LanguageModal visible={languageOpen} onClose={() => setLanguageOpen(false)} />
+        </Suspense>
+      ) : null}
     </ScreenBackground>
   );
 }

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-const TICK_MS = 250;
+import { pad2 } from '@/utils/pad';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const TICK_MS = 250;
 
 /** Seconds as MM:SS; minutes are not capped. */
 export function formatCountdown(seconds: number): string {
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+  return `${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`;
 }
 
 export function secondsLeft(deadline: number, now: number): number {

@@ -1,3 +1,6 @@
+import { toE164 } from '@/i18n/phone';
+import { DEMO_ACCOUNTS } from '@/mock/demo-account-list';
+
 import { formatCountdown } from './countdown';
 import { readVerifyParams } from './verify-params';
 
@@ -8,8 +11,24 @@ it.each([
   [{ ...base, requestId: '' }],
   [{ ...base, phone: '' }],
   [{ phone: undefined, requestId: 'otp_1' }],
-])('no form without a phone and a request id (%j)', (params) => {
+  [{ ...base, phone: 'hello' }],
+  [{ ...base, phone: `+${'8'.repeat(3000)}` }],
+  [{ ...base, phone: '8801711000001' }],
+  [{ ...base, phone: '+880 1711-000001' }],
+  [{ ...base, phone: '\u2066+8801711000001\u2069' }],
+  [{ ...base, phone: '+0801711000001' }],
+  [{ ...base, phone: '+8801711000001x' }],
+  [{ ...base, phone: '+১৮৮০১৭১১০০০০০১' }],
+])('no form without a readable phone and a request id (%j)', (params) => {
   expect(readVerifyParams(params)).toBeNull();
+});
+
+it.each(DEMO_ACCOUNTS.map((account) => account.phone))('reads the demo phone %s', (phone) => {
+  expect(readVerifyParams({ ...base, phone })?.phone).toBe(phone);
+});
+
+it('reads the number the sign-in form sends', () => {
+  expect(readVerifyParams({ ...base, phone: toE164('7400123456', 'GB')! })?.phone).toBe('+447400123456');
 });
 
 it.each<[string | undefined, number]>([

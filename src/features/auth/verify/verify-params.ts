@@ -1,3 +1,5 @@
+import { parsePhone } from '@/i18n/phone-metadata';
+
 import type { OtpChannel } from '../types';
 
 export interface VerifyFormProps {
@@ -27,11 +29,18 @@ function wholeIn(value: Param, min: number, max: number, fallback: number): numb
   return n;
 }
 
-/** The props of the verify form, or null when the phone or the request id is missing. */
+const E164 = /^\+[1-9][0-9]{1,14}$/;
+
+/** A phone number in E.164 form that the numbering plan knows; anything else is unreadable. */
+function isE164(phone: string): boolean {
+  return E164.test(phone) && parsePhone(phone)?.number === phone;
+}
+
+/** The props of the verify form, or null when the request id is missing or the phone unreadable. */
 export function readVerifyParams(params: Record<string, Param>): VerifyFormProps | null {
   const phone = single(params.phone);
   const requestId = single(params.requestId);
-  if (!phone || !requestId) return null;
+  if (!isE164(phone) || !requestId) return null;
   return {
     phone,
     initialRequestId: requestId,

@@ -1,7 +1,9 @@
-import { Easing, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { swing, useLoop } from '@/components/use-loop';
 import { Motion } from '@/theme';
+
+import { haloLook } from './halo';
 
 const fallbackEase = (t: number) => {
   'worklet';
@@ -31,5 +33,17 @@ export function pulseProgress(clock: SharedValue<number>): number {
   'worklet';
   return PULSE_EASE(clock.get() % 1);
 }
+
+/** A success dot's halo, pulsing once per live-pulse period. */
+export function usePulseHalo(active: boolean) {
+  const clock = useLoop(Motion.pulse.live, active);
+  return useAnimatedStyle(() => {
+    const { opacity, scale } = haloLook(pulseProgress(clock));
+    return { opacity, transform: [{ scale }] };
+  });
+}
+
+/** The view that carries these styles. */
+export const MotionView = Animated.View;
 
 export type MotionStyle = ReturnType<typeof useFloat>;

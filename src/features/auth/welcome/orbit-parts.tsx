@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useLoop } from '@/components/use-loop';
 import { BorderRadius, Motion, Shadows, Typography, useTheme } from '@/theme';
 
-import { pulseProgress, type MotionStyle } from './motion';
+import { MotionView, usePulseHalo, type MotionStyle } from './motion';
 import { ringDashes, type Placed } from './orbit-geometry';
 
 const STROKE = Motion.ring.stroke;
@@ -42,7 +40,7 @@ export interface OrbitAvatarProps {
 
 export function OrbitAvatar({ initials, position, radius, fontSize, lineHeight, background, color, shadow, animatedStyle }: OrbitAvatarProps) {
   return (
-    <Animated.View
+    <MotionView
       style={[
         { position: 'absolute', ...position, borderRadius: radius, backgroundColor: background, alignItems: 'center', justifyContent: 'center' },
         shadow,
@@ -50,7 +48,7 @@ export function OrbitAvatar({ initials, position, radius, fontSize, lineHeight, 
       ]}
     >
       <Text style={{ fontFamily: Typography.family.semiBold, fontSize, lineHeight, color }}>{initials}</Text>
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -68,7 +66,7 @@ export function OrbitChip({ u, edge, top, icon, label, animatedStyle }: ChipProp
   const theme = useTheme();
   const side = 'left' in edge ? { left: edge.left * u } : { right: edge.right * u };
   return (
-    <Animated.View
+    <MotionView
       style={[
         {
           position: 'absolute',
@@ -100,23 +98,19 @@ export function OrbitChip({ u, edge, top, icon, label, animatedStyle }: ChipProp
       >
         {label}
       </Text>
-    </Animated.View>
+    </MotionView>
   );
 }
 
 /** A success dot with a halo that grows to 3.2 times its size and fades out every 1.8 s. */
 export function StatusDot({ u, active }: { u: number; active: boolean }) {
   const theme = useTheme();
-  const clock = useLoop(Motion.pulse.live, active);
+  const halo = usePulseHalo(active);
   const side = 7 * u;
-  const halo = useAnimatedStyle(() => {
-    const p = pulseProgress(clock);
-    return { opacity: 0.45 * (1 - p), transform: [{ scale: 1 + 2.2 * p }] };
-  });
   const dot = { width: side, height: side, borderRadius: side / 2, backgroundColor: theme.success };
   return (
     <View style={{ width: side, height: side }}>
-      <Animated.View style={[{ position: 'absolute', top: 0, left: 0 }, dot, halo]} />
+      <MotionView style={[{ position: 'absolute', top: 0, left: 0 }, dot, halo]} />
       <View style={dot} />
     </View>
   );

@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { BuildingIcon, LandmarkIcon, MapPinIcon } from '@/components/icons';
 import { useReducedMotion } from '@/components/use-reduced-motion';
@@ -8,7 +7,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { Motion, Shadows, useTheme } from '@/theme';
 
 import { AppLogo } from '../components/app-logo';
-import { useFloat, useSpin } from './motion';
+import { MotionView, useFloat, useSpin } from './motion';
 import { DESIGN_RING, orbitBox, placeAt } from './orbit-geometry';
 import { OrbitAvatar, OrbitChip, OrbitRing, StatusDot } from './orbit-parts';
 
@@ -59,16 +58,16 @@ export function WelcomeVisual({ ring }: { ring: number }) {
       testID="welcome-visual"
       style={{ width: box.width, height: box.height, alignSelf: 'center' }}
     >
-      <Animated.View style={[ringBox(DESIGN_RING), outerSpin]}>
+      <MotionView style={[ringBox(DESIGN_RING), outerSpin]}>
         <OrbitRing size={ring} color={theme.orbitRingDashed} dashed />
-      </Animated.View>
-      <Animated.View style={[ringBox(240), innerSpin]}>
+      </MotionView>
+      <MotionView style={[ringBox(240), innerSpin]}>
         <OrbitRing size={240 * u} color={theme.orbitRingSolid} />
-      </Animated.View>
-      <Animated.View style={[dot(12, -84, -108, '#CF4A0C'), dot1]} />
-      <Animated.View style={[dot(14, 152, 68, '#FBA67E'), dot2]} />
-      <Animated.View style={[dot(9, -75, 115, '#FCD34D'), dot3]} />
-      <Animated.View
+      </MotionView>
+      <MotionView style={[dot(12, -84, -108, '#CF4A0C'), dot1]} />
+      <MotionView style={[dot(14, 152, 68, '#FBA67E'), dot2]} />
+      <MotionView style={[dot(9, -75, 115, '#FCD34D'), dot3]} />
+      <MotionView
         style={[
           {
             position: 'absolute',
@@ -85,7 +84,7 @@ export function WelcomeVisual({ ring }: { ring: number }) {
         ]}
       >
         <AppLogo size={132 * u} />
-      </Animated.View>
+      </MotionView>
       <OrbitChip
         u={u}
         edge={{ left: 4 }}

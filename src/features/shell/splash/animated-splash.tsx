@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -7,8 +7,10 @@ import { useReducedMotion } from '@/components/use-reduced-motion';
 
 import { Blob } from './blob';
 import { Orbit } from './orbit';
-import { ART_SIZE, BLOBS, COVER_COLOR, ORBITS, SPLASH_TIMING } from './splash-art';
+import { BLOBS, ORBITS, SPLASH_TIMING } from './splash-art';
+import { splashStyles as styles } from './splash-layout';
 import { SplashLogo } from './splash-logo';
+import { useSplashExit } from './use-splash-exit';
 
 export interface AnimatedSplashProps {
   ready: boolean;
@@ -22,38 +24,25 @@ export function AnimatedSplash({ ready, onReveal, onFinish }: AnimatedSplashProp
   const reducedNow = useReducedMotion();
   // Read as the splash is first drawn; a later change has no effect.
   const [still] = useState(reducedNow);
-  const [minimumPassed, setMinimumPassed] = useState(false);
+  const { leave, finish } = useSplashExit(ready, onFinish);
   const cover = useSharedValue(1);
   const art = useSharedValue(0);
-  const finished = useRef(false);
-  const finishRef = useRef(onFinish);
-  useEffect(() => {
-    finishRef.current = onFinish;
-  }, [onFinish]);
 
   useEffect(() => {
     art.set(withTiming(1, { duration: SPLASH_TIMING.artFadeIn, easing: Easing.out(Easing.quad) }));
-    const timer = setTimeout(() => setMinimumPassed(true), SPLASH_TIMING.minimum);
-    return () => clearTimeout(timer);
   }, [art]);
 
-  const leave = ready && minimumPassed;
   useEffect(() => {
     if (!leave) return;
-    const done = () => {
-      if (finished.current) return;
-      finished.current = true;
-      finishRef.current();
-    };
     cover.set(
       withDelay(
         SPLASH_TIMING.exitDelay,
         withTiming(0, { duration: SPLASH_TIMING.exitFade, easing: Easing.inOut(Easing.quad) }, (end) => {
-          if (end) scheduleOnRN(done);
+          if (end) scheduleOnRN(finish);
         }),
       ),
     );
-  }, [leave, cover]);
+  }, [leave, cover, finish]);
 
   const coverStyle = useAnimatedStyle(() => ({ opacity: cover.get() }));
   const artStyle = useAnimatedStyle(() => ({ opacity: art.get() }));
@@ -79,21 +68,3 @@ export function AnimatedSplash({ ready, onReveal, onFinish }: AnimatedSplashProp
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    pointerEvents: 'none',
-    backgroundColor: COVER_COLOR,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 100,
-  },
-  art: { width: ART_SIZE, height: ART_SIZE },
-  center: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { BLOB_SWELL, type BlobRow } from './splash-art';
+import { blobDisc, blobDrift, type BlobRow } from './splash-art';
 
 export interface BlobProps {
   blob: BlobRow;
@@ -25,28 +25,9 @@ export function Blob({ blob, width, height, still }: BlobProps) {
     t.set(withRepeat(withTiming(1, { duration: blob.period, easing: Easing.inOut(Easing.sin) }), -1, true));
     return () => cancelAnimation(t);
   }, [t, blob.period, still]);
-  const dx = blob.driftX * width;
-  const dy = blob.driftY * height;
   const motion = useAnimatedStyle(() => {
-    const p = t.get();
-    return { transform: [{ translateX: p * dx }, { translateY: p * dy }, { scale: 1 + BLOB_SWELL * p }] };
+    const { dx, dy, scale } = blobDrift(blob, width, height, t.get());
+    return { transform: [{ translateX: dx }, { translateY: dy }, { scale }] };
   });
-  const d = blob.size * width;
-  return (
-    <Animated.View
-      style={[
-        {
-          position: 'absolute',
-          left: blob.x * width,
-          top: blob.y * height,
-          width: d,
-          height: d,
-          borderRadius: d / 2,
-          backgroundColor: blob.color,
-          opacity: blob.opacity,
-        },
-        motion,
-      ]}
-    />
-  );
+  return <Animated.View style={[blobDisc(blob, width, height), motion]} />;
 }

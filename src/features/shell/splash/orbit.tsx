@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -9,7 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { RING_WIDTH, UNIT, dotPosition, type OrbitRow } from './splash-art';
+import { OrbitDots, orbitRingStyle } from './orbit-dots';
+import type { OrbitRow } from './splash-art';
 
 export interface OrbitProps {
   orbit: OrbitRow;
@@ -26,39 +26,9 @@ export function Orbit({ orbit, still }: OrbitProps) {
   }, [t, orbit.period, still]);
   const direction = orbit.direction;
   const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${direction * t.get() * 360}deg` }] }));
-  const d = orbit.diameter * UNIT;
   return (
-    <Animated.View
-      style={[
-        {
-          position: 'absolute',
-          width: d,
-          height: d,
-          borderRadius: d / 2,
-          borderWidth: RING_WIDTH,
-          borderColor: `rgba(255,255,255,${orbit.opacity})`,
-        },
-        turn,
-      ]}
-    >
-      {orbit.dots.map((dot) => {
-        const { left, top } = dotPosition(d, dot);
-        return (
-          <View
-            key={dot.angle}
-            style={{
-              position: 'absolute',
-              // The outline sits inside the box; dots are placed from its outer edge.
-              left: left - RING_WIDTH,
-              top: top - RING_WIDTH,
-              width: dot.size,
-              height: dot.size,
-              borderRadius: dot.size / 2,
-              backgroundColor: dot.color,
-            }}
-          />
-        );
-      })}
+    <Animated.View style={[orbitRingStyle(orbit), turn]}>
+      <OrbitDots orbit={orbit} />
     </Animated.View>
   );
 }

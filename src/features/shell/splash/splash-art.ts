@@ -29,6 +29,10 @@ export interface OrbitRow {
 }
 
 export const COVER_COLOR = '#CF4A0C';
+
+// A plain "V" mark stands in for the brand glyph; the accent dot keeps its place and white rim.
+// public/index.html draws the same mark as the web's launch screen.
+export const LOGO_GLYPH = 'M0 60 H150 L272 392 L330 236 H470 L338 560 H206 Z';
 export const ACCENT_GREEN = '#16803D';
 export const ART_SIZE = 288;
 const ART_UNITS = 1024;
@@ -71,4 +75,25 @@ export function dotPosition(ringDiameter: number, dot: OrbitDot): { left: number
   const r = ringDiameter / 2;
   const a = (dot.angle * Math.PI) / 180;
   return { left: r + r * Math.cos(a) - dot.size / 2, top: r + r * Math.sin(a) - dot.size / 2 };
+}
+
+/** A blob's disc at rest in a `width` × `height` window. */
+export function blobDisc(blob: BlobRow, width: number, height: number) {
+  const d = blob.size * width;
+  return {
+    position: 'absolute' as const,
+    left: blob.x * width,
+    top: blob.y * height,
+    width: d,
+    height: d,
+    borderRadius: d / 2,
+    backgroundColor: blob.color,
+    opacity: blob.opacity,
+  };
+}
+
+/** Where a blob has drifted at phase `t` (0 at rest, 1 at the far end of its swing). */
+export function blobDrift(blob: BlobRow, width: number, height: number, t: number) {
+  'worklet';
+  return { dx: t * blob.driftX * width, dy: t * blob.driftY * height, scale: 1 + BLOB_SWELL * t };
 }

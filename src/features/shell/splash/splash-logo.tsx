@@ -1,10 +1,7 @@
 import { memo } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { ACCENT_GREEN, ART_SIZE } from './splash-art';
-
-// A plain "V" mark stands in for the brand glyph; the accent dot keeps its place and white rim.
-const GLYPH = 'M0 60 H150 L272 392 L330 236 H470 L338 560 H206 Z';
+import { ACCENT_GREEN, ART_SIZE, LOGO_GLYPH as GLYPH } from './splash-art';
 
 export const SplashLogo = memo(function SplashLogo() {
   return (

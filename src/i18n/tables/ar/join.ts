@@ -5,7 +5,7 @@ export const join: Namespace<'join', 'ar'> = {
   subtitle:
     'وصلتك دعوة من مؤسسة أو قسم أو مجموعة؟ أدخل الرمز أو افتح الرابط. ليس لديك رمز؟ تخطَّ — يمكنك الانضمام أو إنشاء مؤسسة من الصفحة الرئيسية.',
   codeLabel: 'رمز الانضمام',
-  codePlaceholder: 'VQ-7F2Q',
+  codePlaceholder: 'PSU-K7QM',
   scanQr: 'مسح QR',
   pasteLink: 'لصق الرابط',
   skipForNow: 'تخطَّ الآن',

@@ -5,7 +5,7 @@ export const join: Namespace<'join', 'bn'> = {
   subtitle:
     'কোনো প্রতিষ্ঠান, বিভাগ বা গ্রুপ থেকে আমন্ত্রণ পেয়েছেন? কোডটি লিখুন বা লিংকটি খুলুন। কোড নেই? এড়িয়ে যান — হোম থেকে যোগ দিতে বা নতুন তৈরি করতে পারবেন।',
   codeLabel: 'যোগদানের কোড',
-  codePlaceholder: 'VQ-7F2Q',
+  codePlaceholder: 'PSU-K7QM',
   scanQr: 'QR স্ক্যান',
   pasteLink: 'লিংক পেস্ট',
   skipForNow: 'এখন নয়',

@@ -24,4 +24,5 @@ export const common = {
   tryAgain: 'Try again',
   error: "Couldn't load this",
   retry: 'Retry',
+  saveFailed: "Your latest changes couldn't be saved on this device. Keep the app open while we try again.",
 };

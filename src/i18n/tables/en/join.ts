@@ -3,7 +3,7 @@ export const join = {
   subtitle:
     'Got an invite from an organization, a department or a group? Enter the code or open the link. No code? Skip — you can join or create one from home.',
   codeLabel: 'Joining code',
-  codePlaceholder: 'VQ-7F2Q',
+  codePlaceholder: 'PSU-K7QM',
   scanQr: 'Scan QR',
   pasteLink: 'Paste link',
   skipForNow: 'Skip for now',

@@ -3,12 +3,25 @@
  * metro.config.js for the page and the worker alike. The packaged one writes the length of a
  * synchronous result into a byte array, so only its low byte survives and every result over 255 bytes
  * arrives cut short (expo/expo#45186); its synchronous error envelope also loses the message.
- * Both are written whole here; the protocol is otherwise the package's own.
+ * Beyond that, a result larger than the shared buffer, or one that cannot be serialised, throws in the
+ * worker after its `try`: the page is never answered and spins until its time-out.
+ *
+ * Here a synchronous result of any size crosses in buffer-sized chunks (the worker waits on the lock
+ * while the page copies each one out), and every failure on the way answers the caller with an error.
+ * The message shapes are otherwise the package's own.
  */
 
 const PENDING = 1;
 const RESOLVED = 2;
+/** A chunk is in the buffer and more follow; the page sets the lock back to PENDING once it has copied it. */
+const CHUNK = 3;
 const UINT8ARRAY_TYPE = '__uint8array__';
+
+/** Shared buffer of one synchronous call: two 32-bit words (chunk length, whole length), then the chunk. */
+export const SYNC_BUFFER_BYTES = 1024 * 1024;
+const HEADER_BYTES = 8;
+/** How long either side waits for the other before giving the call up. */
+export const SYNC_TIMEOUT_MS = 10_000;
 
 function serialize(value: unknown): string {
   return JSON.stringify(value, (_key, v: unknown) =>
@@ -25,6 +38,14 @@ function deserialize<T>(json: string): T {
   }) as T;
 }
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message || String(error) : String(error);
+}
+
+function unsendable(error: unknown): string {
+  return `SQLite result could not be sent: ${messageOf(error)}`;
+}
+
 interface Pending {
   resolve(value: unknown): void;
   reject(reason: unknown): void;
@@ -38,7 +59,37 @@ interface SyncTrait {
   resultBuffer: SharedArrayBuffer;
 }
 
-/** Worker side: hands a result back, through the shared buffers for a synchronous call. */
+function encodeEnvelope(result: unknown, error: Error | null): Uint8Array {
+  const encoder = new TextEncoder();
+  try {
+    return encoder.encode(error != null ? serialize({ error: messageOf(error) }) : serialize({ result }));
+  } catch (failure) {
+    return encoder.encode(serialize({ error: unsendable(failure) }));
+  }
+}
+
+function writeChunks(bytes: Uint8Array, { lockBuffer, resultBuffer }: SyncTrait): void {
+  const lock = new Int32Array(lockBuffer);
+  const header = new Uint32Array(resultBuffer, 0, 2);
+  const body = new Uint8Array(resultBuffer, HEADER_BYTES);
+  if (body.length === 0) throw new Error('SQLite result buffer has no room');
+  header[1] = bytes.length;
+  for (let offset = 0; ; ) {
+    const chunk = bytes.subarray(offset, offset + body.length);
+    body.set(chunk);
+    header[0] = chunk.length;
+    offset += chunk.length;
+    if (offset >= bytes.length) {
+      Atomics.store(lock, 0, RESOLVED);
+      return;
+    }
+    Atomics.store(lock, 0, CHUNK);
+    // 'timed-out' means the page gave the call up: nobody reads the rest.
+    if (Atomics.wait(lock, 0, CHUNK, SYNC_TIMEOUT_MS) === 'timed-out') return;
+  }
+}
+
+/** Worker side: hands a result back, through the shared buffers for a synchronous call. Never throws. */
 export function sendWorkerResult({
   id,
   result,
@@ -51,16 +102,23 @@ export function sendWorkerResult({
   syncTrait?: SyncTrait;
 }): void {
   if (syncTrait) {
-    const envelope = error != null ? serialize({ error: error.message || String(error) }) : serialize({ result });
-    const bytes = new TextEncoder().encode(envelope);
-    new Uint32Array(syncTrait.resultBuffer, 0, 1)[0] = bytes.length;
-    new Uint8Array(syncTrait.resultBuffer).set(bytes, 4);
-    Atomics.store(new Int32Array(syncTrait.lockBuffer), 0, RESOLVED);
+    try {
+      writeChunks(encodeEnvelope(result, error), syncTrait);
+    } catch (failure) {
+      try {
+        writeChunks(new TextEncoder().encode(serialize({ error: unsendable(failure) })), syncTrait);
+      } catch {
+        // The buffers themselves are unusable; the page's time-out answers the call.
+      }
+    }
     return;
   }
   const scope = globalThis as unknown as { postMessage(message: unknown): void };
-  if (result) scope.postMessage({ id, result });
-  else scope.postMessage({ id, error });
+  try {
+    scope.postMessage(error != null ? { id, error: messageOf(error) } : { id, result });
+  } catch (failure) {
+    scope.postMessage({ id, error: unsendable(failure) });
+  }
 }
 
 /** Page side: settles the asynchronous call a worker message answers. */
@@ -70,7 +128,7 @@ export function workerMessageHandler(event: MessageEvent): void {
   const entry = pending.get(id);
   if (!entry) return;
   pending.delete(id);
-  if (error) entry.reject(new Error(String(error)));
+  if (error) entry.reject(new Error(messageOf(error)));
   else entry.resolve(result);
 }
 
@@ -81,24 +139,41 @@ export function invokeWorkerAsync(worker: Worker, type: string, data: unknown): 
   return promise;
 }
 
+/** Spins while the lock is PENDING (the page's thread may not block) and gives the lock's new state. */
+function awaitWorker(lock: Int32Array): number {
+  const atomics = Atomics as typeof Atomics & { pause?: () => void };
+  const deadline = Date.now() + SYNC_TIMEOUT_MS;
+  for (let i = 1; ; i++) {
+    const state = Atomics.load(lock, 0);
+    if (state !== PENDING) return state;
+    if (i % 4096 === 0 && Date.now() > deadline) throw new Error('Sync operation timeout');
+    atomics.pause?.();
+  }
+}
+
 export function invokeWorkerSync(worker: Worker, type: string, data: unknown): never {
   const id = messageId++;
   const lockBuffer = new SharedArrayBuffer(4);
   const lock = new Int32Array(lockBuffer);
-  const resultBuffer = new SharedArrayBuffer(1024 * 1024);
+  const resultBuffer = new SharedArrayBuffer(SYNC_BUFFER_BYTES);
   Atomics.store(lock, 0, PENDING);
   worker.postMessage({ type, id, data, isSync: true, lockBuffer, resultBuffer });
 
-  const atomics = Atomics as typeof Atomics & { pause?: () => void };
-  const limit = typeof atomics.pause === 'function' ? 1_000_000 : 1_000_000_000;
-  for (let i = 0; Atomics.load(lock, 0) === PENDING; i++) {
-    if (i > limit) throw new Error('Sync operation timeout');
-    atomics.pause?.();
+  const header = new Uint32Array(resultBuffer, 0, 2);
+  let bytes: Uint8Array | null = null;
+  let filled = 0;
+  for (;;) {
+    const state = awaitWorker(lock);
+    bytes ??= new Uint8Array(header[1] ?? 0);
+    const length = header[0] ?? 0;
+    bytes.set(new Uint8Array(resultBuffer, HEADER_BYTES, length), filled);
+    filled += length;
+    if (state !== CHUNK) break;
+    Atomics.store(lock, 0, PENDING);
+    Atomics.notify(lock, 0);
   }
 
-  const length = new Uint32Array(resultBuffer, 0, 1)[0] ?? 0;
-  const json = new TextDecoder().decode(new Uint8Array(resultBuffer, 4, length).slice());
-  const { result, error } = deserialize<{ result: never; error?: string }>(json);
+  const { result, error } = deserialize<{ result: never; error?: string }>(new TextDecoder().decode(bytes));
   if (error) throw new Error(error);
   return result;
 }

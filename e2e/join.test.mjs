@@ -1,0 +1,204 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import QRCode from 'qrcode';
+import { chromium } from 'playwright-core';
+
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot } from './browser.mjs';
+import { sessionRecord, writeSecureItem } from './secure-session.mjs';
+
+const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
+const DOMAIN = 'vemlix.app';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
+const pathOf = (page) => new URL(page.url()).pathname;
+const waitForPath = (page, p, timeout = 15_000) => page.waitForURL((url) => url.pathname === p, { timeout });
+const text = (page, value) => page.getByText(value, { exact: true }).locator('visible=true').first();
+
+async function splashGone(page) {
+  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/**
+ * Opens a route inside the running app, as a link would. A fresh page load starts at the entry
+ * route: the guarded groups admit nothing before the stored session has been read.
+ */
+async function visit(page, route) {
+  await page.evaluate((r) => {
+    history.pushState(null, '', r);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, route);
+  await page.waitForURL((url) => url.pathname + url.search === route, { timeout: 10_000 });
+}
+
+/** Reloads with a stored session and waits for the entry route. */
+async function startSignedIn(page, record, entry) {
+  await writeSecureItem(page, 'vemlix.session', record);
+  await page.reload();
+  await waitForPath(page, entry, 20_000);
+  await splashGone(page);
+}
+
+/** A phone the local backend has never seen, signed in through the screens: onboarding starts. */
+async function signInNewPhone(page, digits) {
+  await page.goto(`${BASE_URL}/welcome`);
+  await splashGone(page);
+  await byTestId(page, 'welcome-get-started').click();
+  await waitForPath(page, '/sign-in');
+  await byTestId(page, 'phone-number').fill(digits);
+  await byTestId(page, 'send-code').click();
+  await waitForPath(page, '/verify');
+  await byTestId(page, 'otp-input').fill(CODE);
+  await waitForPath(page, '/profile');
+}
+
+/** Types a code one key at a time, as a person would. */
+async function typeCode(page, testId, code) {
+  const field = byTestId(page, testId);
+  await field.click();
+  await field.pressSequentially(code, { delay: 20 });
+}
+
+async function joinDepartment(page) {
+  await visit(page, '/join');
+  await typeCode(page, 'join-code-field', 'PSU-CSE-R8FE');
+  await text(page, 'Code checked').waitFor({ timeout: 10_000 });
+  await byTestId(page, 'join-continue').click();
+  await waitForPath(page, '/join/PSU-CSE-R8FE');
+  await byTestId(page, 'join-full-name').fill('Rafi Hasan');
+}
+
+/** A one-frame video of a QR code for Chromium's fake camera (planar 4:2:0). */
+function qrVideo(payload) {
+  const qr = QRCode.create(payload, { errorCorrectionLevel: 'M' });
+  // Small enough to stay whole inside the centre the portrait screen crops out of the landscape video.
+  const [w, h, cell] = [640, 480, 6];
+  const side = qr.modules.size * cell;
+  const [x0, y0] = [Math.floor((w - side) / 2), Math.floor((h - side) / 2)];
+  const luma = Buffer.alloc(w * h, 235);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      if (qr.modules.get(Math.floor(y / cell), Math.floor(x / cell))) luma[(y0 + y) * w + x0 + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((w / 2) * (h / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'join-qr-')), 'invite.y4m');
+  fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]));
+  return file;
+}
+
+describe('joining in the browser', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('ends onboarding with a pasted link, then joins a department from /join, once', async () => {
+    const { context, page, errors } = await preparePage(browser, { storage: PERMISSIONS_ANSWERED });
+    await signInNewPhone(page, '2015550123');
+    // The profile step belongs to another screen; the join-code step is reached by its address.
+    await visit(page, '/join-code');
+    await byTestId(page, 'join-code-field').waitFor();
+    await screenshot(page, 'join-code-light-en');
+
+    await page.evaluate((t) => navigator.clipboard.writeText(t), `Join us at https://psu.${DOMAIN}/join/K7QM today`);
+    await byTestId(page, 'join-code-paste').click();
+    await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value === 'PSU-K7QM'));
+    await byTestId(page, 'join-code-continue').click();
+    await page.waitForURL((url) => url.pathname === '/home' || url.pathname === '/join/PSU-K7QM', { timeout: 15_000 });
+    const pending = await page.evaluate(() => localStorage.getItem('vemlix.pendingInvite'));
+    assert.ok(pending === null || JSON.parse(pending).code === 'PSU-K7QM', `pending invite: ${pending}`);
+
+    await joinDepartment(page);
+    await screenshot(page, 'join-form-department-light-en');
+    await byTestId(page, 'join-submit').click();
+    await waitForPath(page, '/join/done');
+    await text(page, "You're in").waitFor();
+    await text(page, 'Computer Science & Engineering · Padma Science University').waitFor();
+    await page.waitForTimeout(700);
+    await screenshot(page, 'join-done-active-light-en');
+    await byTestId(page, 'join-done-open').click();
+    await waitForPath(page, '/organizations/org_padma/me');
+
+    await joinDepartment(page);
+    await byTestId(page, 'join-submit').click();
+    await text(page, "You're already a member here.").waitFor({ timeout: 10_000 });
+    assert.equal(pathOf(page), '/join/PSU-CSE-R8FE');
+    await screenshot(page, 'join-form-already-member-light-en');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('shows the join screen with its code types, and a crafted result as the empty screen', async () => {
+    const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, '@vemlix_theme_mode': 'dark' } });
+    await splashGone(page);
+    await startSignedIn(page, sessionRecord({ user: newUser('usr_e2e_joindark') }), '/home');
+    await visit(page, '/join');
+    await text(page, 'e.g. PSU-K7QM · you pick your department').waitFor();
+    await typeCode(page, 'join-code-field', 'PSU-ALGO-2101');
+    await text(page, 'Code checked').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'join-screen-group-dark-en');
+
+    const crafted = encodeURIComponent(JSON.stringify({ status: 'active', scope: 'organization', organizationName: 'Evil' }));
+    await visit(page, `/join/done?result=${crafted}`);
+    await text(page, 'Back to home').waitFor();
+    assert.equal(await page.getByText("You're in", { exact: true }).count(), 0);
+    await screenshot(page, 'join-done-empty-dark-en');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('mirrors the join-code step in Arabic', async () => {
+    const storage = { ...PERMISSIONS_ANSWERED, '@vemlix_language': 'ar', '@vemlix_theme_mode': 'dark' };
+    const { context, page, errors } = await openPage(browser, { path: '/welcome', storage });
+    await splashGone(page);
+    await startSignedIn(page, sessionRecord({ user: newUser('usr_e2e_joinar'), onboardingComplete: false }), '/profile');
+    await visit(page, '/join-code');
+    const skip = await byTestId(page, 'join-code-skip').boundingBox();
+    assert.ok(skip && skip.x + skip.width < 390 / 2, `the skip link stands at the left: ${JSON.stringify(skip)}`);
+    const heading = await page.locator('[role="heading"] >> visible=true').first().evaluate((el) => getComputedStyle(el).textAlign);
+    assert.equal(heading, 'right');
+    await screenshot(page, 'join-code-dark-ar');
+    await byTestId(page, 'join-code-skip').click();
+    await waitForPath(page, '/home');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('takes an invite QR code from the camera and ends onboarding with it', async () => {
+    const video = qrVideo(`https://psu.${DOMAIN}/join/CSE-R8FE`);
+    const withCamera = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`],
+    });
+    try {
+      const { context, page, errors } = await preparePage(withCamera, {
+        storage: PERMISSIONS_ANSWERED, permissions: ['camera', 'clipboard-read', 'clipboard-write'],
+      });
+      await signInNewPhone(page, '2015550124');
+      await visit(page, '/join-code');
+      await byTestId(page, 'join-code-scan').click();
+      await waitForPath(page, '/scan-invite');
+      await byTestId(page, 'scan-frame').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'join-scan-invite');
+      await page.waitForURL((url) => url.pathname === '/home' || url.pathname.startsWith('/join/'), { timeout: 20_000 });
+      const pending = JSON.parse(await page.evaluate(() => localStorage.getItem('vemlix.pendingInvite') ?? 'null'));
+      assert.ok(pending === null || pending.code === 'PSU-CSE-R8FE', JSON.stringify(pending));
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    } finally {
+      await withCamera.close();
+    }
+  });
+});
+
+function newUser(id) {
+  return { id, fullName: 'Mira Das', phone: '+12015550199', email: null, avatarUrl: null, designation: null, country: 'US', profileComplete: true };
+}

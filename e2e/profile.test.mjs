@@ -1,0 +1,176 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import zlib from 'node:zlib';
+
+import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+
+// The local backend's one-time code (the build's default setting).
+const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
+
+const TOASTS = ['Uploading photo', 'Optimizing photo…', 'Saving profile…', 'Profile saved'];
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
+const pathOf = (page) => new URL(page.url()).pathname;
+
+async function waitForPath(page, path, timeout = 15_000) {
+  await page.waitForURL((url) => url.pathname === path, { timeout });
+}
+
+async function splashGone(page) {
+  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+function crc32(bytes) {
+  let c = ~0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
+  }
+  return ~c >>> 0;
+}
+
+/** A small landscape PNG, so the web's centred square cut has something to cut. */
+function landscapePng(width = 64, height = 40) {
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // truecolour
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = [0];
+    for (let x = 0; x < width; x++) row.push(240, 110 + (x % 60), 60 + y);
+    rows.push(Buffer.from(row));
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Notes each toast text the moment it shows, in order, before the page's own code runs. */
+function recordToasts() {
+  window.__toasts = [];
+  new MutationObserver(() => {
+    for (const el of document.querySelectorAll('[data-testid="toast"]')) {
+      const text = el.textContent ?? '';
+      const last = window.__toasts.at(-1);
+      if (text && text !== last) window.__toasts.push(text);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** A phone number no demonstration account has, fresh for each run. */
+const newNumber = () => `0171${String(Date.now()).slice(-7)}`;
+
+async function signInNewPhone(page) {
+  await byTestId(page, 'send-code').waitFor({ timeout: 20_000 });
+  await splashGone(page);
+  await byTestId(page, 'phone-country').click();
+  await byTestId(page, 'country-search').fill('Bangladesh');
+  await byTestId(page, 'country-BD').click();
+  await byTestId(page, 'phone-number').fill(newNumber());
+  await byTestId(page, 'send-code').click();
+  await waitForPath(page, '/verify');
+  await byTestId(page, 'otp-input').fill(CODE);
+  await waitForPath(page, '/profile', 20_000);
+  await byTestId(page, 'profile-continue').waitFor();
+}
+
+async function pickPhoto(page) {
+  await byTestId(page, 'avatar-picker').click();
+  const chooser = page.waitForEvent('filechooser');
+  await byTestId(page, 'avatar-action-library').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: landscapePng() });
+  await byTestId(page, 'avatar-photo').waitFor();
+}
+
+describe('profile', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('sets up a new profile, goes on to the join-code step and edits it later', async () => {
+    const { context, page, errors } = await openPage(browser, { path: '/sign-in', storage: PERMISSIONS_ANSWERED, init: recordToasts });
+    await signInNewPhone(page);
+
+    await pickPhoto(page);
+    const photo = await byTestId(page, 'avatar-photo').evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
+    assert.match(photo, /^(blob|data):/);
+    await byTestId(page, 'profile-name').fill('Amina Rahman');
+    await byTestId(page, 'designation-input').fill('lec');
+    await byTestId(page, 'designation-suggestion').waitFor();
+    const count = await page.locator('[data-testid="designation-suggestion"] >> visible=true').count();
+    assert.ok(count >= 1 && count <= 6, `${count} suggestions`);
+    await byTestId(page, 'designation-suggestion').click();
+    assert.equal(await byTestId(page, 'designation-input').inputValue(), 'Lecturer');
+    await screenshot(page, 'profile-onboarding-filled');
+
+    await byTestId(page, 'profile-continue').click();
+    await waitForPath(page, '/join-code', 20_000);
+    await page.waitForFunction((last) => window.__toasts.includes(last), TOASTS.at(-1));
+    const seen = await page.evaluate(() => window.__toasts);
+    const order = TOASTS.map((text) => seen.findIndex((shown) => shown.startsWith(text)));
+    assert.ok(order.every((at) => at >= 0), `toasts seen: ${JSON.stringify(seen)}`);
+    assert.deepEqual([...order].sort((a, b) => a - b), order, `toasts in order: ${JSON.stringify(seen)}`);
+
+    await page.reload();
+    const skip = page.locator('text="Skip" >> visible=true').first();
+    await skip.waitFor({ timeout: 20_000 });
+    assert.equal(pathOf(page), '/join-code');
+    await skip.click();
+    await waitForPath(page, '/home', 20_000);
+
+    await page.goto(new URL('/account/profile', page.url()).href);
+    await byTestId(page, 'profile-save').waitFor({ timeout: 20_000 });
+    const kept = await byTestId(page, 'avatar-photo').evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
+    assert.match(kept, /^data:image\/jpeg/, 'the photo survived the reload');
+    const save = byTestId(page, 'profile-save');
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+    await byTestId(page, 'profile-name').fill('Amina Rahmani');
+    assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+    await byTestId(page, 'profile-name').fill('Amina Rahman');
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+
+    await byTestId(page, 'designation-input').fill('Lab Coordinator');
+    await byTestId(page, 'designation-add').click();
+    await page.getByText('In review', { exact: true }).first().waitFor();
+    await screenshot(page, 'profile-edit-in-review');
+    await save.click();
+    await page.waitForFunction(() => window.__toasts.filter((t) => t.startsWith('Profile saved')).length >= 2);
+    await waitForPath(page, '/home', 20_000);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  for (const theme of ['light', 'dark']) {
+    for (const language of ['en', 'ar']) {
+      it(`takes screenshots of the profile screens (${theme}, ${language})`, async () => {
+        const storage = { ...PERMISSIONS_ANSWERED, '@vemlix_theme_mode': theme, '@vemlix_language': language };
+        const { context, page, errors } = await openPage(browser, { path: '/sign-in', storage });
+        await signInNewPhone(page);
+        await pickPhoto(page);
+        await page.waitForTimeout(600);
+        await screenshot(page, `profile-onboarding-${theme}-${language}`);
+        if (language === 'ar') {
+          // The identity row is mirrored: the photo at the right of the name.
+          const photo = await byTestId(page, 'avatar-picker').boundingBox();
+          const name = await byTestId(page, 'profile-name').boundingBox();
+          assert.ok(photo && name && photo.x > name.x, 'photo right of the name');
+        }
+        assert.deepEqual(errors.map(String), []);
+        await context.close();
+      });
+    }
+  }
+});

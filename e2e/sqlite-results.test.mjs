@@ -1,0 +1,80 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { launch, openPage } from './browser.mjs';
+
+const MiB = 1024 * 1024;
+
+/**
+ * The Metro module id of expo-sqlite's database API in the loaded page: production bundles keep
+ * `__r(id)` and register each module as `__d(factory, id, deps)`, so the id follows the factory.
+ */
+async function sqliteModuleId(page) {
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => e.name).filter((url) => url.endsWith('.js')),
+  );
+  for (const url of scripts) {
+    const text = await (await page.request.get(url)).text();
+    const at = text.indexOf('.openDatabaseAsync=async function');
+    if (at < 0) continue;
+    const next = text.indexOf('__d(', at);
+    const found = /\},(\d+),\[[\d,]*\]\);?\s*$/.exec(text.slice(at, next < 0 ? undefined : next));
+    if (found) return Number(found[1]);
+  }
+  return null;
+}
+
+describe('web SQLite, synchronous calls', () => {
+  let browser;
+  let opened;
+  let moduleId;
+  before(async () => {
+    browser = await launch();
+    opened = await openPage(browser);
+    await opened.page.waitForLoadState('networkidle');
+    moduleId = await sqliteModuleId(opened.page);
+  });
+  after(async () => {
+    await opened?.context.close();
+    await browser?.close();
+  });
+
+  // Both run against an in-memory database in the app's own SQLite worker.
+  const inPage = (fn, arg) => opened.page.evaluate(fn, { moduleId, ...arg });
+
+  it('read back a row larger than the shared result buffer', async (t) => {
+    if (moduleId == null) return t.skip('the page does not load expo-sqlite');
+    const length = await inPage(
+      async ({ moduleId, size }) => {
+        const db = await globalThis.__r(moduleId).openDatabaseAsync(':memory:');
+        db.execSync('CREATE TABLE big (v TEXT NOT NULL)');
+        db.runSync('INSERT INTO big (v) VALUES (?)', 'x'.repeat(size));
+        const row = db.getFirstSync('SELECT v FROM big');
+        db.closeSync();
+        return row.v.length;
+      },
+      { size: 3 * MiB },
+    );
+    assert.equal(length, 3 * MiB);
+  });
+
+  it('answer a result the worker cannot send with an error, and keep working', async (t) => {
+    if (moduleId == null) return t.skip('the page does not load expo-sqlite');
+    const outcome = await inPage(async ({ moduleId }) => {
+      const db = await globalThis.__r(moduleId).openDatabaseAsync(':memory:');
+      let error = null;
+      try {
+        // Beyond 2^53 the engine hands the worker a BigInt, which its JSON envelope cannot hold.
+        db.getFirstSync('SELECT 9223372036854775807 AS big');
+      } catch (e) {
+        error = String(e?.message ?? e);
+      }
+      const after = db.getFirstSync('SELECT 41 + 1 AS n');
+      db.closeSync();
+      return { error, after: after.n };
+    });
+    assert.match(outcome.error ?? '', /could not be sent/);
+    assert.equal(outcome.after, 42);
+    assert.deepEqual(opened.errors.map(String), []);
+  });
+});

@@ -1,0 +1,96 @@
+/** @jest-environment node */
+import { WEB_DOMAIN, webDomainOf } from '@/lib/web-domain';
+
+import { extractJoinCode, isValidJoinCode, MAX_CODE_LENGTH, normalizeJoinCode } from './codes';
+
+const D = WEB_DOMAIN;
+
+describe('the web domain', () => {
+  it.each([
+    ['https://vemlix.app', 'vemlix.app'],
+    ['https://Connect.Example.org/', 'connect.example.org'],
+    ['not a url', ''],
+  ])('of %j is %j', (url, host) => {
+    expect(webDomainOf(url)).toBe(host);
+  });
+});
+
+describe('normalizeJoinCode', () => {
+  it.each([
+    ['  acme-7k2p  ', 'ACME-7K2P'],
+    ['a--b--c--d', 'A-B-C-D'],
+    ['ab--12-cd', 'AB-12-CD'],
+    ['straße', 'STRASSE'],
+    ['ärger', 'RGER'],
+    ['abcdefghijklmnopqrstuvw-xyz', 'ABCDEFGHIJKLMNOPQRSTUVW-'],
+    ['abcdefghijklmnopqrstuvwxyz0123', 'ABCDEFGHIJKLMNOPQRSTUVWX'],
+  ])('%j → %j', (text, code) => {
+    expect(normalizeJoinCode(text)).toBe(code);
+    expect(normalizeJoinCode(text).length).toBeLessThanOrEqual(MAX_CODE_LENGTH);
+  });
+});
+
+describe('isValidJoinCode', () => {
+  it.each([
+    ['A1B2', true],
+    ['A-B-C-D', true],
+    ['ACME-7K2P', true],
+    ['AC', false],
+    ['A-BC', false],
+    ['-ACME', false],
+    ['ACME-', false],
+    ['AC--ME', false],
+    ['acme-7k2p', false],
+    ['ACME 7K2P', false],
+    ['', false],
+  ])('%j → %s', (code, valid) => {
+    expect(isValidJoinCode(code)).toBe(valid);
+  });
+});
+
+describe('extractJoinCode', () => {
+  it.each<[string, string | null]>([
+    ['  acme-7k2p  ', 'ACME-7K2P'],
+    ['ACME 7K2P', null],
+    ['AC', null],
+    ['abcdefghijklmnopqrstuvw-xyz', null],
+    ['abcdefghijklmnopqrstuvwxyz0123', 'ABCDEFGHIJKLMNOPQRSTUVWX'],
+    [`https://acme.${D}/join/7K2P`, 'ACME-7K2P'],
+    [`acme.${D}/join/7K2P`, 'ACME-7K2P'],
+    [`https://acme.${D}/j/ENG-7K2P`, 'ACME-ENG-7K2P'],
+    [`HTTPS://ACME.${D.toUpperCase()}/JOIN/7K2P`, 'ACME-7K2P'],
+    [`https://www.${D}/join/acme-7k2p`, 'ACME-7K2P'],
+    [`https://${D}/join/acme-7k2p`, 'ACME-7K2P'],
+    [`https://acme.${D}/join/acme-7k2p`, 'ACME-ACME-7K2P'],
+    [`https://my-org.${D}/join/7K2P`, '7K2P'],
+    [`https://psu.${D}/join/K7QM`, 'PSU-K7QM'],
+    [`https://acme.${D}/join/7K2P?utm=x#top`, 'ACME-7K2P'],
+    [`Join us: https://acme.${D}/join/7K2P.`, 'ACME-7K2P'],
+    [`Hello there acme.${D}/join/7K2P`, 'ACME-7K2P'],
+    [`vemlixconnect://join/acme-7k2p`, 'ACME-7K2P'],
+    [`vemlixconnect:/j/acme-7k2p`, 'ACME-7K2P'],
+    [`vemlixconnect//join/acme-7k2p`, null],
+    [`vemlixconnect://join/AB?code=ACME-7K2P`, null],
+    [`https://${D}/?code=acme-7k2p`, 'ACME-7K2P'],
+    [`https://${D}/join/`, null],
+    [`https://a.b.${D}/join/7K2P`, null],
+    [`https://evil.example/x/acme.${D}/join/7K2P`, null],
+    ['https://evil.example/?code=AB-1234', null],
+    [`http://acme.${D}/j/7K2P`, null],
+    [`https://acme.${D}.evil.example/join/7K2P`, null],
+    [`https://${D}@evil.example/join/7K2P`, null],
+    ['vemlixconnect://attend/ses_1.abc', null],
+    ['evil.example', null],
+    ['', null],
+    ['   ', null],
+  ])('%j → %j', (text, code) => {
+    expect(extractJoinCode(text)).toBe(code);
+  });
+
+  it('gives only normalised valid codes', () => {
+    for (const text of ['x', 'acme-7k2p', `https://acme.${D}/join/7k2p`, 'a--b--c--d']) {
+      const code = extractJoinCode(text);
+      if (code !== null) expect(isValidJoinCode(code)).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,3 @@
+export const joinKeys = {
+  invite: (code: string) => ['invite', code] as const,
+};

@@ -1,0 +1,116 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { UiTestWrapper } from '@/components/ui-test-wrapper';
+import { todayKey } from '@/lib/dates';
+import { deleteUserDatabase, openUserDatabase } from '@/lib/db';
+import { nodeDriver } from '@/lib/db/node-driver';
+import { setDatabaseDriver } from '@/lib/db/user-database';
+import { useToastStore } from '@/lib/toast';
+
+import { todoRepository } from '../repository';
+import type { TodoInput } from '../types';
+import { TodoScreen } from './todo-screen';
+
+jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('../testing/fake-swipeable'));
+jest.mock('expo-router', () => ({ router: { canGoBack: () => false, back: jest.fn() } }));
+
+let dir: string;
+let client: QueryClient;
+
+const input = (over: Partial<TodoInput> = {}): TodoInput => ({
+  title: 'Task',
+  notes: null,
+  dueDate: todayKey(),
+  dueTime: null,
+  organizationId: null,
+  organizationName: null,
+  reminder: false,
+  reminderMinutes: 15,
+  notify: true,
+  repeat: 'never',
+  ...over,
+});
+
+function draw() {
+  render(
+    <QueryClientProvider client={client}>
+      <UiTestWrapper>
+        <TodoScreen />
+      </UiTestWrapper>
+    </QueryClientProvider>,
+  );
+}
+
+const titles = () => screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel as string);
+// The list draws its cells in batches on a timer: let the last batch land inside the test.
+const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+const tab = (name: RegExp) => screen.getByRole('tab', { name });
+
+beforeEach(async () => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'vemlix-todo-screen-'));
+  setDatabaseDriver(nodeDriver(dir));
+  await openUserDatabase('usr_todo_screen');
+  client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  useToastStore.setState({ message: null });
+});
+afterEach(async () => {
+  client.clear();
+  await deleteUserDatabase();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('TodoScreen', () => {
+  it('shows each tab its own empty card once the list is read', async () => {
+    draw();
+    expect(screen.queryByTestId('todo-empty')).toBeNull();
+    await screen.findByText('Nothing for today');
+    fireEvent.press(tab(/^Upcoming/));
+    expect(screen.getByText('Nothing coming up')).toBeTruthy();
+    fireEvent.press(tab(/^Done/));
+    expect(screen.getByText('Nothing done yet')).toBeTruthy();
+  });
+
+  it('offers only all tasks and personal ones to a person without organizations', async () => {
+    draw();
+    await screen.findByText('Nothing for today');
+    fireEvent.press(screen.getByLabelText('Filter tasks'));
+    const chips = screen.getByTestId('todo-filter-chips').children;
+    expect(chips).toHaveLength(2);
+    expect(screen.getByText('All tasks')).toBeTruthy();
+  });
+
+  it('filters every tab by organization and counts only its open to-dos for today', async () => {
+    client.setQueryData(['home'], { memberships: [{ organization: { id: 'org_a', name: 'Padma' } }] });
+    await todoRepository.create(input({ title: 'mine' }));
+    await todoRepository.create(input({ title: 'theirs', organizationId: 'org_b', organizationName: 'Other' }));
+    await todoRepository.create(input({ title: 'ours', organizationId: 'org_a', organizationName: 'Padma' }));
+    await todoRepository.create(input({ title: 'ours later', organizationId: 'org_a', dueDate: '2999-01-01' }));
+    draw();
+    await waitFor(() => expect(tab(/^Today · 3$/)).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Filter tasks'));
+    fireEvent.press(within(screen.getByTestId('todo-filter-chips')).getByText('Padma'));
+    fireEvent.press(screen.getByTestId('todo-filter-done'));
+    expect(screen.getByTestId('todo-filter-dot')).toBeTruthy();
+    expect(tab(/^Today · 1$/)).toBeTruthy();
+    expect(titles()).toEqual(['ours']);
+    fireEvent.press(tab(/^Upcoming/));
+    expect(titles()).toEqual(['ours later']);
+    await settleList();
+  });
+
+  it('closes the editor after a save and says the task was added', async () => {
+    draw();
+    await screen.findByText('Nothing for today');
+    fireEvent.press(screen.getByTestId('todo-new'));
+    fireEvent.changeText(screen.getByTestId('todo-title'), 'Call the printer');
+    await act(async () => fireEvent.press(screen.getByTestId('todo-save')));
+    await waitFor(() => expect(useToastStore.getState().message).toBe('Task added'));
+    await waitFor(() => expect(titles()).toEqual(['Call the printer']));
+    expect((await todoRepository.list()).map((t) => t.title)).toEqual(['Call the printer']);
+  });
+});

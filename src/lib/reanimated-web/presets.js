@@ -1,0 +1,7 @@
+'use strict';
+// The layout-animation presets the app uses, with the manager that runs them (the package index
+// loads it the same way).
+import 'react-native-reanimated/lib/module/layoutReanimation/animationsManager.js';
+
+export { FadeIn, FadeInDown, FadeInUp, FadeOut, FadeOutDown } from 'react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade.js';
+export { ZoomIn } from 'react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom.js';

@@ -1,0 +1,3 @@
+import type { StoredSession } from './types';
+
+export const SIGNED_OUT: StoredSession = { session: null, user: null, demo: false, onboardingComplete: false };

@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The SQLite engine loads with the backend's first read or write, not with the first screen.
+const kv = () => import('expo-sqlite/kv-store').then((m) => m.default);
+
+export const MOCK_BACKEND_KEY = 'vemlix.mock.backend';
+
+const ignore = () => undefined;
+
+/**
+ * A document still in AsyncStorage from an older build moves to the SQLite store: read, written
+ * there, then removed. Should the write fail, the old copy stays for the next start to move.
+ * One the platform cannot read back (Android's cursor window refuses rows over 2 MB) is dropped.
+ */
+async function moveFromAsyncStorage(): Promise<string | null> {
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(MOCK_BACKEND_KEY);
+  } catch {
+    await AsyncStorage.removeItem(MOCK_BACKEND_KEY).catch(ignore);
+    return null;
+  }
+  if (text === null) return null;
+  try {
+    await (await kv()).setItem(MOCK_BACKEND_KEY, text);
+  } catch {
+    return text;
+  }
+  await AsyncStorage.removeItem(MOCK_BACKEND_KEY).catch(ignore);
+  return text;
+}
+
+/**
+ * The stored document text, or null when there is none. It lives in expo-sqlite's key-value
+ * store, which has no size limit of its own: web localStorage refuses values over about five
+ * million characters, and Android's AsyncStorage fails to read rows over 2 MB.
+ */
+export async function readBackendText(): Promise<string | null> {
+  let text: string | null;
+  try {
+    text = await (await kv()).getItem(MOCK_BACKEND_KEY);
+  } catch {
+    // The SQLite store is unreadable; an old copy, if any, is better than a reseed. It stays put.
+    return AsyncStorage.getItem(MOCK_BACKEND_KEY).catch(() => null);
+  }
+  if (text === null) return moveFromAsyncStorage();
+  // The SQLite copy is the current one; a copy left behind by a failed move is stale.
+  void AsyncStorage.removeItem(MOCK_BACKEND_KEY).catch(ignore);
+  return text;
+}
+
+export function writeBackendText(text: string): Promise<void> {
+  return kv().then((store) => store.setItem(MOCK_BACKEND_KEY, text));
+}

@@ -1,0 +1,76 @@
+/** @jest-environment node */
+import { createSaver } from './document-saver';
+
+/** A storage whose writes settle when the test says so. */
+function slowStorage() {
+  const written: string[] = [];
+  const pending: { text: string; settle: (ok: boolean) => void }[] = [];
+  let running = 0;
+  let most = 0;
+  const write = (text: string) =>
+    new Promise<void>((resolve, reject) => {
+      running += 1;
+      most = Math.max(most, running);
+      pending.push({
+        text,
+        settle: (ok) => {
+          running -= 1;
+          if (ok) {
+            written.push(text);
+            resolve();
+          } else reject(new Error('disk full'));
+        },
+      });
+    });
+  return { write, written, pending, most: () => most };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('createSaver', () => {
+  it('writes a change made during a write after it, never two at once', async () => {
+    let version = 1;
+    const storage = slowStorage();
+    const saver = createSaver({ snapshot: () => `v${version}`, write: storage.write, onKeepsFailing: jest.fn() });
+    saver.schedule();
+    await jest.advanceTimersByTimeAsync(300);
+    version = 2;
+    saver.schedule();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(storage.pending.map((p) => p.text)).toEqual(['v1']);
+    storage.pending[0]!.settle(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.pending.map((p) => p.text)).toEqual(['v1', 'v2']);
+    storage.pending[1]!.settle(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.written).toEqual(['v1', 'v2']);
+    expect(storage.most()).toBe(1);
+  });
+
+  it('rejects saveNow when the write fails and keeps the change for the retry', async () => {
+    const storage = slowStorage();
+    const saver = createSaver({ snapshot: () => 'doc', write: storage.write, onKeepsFailing: jest.fn() });
+    const now = saver.saveNow();
+    storage.pending[0]!.settle(false);
+    await expect(now).rejects.toThrow('disk full');
+    await jest.advanceTimersByTimeAsync(1000);
+    storage.pending[1]!.settle(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.written).toEqual(['doc']);
+  });
+
+  it('flushes only when something is pending', async () => {
+    const storage = slowStorage();
+    const saver = createSaver({ snapshot: () => 'doc', write: storage.write, onKeepsFailing: jest.fn() });
+    await saver.flush();
+    expect(storage.pending).toHaveLength(0);
+    saver.schedule();
+    const flushed = saver.flush();
+    expect(storage.pending).toHaveLength(1);
+    storage.pending[0]!.settle(true);
+    await flushed;
+    await jest.advanceTimersByTimeAsync(300);
+    expect(storage.pending).toHaveLength(1);
+  });
+});

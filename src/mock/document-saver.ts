@@ -1,0 +1,99 @@
+/** How a saver writes, what it writes and whom it tells. */
+export interface SaverOptions {
+  /** The text to store now, or null when there is nothing to save. */
+  snapshot(): string | null;
+  write(text: string): Promise<void>;
+  /** Called once when saves keep failing; again only after a save has gone through. */
+  onKeepsFailing(): void;
+  debounceMs?: number;
+  firstRetryMs?: number;
+  maxRetryMs?: number;
+  /** Failed attempts in a row before the person is told. */
+  tellAfter?: number;
+}
+
+export interface Saver {
+  /** A change to save: written `debounceMs` after the last of a burst. */
+  schedule(): void;
+  /** Writes now; rejects when the write fails (which stays pending and is retried). */
+  saveNow(): Promise<void>;
+  /** Writes a pending change now, if there is one. */
+  flush(): Promise<void>;
+}
+
+/**
+ * Debounced whole-document saves that are never dropped: a failed write stays pending and is
+ * retried with back-off (doubling up to `maxRetryMs`) until one goes through; only one write
+ * runs at a time, and a change made during a write is written after it.
+ */
+export function createSaver({
+  snapshot,
+  write,
+  onKeepsFailing,
+  debounceMs = 300,
+  firstRetryMs = 1000,
+  maxRetryMs = 30_000,
+  tellAfter = 3,
+}: SaverOptions): Saver {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let dirty = false;
+  let writing: Promise<void> | null = null;
+  let failures = 0;
+  let told = false;
+
+  function arm(ms: number): void {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = null;
+      run().catch(() => undefined);
+    }, ms);
+  }
+
+  function disarm(): void {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  }
+
+  async function run(): Promise<void> {
+    while (writing) await writing.catch(() => undefined);
+    if (!dirty) return;
+    const text = snapshot();
+    dirty = false;
+    if (text === null) return;
+    const attempt = write(text);
+    writing = attempt;
+    try {
+      await attempt;
+      failures = 0;
+      told = false;
+    } catch (error) {
+      dirty = true;
+      failures += 1;
+      if (failures >= tellAfter && !told) {
+        told = true;
+        onKeepsFailing();
+      }
+      if (!timer) arm(Math.min(maxRetryMs, firstRetryMs * 2 ** (failures - 1)));
+      throw error;
+    } finally {
+      writing = null;
+    }
+  }
+
+  return {
+    schedule() {
+      dirty = true;
+      arm(debounceMs);
+    },
+    saveNow() {
+      disarm();
+      dirty = true;
+      return run();
+    },
+    flush() {
+      if (!dirty) return writing ? writing.catch(() => undefined) : Promise.resolve();
+      disarm();
+      return run();
+    },
+  };
+}
