@@ -16,12 +16,17 @@ const DEMO_USER = {
 };
 
 // Notes when the splash first shows and when it has gone, on the page's own clock (0 = navigation start).
+// The splash's first frame is the page's launch screen (painted before any script), which the animated
+// splash takes over; `shownAt` is the first paint of either.
 function watchSplash() {
   const marks = { shownAt: null, goneAt: null };
   window.__splash = marks;
+  const firstPaint = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
   new MutationObserver(() => {
     const present = !!document.querySelector('[data-testid="animated-splash"]');
-    if (present && marks.shownAt === null) marks.shownAt = performance.now();
+    if (present && marks.shownAt === null) {
+      marks.shownAt = Math.min(performance.now(), firstPaint() ?? Infinity);
+    }
     if (!present && marks.shownAt !== null && marks.goneAt === null) marks.goneAt = performance.now();
   }).observe(document, { childList: true, subtree: true });
 }

@@ -54,6 +54,20 @@ async function signInNewPhone(page, digits) {
   await waitForPath(page, '/profile');
 }
 
+/** A picture once the screen's entrances and the splash's fade have ended. */
+async function shot(page, name) {
+  await splashGone(page);
+  await page.waitForTimeout(900);
+  await screenshot(page, name);
+}
+
+/** The resolved invite waits for home (kept across a restart), or home has opened it already. */
+async function assertHandedToHome(page, code) {
+  await page.waitForTimeout(300);
+  const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('vemlix.pendingInvite') ?? 'null'));
+  assert.ok(stored?.code === code || pathOf(page) === `/join/${code}`, `pending ${JSON.stringify(stored)} at ${pathOf(page)}`);
+}
+
 /** Types a code one key at a time, as a person would. */
 async function typeCode(page, testId, code) {
   const field = byTestId(page, testId);
@@ -105,24 +119,22 @@ describe('joining in the browser', () => {
     // The profile step belongs to another screen; the join-code step is reached by its address.
     await visit(page, '/join-code');
     await byTestId(page, 'join-code-field').waitFor();
-    await screenshot(page, 'join-code-light-en');
+    await shot(page, 'join-code-light-en');
 
     await page.evaluate((t) => navigator.clipboard.writeText(t), `Join us at https://psu.${DOMAIN}/join/K7QM today`);
     await byTestId(page, 'join-code-paste').click();
     await page.waitForFunction(() => [...document.querySelectorAll('input')].some((i) => i.value === 'PSU-K7QM'));
     await byTestId(page, 'join-code-continue').click();
     await page.waitForURL((url) => url.pathname === '/home' || url.pathname === '/join/PSU-K7QM', { timeout: 15_000 });
-    const pending = await page.evaluate(() => localStorage.getItem('vemlix.pendingInvite'));
-    assert.ok(pending === null || JSON.parse(pending).code === 'PSU-K7QM', `pending invite: ${pending}`);
+    await assertHandedToHome(page, 'PSU-K7QM');
 
     await joinDepartment(page);
-    await screenshot(page, 'join-form-department-light-en');
+    await shot(page, 'join-form-department-light-en');
     await byTestId(page, 'join-submit').click();
     await waitForPath(page, '/join/done');
     await text(page, "You're in").waitFor();
     await text(page, 'Computer Science & Engineering · Padma Science University').waitFor();
-    await page.waitForTimeout(700);
-    await screenshot(page, 'join-done-active-light-en');
+    await shot(page, 'join-done-active-light-en');
     await byTestId(page, 'join-done-open').click();
     await waitForPath(page, '/organizations/org_padma/me');
 
@@ -130,7 +142,7 @@ describe('joining in the browser', () => {
     await byTestId(page, 'join-submit').click();
     await text(page, "You're already a member here.").waitFor({ timeout: 10_000 });
     assert.equal(pathOf(page), '/join/PSU-CSE-R8FE');
-    await screenshot(page, 'join-form-already-member-light-en');
+    await shot(page, 'join-form-already-member-light-en');
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
@@ -143,13 +155,13 @@ describe('joining in the browser', () => {
     await text(page, 'e.g. PSU-K7QM · you pick your department').waitFor();
     await typeCode(page, 'join-code-field', 'PSU-ALGO-2101');
     await text(page, 'Code checked').waitFor({ timeout: 10_000 });
-    await screenshot(page, 'join-screen-group-dark-en');
+    await shot(page, 'join-screen-group-dark-en');
 
     const crafted = encodeURIComponent(JSON.stringify({ status: 'active', scope: 'organization', organizationName: 'Evil' }));
     await visit(page, `/join/done?result=${crafted}`);
     await text(page, 'Back to home').waitFor();
     assert.equal(await page.getByText("You're in", { exact: true }).count(), 0);
-    await screenshot(page, 'join-done-empty-dark-en');
+    await shot(page, 'join-done-empty-dark-en');
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
@@ -164,7 +176,7 @@ describe('joining in the browser', () => {
     assert.ok(skip && skip.x + skip.width < 390 / 2, `the skip link stands at the left: ${JSON.stringify(skip)}`);
     const heading = await page.locator('[role="heading"] >> visible=true').first().evaluate((el) => getComputedStyle(el).textAlign);
     assert.equal(heading, 'right');
-    await screenshot(page, 'join-code-dark-ar');
+    await shot(page, 'join-code-dark-ar');
     await byTestId(page, 'join-code-skip').click();
     await waitForPath(page, '/home');
     assert.deepEqual(errors.map(String), []);
@@ -187,10 +199,9 @@ describe('joining in the browser', () => {
       await byTestId(page, 'join-code-scan').click();
       await waitForPath(page, '/scan-invite');
       await byTestId(page, 'scan-frame').waitFor({ timeout: 10_000 });
-      await screenshot(page, 'join-scan-invite');
+      await shot(page, 'join-scan-invite');
       await page.waitForURL((url) => url.pathname === '/home' || url.pathname.startsWith('/join/'), { timeout: 20_000 });
-      const pending = JSON.parse(await page.evaluate(() => localStorage.getItem('vemlix.pendingInvite') ?? 'null'));
-      assert.ok(pending === null || pending.code === 'PSU-CSE-R8FE', JSON.stringify(pending));
+      await assertHandedToHome(page, 'PSU-CSE-R8FE');
       assert.deepEqual(errors.map(String), []);
       await context.close();
     } finally {

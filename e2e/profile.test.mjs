@@ -7,6 +7,7 @@ import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mj
 // The local backend's one-time code (the build's default setting).
 const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 
+const SETTLE_MS = 1000;
 const TOASTS = ['Uploading photo', 'Optimizing photo…', 'Saving profile…', 'Profile saved'];
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
@@ -47,7 +48,7 @@ function landscapePng(width = 64, height = 40) {
   const rows = [];
   for (let y = 0; y < height; y++) {
     const row = [0];
-    for (let x = 0; x < width; x++) row.push(240, 110 + (x % 60), 60 + y);
+    for (let x = 0; x < width; x++) row.push(30 + x, 120 + y, 190);
     rows.push(Buffer.from(row));
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -69,11 +70,11 @@ function recordToasts() {
 /** A phone number no demonstration account has, fresh for each run. */
 const newNumber = () => `0171${String(Date.now()).slice(-7)}`;
 
-async function signInNewPhone(page) {
+async function signInNewPhone(page, language = 'en') {
   await byTestId(page, 'send-code').waitFor({ timeout: 20_000 });
   await splashGone(page);
   await byTestId(page, 'phone-country').click();
-  await byTestId(page, 'country-search').fill('Bangladesh');
+  await byTestId(page, 'country-search').fill(language === 'ar' ? 'بنغلاديش' : 'Bangladesh');
   await byTestId(page, 'country-BD').click();
   await byTestId(page, 'phone-number').fill(newNumber());
   await byTestId(page, 'send-code').click();
@@ -114,6 +115,7 @@ describe('profile', () => {
     assert.ok(count >= 1 && count <= 6, `${count} suggestions`);
     await byTestId(page, 'designation-suggestion').click();
     assert.equal(await byTestId(page, 'designation-input').inputValue(), 'Lecturer');
+    await page.waitForTimeout(600);
     await screenshot(page, 'profile-onboarding-filled');
 
     await byTestId(page, 'profile-continue').click();
@@ -124,14 +126,22 @@ describe('profile', () => {
     assert.ok(order.every((at) => at >= 0), `toasts seen: ${JSON.stringify(seen)}`);
     assert.deepEqual([...order].sort((a, b) => a - b), order, `toasts in order: ${JSON.stringify(seen)}`);
 
+    // The session is sealed into IndexedDB a moment after it changes; a reload at once would beat the write.
+    await page.waitForTimeout(SETTLE_MS);
     await page.reload();
     const skip = page.locator('text="Skip" >> visible=true').first();
     await skip.waitFor({ timeout: 20_000 });
     assert.equal(pathOf(page), '/join-code');
     await skip.click();
     await waitForPath(page, '/home', 20_000);
+    await page.waitForTimeout(SETTLE_MS);
 
-    await page.goto(new URL('/account/profile', page.url()).href);
+    // Home has no way to the editor of its own yet; the address bar's history entry stands in for it.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/account/profile');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await splashGone(page);
     await byTestId(page, 'profile-save').waitFor({ timeout: 20_000 });
     const kept = await byTestId(page, 'avatar-photo').evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
     assert.match(kept, /^data:image\/jpeg/, 'the photo survived the reload');
@@ -145,9 +155,11 @@ describe('profile', () => {
     await byTestId(page, 'designation-input').fill('Lab Coordinator');
     await byTestId(page, 'designation-add').click();
     await page.getByText('In review', { exact: true }).first().waitFor();
+    await page.waitForTimeout(600);
     await screenshot(page, 'profile-edit-in-review');
+    await page.evaluate(() => (window.__toasts = []));
     await save.click();
-    await page.waitForFunction(() => window.__toasts.filter((t) => t.startsWith('Profile saved')).length >= 2);
+    await page.waitForFunction(() => window.__toasts.some((t) => t.startsWith('Profile saved')));
     await waitForPath(page, '/home', 20_000);
     assert.deepEqual(errors.map(String), []);
     await context.close();
@@ -158,7 +170,7 @@ describe('profile', () => {
       it(`takes screenshots of the profile screens (${theme}, ${language})`, async () => {
         const storage = { ...PERMISSIONS_ANSWERED, '@vemlix_theme_mode': theme, '@vemlix_language': language };
         const { context, page, errors } = await openPage(browser, { path: '/sign-in', storage });
-        await signInNewPhone(page);
+        await signInNewPhone(page, language);
         await pickPhoto(page);
         await page.waitForTimeout(600);
         await screenshot(page, `profile-onboarding-${theme}-${language}`);

@@ -1,7 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { launch, openPage } from './browser.mjs';
+
+const WEB_JS = path.resolve(process.env.DIST_DIR ?? path.resolve(import.meta.dirname, '..', 'dist'), '_expo', 'static', 'js', 'web');
 
 const MiB = 1024 * 1024;
 
@@ -10,16 +15,17 @@ const MiB = 1024 * 1024;
  * `__r(id)` and register each module as `__d(factory, id, deps)`, so the id follows the factory.
  */
 async function sqliteModuleId(page) {
-  const scripts = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => e.name).filter((url) => url.endsWith('.js')),
-  );
-  for (const url of scripts) {
-    const text = await (await page.request.get(url)).text();
+  // The engine's code is its own download (the first screen doesn't need it): find its chunk in the
+  // build and load it through the app's own chunk loader, which brings what it depends on first.
+  for (const file of fs.readdirSync(WEB_JS).filter((f) => f.endsWith('.js'))) {
+    const text = fs.readFileSync(path.join(WEB_JS, file), 'utf8');
     const at = text.indexOf('.openDatabaseAsync=async function');
     if (at < 0) continue;
     const next = text.indexOf('__d(', at);
     const found = /\},(\d+),\[[\d,]*\]\);?\s*$/.exec(text.slice(at, next < 0 ? undefined : next));
-    if (found) return Number(found[1]);
+    if (!found) continue;
+    await page.evaluate((url) => globalThis.__loadBundleAsync(url), `/_expo/static/js/web/${file}`);
+    return Number(found[1]);
   }
   return null;
 }
@@ -42,8 +48,8 @@ describe('web SQLite, synchronous calls', () => {
   // Both run against an in-memory database in the app's own SQLite worker.
   const inPage = (fn, arg) => opened.page.evaluate(fn, { moduleId, ...arg });
 
-  it('read back a row larger than the shared result buffer', async (t) => {
-    if (moduleId == null) return t.skip('the page does not load expo-sqlite');
+  it('read back a row larger than the shared result buffer', async () => {
+    assert.notEqual(moduleId, null, 'the build holds expo-sqlite');
     const length = await inPage(
       async ({ moduleId, size }) => {
         const db = await globalThis.__r(moduleId).openDatabaseAsync(':memory:');
@@ -58,8 +64,8 @@ describe('web SQLite, synchronous calls', () => {
     assert.equal(length, 3 * MiB);
   });
 
-  it('answer a result the worker cannot send with an error, and keep working', async (t) => {
-    if (moduleId == null) return t.skip('the page does not load expo-sqlite');
+  it('answer a result the worker cannot send with an error, and keep working', async () => {
+    assert.notEqual(moduleId, null, 'the build holds expo-sqlite');
     const outcome = await inPage(async ({ moduleId }) => {
       const db = await globalThis.__r(moduleId).openDatabaseAsync(':memory:');
       let error = null;

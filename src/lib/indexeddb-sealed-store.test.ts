@@ -59,6 +59,10 @@ function fakeIndexedDb() {
 }
 
 const turns = () => new Promise((resolve) => setTimeout(resolve, 10));
+// Until the store has opened its transaction: a fixed pause is too short on a busy machine.
+async function untilPending(idb: { pending: unknown[] }): Promise<void> {
+  for (let waited = 0; idb.pending.length === 0 && waited < 5000; waited += 10) await turns();
+}
 const sealed = { iv: new Uint8Array(12), data: new ArrayBuffer(4) };
 type Store = ReturnType<typeof indexedDbSealedStore>;
 const writes: [string, (store: Store) => Promise<void>][] = [
@@ -73,7 +77,7 @@ it.each(writes)('%s resolves once its transaction has committed, not when its re
   const write = op(indexedDbSealedStore(idb.factory)).then(() => {
     done = true;
   });
-  await turns();
+  await untilPending(idb);
   expect(idb.pending).toHaveLength(1);
   expect(done).toBe(false);
   idb.pending.shift()!.complete();
@@ -84,7 +88,7 @@ it.each(writes)('%s resolves once its transaction has committed, not when its re
 it.each(writes)('%s whose transaction aborts rejects with its error', async (_name, op) => {
   const idb = fakeIndexedDb();
   const write = op(indexedDbSealedStore(idb.factory));
-  await turns();
+  await untilPending(idb);
   idb.pending.shift()!.abort(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
   await expect(write).rejects.toMatchObject({ name: 'QuotaExceededError' });
 });
@@ -93,7 +97,7 @@ it('reads back what a committed write stored', async () => {
   const idb = fakeIndexedDb();
   const store = indexedDbSealedStore(idb.factory);
   const write = store.write('k', sealed);
-  await turns();
+  await untilPending(idb);
   idb.pending.shift()!.complete();
   await write;
   expect(await store.read('k')).toBe(sealed);

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
-// The SQLite engine loads with the backend's first read or write, not with the first screen.
-const kv = () => import('expo-sqlite/kv-store').then((m) => m.default);
+import kvStore from 'expo-sqlite/kv-store';
 
 export const MOCK_BACKEND_KEY = 'vemlix.mock.backend';
 
@@ -22,7 +20,7 @@ async function moveFromAsyncStorage(): Promise<string | null> {
   }
   if (text === null) return null;
   try {
-    await (await kv()).setItem(MOCK_BACKEND_KEY, text);
+    await kvStore.setItem(MOCK_BACKEND_KEY, text);
   } catch {
     return text;
   }
@@ -38,7 +36,7 @@ async function moveFromAsyncStorage(): Promise<string | null> {
 export async function readBackendText(): Promise<string | null> {
   let text: string | null;
   try {
-    text = await (await kv()).getItem(MOCK_BACKEND_KEY);
+    text = await kvStore.getItem(MOCK_BACKEND_KEY);
   } catch {
     // The SQLite store is unreadable; an old copy, if any, is better than a reseed. It stays put.
     return AsyncStorage.getItem(MOCK_BACKEND_KEY).catch(() => null);
@@ -50,5 +48,5 @@ export async function readBackendText(): Promise<string | null> {
 }
 
 export function writeBackendText(text: string): Promise<void> {
-  return kv().then((store) => store.setItem(MOCK_BACKEND_KEY, text));
+  return kvStore.setItem(MOCK_BACKEND_KEY, text);
 }

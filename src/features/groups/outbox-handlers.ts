@@ -3,26 +3,14 @@ import i18n from '@/i18n';
 import { registerOutboxHandler } from '@/lib/outbox/registry';
 import { toast } from '@/lib/toast';
 
-export const MARK_OUTBOX = 'group.mark';
-export const MANUAL_MARK_OUTBOX = 'group.markManual';
+import { MANUAL_MARK_OUTBOX, MARK_OUTBOX } from './outbox-types';
+import { groupService } from './service';
+import type { GroupService, ManualMarkOutboxPayload, MarkOutboxPayload } from './types';
 
-export interface MarkPayload {
-  groupId: string;
-  input: unknown;
-}
-
-export interface ManualMarkPayload {
-  groupId: string;
-  sessionId: string;
-  memberId: string;
-  markId: string;
-}
+export { MANUAL_MARK_OUTBOX, MARK_OUTBOX } from './outbox-types';
 
 /** What the queued group marks are replayed through; the group service provides it. */
-export interface GroupMarking {
-  mark(groupId: string, input: unknown): Promise<unknown>;
-  markManually(groupId: string, sessionId: string, memberId: string, markId: string): Promise<unknown>;
-}
+export type GroupMarking = Pick<GroupService, 'mark' | 'markManually'>;
 
 /**
  * The person was told the mark was saved on the phone, so a final refusal is told too:
@@ -40,7 +28,7 @@ export function registerGroupOutboxHandlers(groups: GroupMarking): void {
   registerOutboxHandler(
     MARK_OUTBOX,
     (payload) => {
-      const { groupId, input } = payload as MarkPayload;
+      const { groupId, input } = payload as MarkOutboxPayload;
       return groups.mark(groupId, input);
     },
     onDropped,
@@ -48,13 +36,12 @@ export function registerGroupOutboxHandlers(groups: GroupMarking): void {
   registerOutboxHandler(
     MANUAL_MARK_OUTBOX,
     (payload) => {
-      const { groupId, sessionId, memberId, markId } = payload as ManualMarkPayload;
+      const { groupId, sessionId, memberId, markId } = payload as ManualMarkOutboxPayload;
       return groups.markManually(groupId, sessionId, memberId, markId);
     },
     onDropped,
   );
 }
 
-// Loaded by the signed-in layout for its effect. Until the group service exists nothing can queue a
-// group mark, and the outbox keeps rows of unbound types, so no binding is made yet; the group
-// feature calls registerGroupOutboxHandlers(groupService) here.
+// Loaded by the signed-in layout for its effect, before it starts the outbox sync.
+registerGroupOutboxHandlers(groupService);

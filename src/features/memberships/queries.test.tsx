@@ -48,7 +48,8 @@ describe('useLeaveOrganization', () => {
   it('keeps the summary when leaving fails', async () => {
     const { result } = renderHook(() => useLeaveOrganization(), { wrapper });
     await act(() => result.current.mutateAsync('org_nope').catch(() => undefined));
-    expect(result.current.error).toMatchObject({ code: 'not_found', status: 404 });
+    // The hook's state follows the rejected call on a later render.
+    await waitFor(() => expect(result.current.error).toMatchObject({ code: 'not_found', status: 404 }));
     expect(homeInvalidated()).toBe(false);
   });
 });

@@ -107,6 +107,8 @@ export function DesignationField({ value, onChange, error, onQueryChange, onOpen
     },
   };
 
+  // Inside the frame's border, so the rows' fills keep its rounded corners.
+  const panelRadius = BorderRadius.input - 1;
   const rejected = review?.status === 'rejected' && Boolean(review.reason);
   const pill = review && review.status !== 'approved';
   const row = { flexDirection: rowDirection(isRTL), alignItems: 'center' as const };
@@ -138,7 +140,7 @@ export function DesignationField({ value, onChange, error, onQueryChange, onOpen
       ) : (
         <FieldLabel optional>{t('profile.designation.label')}</FieldLabel>
       )}
-      <InputFrame focused={focused || open} invalid={Boolean(error)} style={{ borderRadius: BorderRadius.input, overflow: 'hidden' }}>
+      <InputFrame focused={focused || open} invalid={Boolean(error)} style={{ flexDirection: 'column', alignItems: 'stretch', borderRadius: BorderRadius.input }}>
         <View style={[row, { minHeight: inputHeight, paddingHorizontal: s(14), gap: s(10) }]}>
           <SearchIcon size={f(18)} color={theme.textHint} strokeWidth={2} />
           <TextInput
@@ -170,7 +172,12 @@ export function DesignationField({ value, onChange, error, onQueryChange, onOpen
           {endSlot}
         </View>
         {open ? (
-          <Animated.View entering={FadeIn.duration(160)} exiting={FadeOut.duration(100)} testID="designation-panel">
+          <Animated.View
+            entering={FadeIn.duration(160)}
+            exiting={FadeOut.duration(100)}
+            style={{ overflow: 'hidden', borderBottomLeftRadius: panelRadius, borderBottomRightRadius: panelRadius }}
+            testID="designation-panel"
+          >
             {searching ? (
               <View style={[row, { minHeight: 48, paddingHorizontal: s(14), borderTopWidth: 1, borderTopColor: theme.divider }]}>
                 <Text style={hintText}>{t('profile.designation.searching')}</Text>
