@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -52,6 +53,8 @@ async function signInNewPhone(page, digits) {
   await waitForPath(page, '/verify');
   await byTestId(page, 'otp-input').fill(CODE);
   await waitForPath(page, '/profile');
+  // The entry route plays the splash again on the way in.
+  await splashGone(page);
 }
 
 /** A picture once the screen's entrances and the splash's fade have ended. */
@@ -199,9 +202,11 @@ describe('joining in the browser', () => {
       await byTestId(page, 'join-code-scan').click();
       await waitForPath(page, '/scan-invite');
       await byTestId(page, 'scan-frame').waitFor({ timeout: 10_000 });
-      await shot(page, 'join-scan-invite');
+      // The fake camera's code is read while the route's splash still covers the scanner.
+      await splashGone(page);
       await page.waitForURL((url) => url.pathname === '/home' || url.pathname.startsWith('/join/'), { timeout: 20_000 });
       await assertHandedToHome(page, 'PSU-CSE-R8FE');
+      await shot(page, 'join-after-scan');
       assert.deepEqual(errors.map(String), []);
       await context.close();
     } finally {

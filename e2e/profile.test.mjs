@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import zlib from 'node:zlib';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
@@ -174,6 +175,10 @@ describe('profile', () => {
         await pickPhoto(page);
         await page.waitForTimeout(600);
         await screenshot(page, `profile-onboarding-${theme}-${language}`);
+        await byTestId(page, 'designation-input').fill('lec');
+        await byTestId(page, 'designation-suggestion').waitFor();
+        await page.waitForTimeout(400);
+        await screenshot(page, `profile-suggestions-${theme}-${language}`);
         if (language === 'ar') {
           // The identity row is mirrored: the photo at the right of the name.
           const photo = await byTestId(page, 'avatar-picker').boundingBox();

@@ -2,6 +2,12 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot, BASE_URL } from './browser.mjs';
+import { sessionRecord, writeSecureItem } from './secure-session.mjs';
+
+const DEMO_USER = {
+  id: 'usr_e2e_admin', fullName: 'Nusrat Jahan', phone: '+8801711000001', email: null, avatarUrl: null,
+  designation: null, country: 'BD', profileComplete: true,
+};
 
 // Each route's code is its own download on the web; a download that fails must leave a way back.
 const SIGN_IN_CHUNK = /\/_expo\/static\/js\/web\/sign-in-[0-9a-f]+\.js$/;
@@ -41,6 +47,21 @@ describe('route code loading', () => {
     await page.getByText('Send code').first().waitFor({ timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, '/sign-in');
     assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('keeps a signed-in page opened at a deep address on that address', async () => {
+    const { context, page, errors } = await openPage(browser, { storage: PERMISSIONS_ANSWERED });
+    await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await writeSecureItem(page, 'vemlix.session', sessionRecord({ user: DEMO_USER, demo: true }));
+    await page.goto(BASE_URL + '/account/organizations');
+    const splash = page.locator('[data-testid="animated-splash"]');
+    await splash.waitFor({ state: 'attached', timeout: 20_000 });
+    await splash.waitFor({ state: 'detached', timeout: 20_000 });
+    await page.waitForURL((url) => url.pathname === '/account/organizations', { timeout: 5_000 });
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/account/organizations');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

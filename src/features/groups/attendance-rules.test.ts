@@ -68,7 +68,8 @@ describe('group short names', () => {
     ['  data   structures lab ', 'DS'],
     ['X', 'X'],
     ['অঙ্ক ক্লাস', 'অক'],
-    ['😀😁 team', '😀T'],
+    ['😀😁 team', '😀😁'],
+    ['😀a 😁b', '😀😁'],
     ['😀😁', '😀😁'],
   ])('%s gives %s', (name, short) => {
     expect(groupShortName(name)).toBe(short);

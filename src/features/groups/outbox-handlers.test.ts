@@ -1,4 +1,5 @@
 import { registrationFor } from '@/lib/outbox/registry';
+import { isRetryable } from '@/lib/outbox/retry';
 import { useSessionStore } from '@/lib/session';
 import { useToastStore } from '@/lib/toast';
 import { mockDb } from '@/mock/store';
@@ -41,5 +42,17 @@ describe('registerGroupOutboxHandlers', () => {
     const notices = (await mockDb()).notifications.filter((n) => n.userId === 'usr_me' && n.kind === 'markNotDelivered');
     expect(notices).toHaveLength(2);
     expect(notices[0]!.data).toEqual({ group: group.name, groupId: group.id });
+  });
+});
+
+describe('a queued mark whose selfie is gone', () => {
+  it('is refused for good with "upload_failed" and never sent', async () => {
+    const groups = { mark: jest.fn(), markManually: jest.fn() };
+    registerGroupOutboxHandlers(groups);
+    const payload = { groupId: 'grp_1', input: { id: 'mrk_1', selfieUri: 'file:///gone/selfie.jpg' } };
+    const failure = await registrationFor(MARK_OUTBOX)!.handler(payload, 'mrk_1').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: 'upload_failed' });
+    expect(isRetryable(failure)).toBe(false);
+    expect(groups.mark).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,11 @@
 import { noticeUndeliveredMark } from '@/features/notifications/local-notice';
 import i18n from '@/i18n';
+import { ApiError } from '@/lib/errors';
 import { registerOutboxHandler } from '@/lib/outbox/registry';
 import { toast } from '@/lib/toast';
 
 import { MANUAL_MARK_OUTBOX, MARK_OUTBOX } from './outbox-types';
+import { releaseSelfie, selfieMissing } from './queued-selfie';
 import { groupService } from './service';
 import type { GroupService, ManualMarkOutboxPayload, MarkOutboxPayload } from './types';
 
@@ -27,11 +29,20 @@ export function registerGroupOutboxHandlers(groups: GroupMarking): void {
   const onDropped = reportUndeliveredMark;
   registerOutboxHandler(
     MARK_OUTBOX,
-    (payload) => {
+    async (payload) => {
       const { groupId, input } = payload as MarkOutboxPayload;
-      return groups.mark(groupId, input);
+      const selfie = input?.selfieUri;
+      // A selfie gone from the phone can never be sent: the mark is refused, not retried forever.
+      if (selfie && selfieMissing(selfie)) throw new ApiError('upload_failed', undefined, 422);
+      const result = await groups.mark(groupId, input);
+      if (selfie) releaseSelfie(selfie);
+      return result;
     },
-    onDropped,
+    (payload) => {
+      const selfie = (payload as Partial<MarkOutboxPayload> | null)?.input?.selfieUri;
+      if (selfie) releaseSelfie(selfie);
+      onDropped(payload);
+    },
   );
   registerOutboxHandler(
     MANUAL_MARK_OUTBOX,

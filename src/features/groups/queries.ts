@@ -9,6 +9,7 @@ import type { DateRange } from '@/utils/period';
 import { groupKeys } from './keys';
 import { isOffline, localLate } from './offline';
 import { MANUAL_MARK_OUTBOX, MARK_OUTBOX } from './outbox-types';
+import { keepSelfie } from './queued-selfie';
 import { groupService } from './service';
 import type {
   CreateGroupInput,
@@ -79,9 +80,10 @@ export function useCreateGroup() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (input: CreateGroupInput) => groupService.create(input),
-    onSuccess: async (detail) => {
+    // The refreshes run on their own: the form moves on to the new group at once.
+    onSuccess: (detail) => {
       client.setQueryData(groupKeys.detail(detail.id), detail);
-      await Promise.all([
+      void Promise.all([
         client.invalidateQueries({ queryKey: membershipKeys.home }),
         client.invalidateQueries({ queryKey: workdayKey(detail.organizationId) }),
       ]);
@@ -206,7 +208,8 @@ export function useMarkAttendance(groupId: string) {
         return await groupService.mark(groupId, input);
       } catch (error) {
         if (!isOffline(error)) throw error;
-        const payload: MarkOutboxPayload = { groupId, input };
+        const selfieUri = input.selfieUri ? await keepSelfie(input.selfieUri) : null;
+        const payload: MarkOutboxPayload = { groupId, input: { ...input, selfieUri } };
         await enqueueOutbox(MARK_OUTBOX, payload, input.id);
         return {
           groupName,

@@ -55,3 +55,31 @@ describe('httpProfileService.me', () => {
     await expect(httpProfileService.me()).rejects.toMatchObject({ name: 'ApiError', code: 'unknown' });
   });
 });
+
+describe('httpProfileService, the other operations', () => {
+  it('searches with the text and a limit of 6, keeping rows that fit and at most 6', async () => {
+    const row = (i: number) => ({ id: `des_${i}`, title: `Title ${i}`, hint: i === 0 ? 'Most used in schools' : null });
+    server.handle((_s, res) => sendJson(res, 200, { data: [...Array.from({ length: 7 }, (_, i) => row(i)), { id: '', title: 'x' }] }));
+    const found = await httpProfileService.searchDesignations('Lec tu', new AbortController().signal);
+    expect(server.seen.at(-1)?.url).toBe('/v1/designations?q=Lec%20tu&limit=6');
+    expect(found).toHaveLength(6);
+    expect(found[0]).toEqual(row(0));
+  });
+
+  it('updates the profile with a PATCH of the update and reads the user back', async () => {
+    server.handle((_s, res) => sendJson(res, 200, { data: me }));
+    const update = { fullName: 'Amina Rahman', designation: { id: null, title: 'Engineer' }, country: 'BD' };
+    await expect(httpProfileService.updateProfile(update)).resolves.toEqual(me);
+    const seen = server.seen.at(-1)!;
+    expect([seen.method, seen.url, JSON.parse(seen.body)]).toEqual(['PATCH', '/v1/me', update]);
+  });
+
+  it.each([
+    ['no content', (res: Parameters<Parameters<TestServer['handle']>[0]>[1]) => res.writeHead(204).end()],
+    ['any content', (res: Parameters<Parameters<TestServer['handle']>[0]>[1]) => sendJson(res, 200, { data: { whatever: 1 } })],
+  ])('removes the photo with a DELETE, ignoring %s', async (_name, answer) => {
+    server.handle((_s, res) => answer(res));
+    await expect(httpProfileService.removeAvatar()).resolves.toBeUndefined();
+    expect(server.seen.at(-1)).toMatchObject({ method: 'DELETE', url: '/v1/me/avatar' });
+  });
+});

@@ -48,7 +48,9 @@ beforeEach(() => {
   service.uploadAvatar.mockResolvedValue(undefined);
   service.removeAvatar.mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // Cache notices still under way land inside the test.
+  await act(() => new Promise((r) => setTimeout(r, 20)));
   unsubscribe();
   client.clear();
 });
@@ -94,7 +96,7 @@ describe('useDesignationSearch', () => {
   });
 
   it('answers "eng" from the results of "Eng", and keeps the previous results while the next load', async () => {
-    const { result, rerender } = renderHook(({ q }) => useDesignationSearch(q), { wrapper, initialProps: { q: 'Eng' } });
+    const { result, rerender } = renderHook(({ q }: { q: string }) => useDesignationSearch(q), { wrapper, initialProps: { q: 'Eng' } });
     await waitFor(() => expect(result.current.data).toHaveLength(1));
     rerender({ q: 'eng' });
     await act(() => new Promise((r) => setTimeout(r, 400)));
@@ -137,6 +139,7 @@ describe('useSaveProfile', () => {
     await act(async () => {
       await result.current.mutateAsync(input(avatarUri)).catch(() => undefined);
     });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     return result;
   }
 

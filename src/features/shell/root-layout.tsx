@@ -1,6 +1,8 @@
 // The REST client gets its session callbacks before any request; the session and permission stores
 // (imported below) start reading their saved state as their modules load, before the first frame.
 import '@/features/auth/session-wiring';
+// Notes the address the page was opened at before the guards redirect it (the web).
+import './initial-path';
 
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('tabs.home', { tab: true });
+export { HomeScreen as default } from '@/features/organizations/screens/home-screen';

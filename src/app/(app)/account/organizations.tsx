@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('home.myOrganizations');
+export { MyOrganizationsScreen as default } from '@/features/organizations/screens/my-organizations-screen';

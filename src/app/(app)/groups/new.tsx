@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('groups.form.title');
+export { CreateGroupScreen as default } from '@/features/groups/screens/create-group-screen';

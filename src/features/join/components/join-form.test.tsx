@@ -80,7 +80,7 @@ describe('JoinForm', () => {
     expect(joins.mock.calls[0]?.[0]).toEqual({
       code: 'ACME-7K2P', fullName: 'Nadia K.', departmentId: 'dep_ops', role: 'member', designation: null, idNumber: null,
     });
-    const [replaced] = jest.mocked(router.replace).mock.calls[0] as [{ params: { result: string } }];
+    const [replaced] = jest.mocked(router.replace).mock.calls[0] as unknown as [{ params: { result: string } }];
     expect(peekJoinResult(replaced.params.result)).toEqual(result);
   });
 

@@ -82,7 +82,7 @@ describe('JoinCodeScreen', () => {
   });
 
   it('fills a pasted link without submitting, and names an empty clipboard', async () => {
-    jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce(`https://psu.${WEB_DOMAIN}/j/CSE-R8FE`).mockResolvedValueOnce('hello');
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce(`https://psu.${WEB_DOMAIN}/j/CSE-R8FE`).mockResolvedValueOnce('see you there');
     renderScreen();
     fireEvent.press(screen.getByTestId('join-code-paste'));
     await flush();

@@ -58,6 +58,8 @@ beforeEach(() => {
   search.mockReset();
   search.mockResolvedValue(ROWS);
 });
+// Searches and the press settle that are still under way land inside the test.
+afterEach(() => act(() => new Promise((r) => setTimeout(r, 300))));
 
 describe('DesignationField', () => {
   it('opens no panel for one character, and the suggestions with the add row for two', async () => {

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('departments.groups');
+export { OrganizationGroupsScreen as default } from '@/features/groups/screens/organization-groups-screen';

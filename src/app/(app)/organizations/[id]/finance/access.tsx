@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('finance.accessTitle');
+export { LedgerAccessScreen as default } from '@/features/finance/screens/ledger-access-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('finance.title');
+export { FinanceScreen as default } from '@/features/finance/screens/finance-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('finance.form.title');
+export { NewEntryScreen as default } from '@/features/finance/screens/new-entry-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('finance.summary');
+export { FinanceSummaryScreen as default } from '@/features/finance/screens/finance-summary-screen';

@@ -1,0 +1,77 @@
+/** @jest-environment node */
+// Prints what a group report costs for 200 students over 200 sessions. Run with `npm run bench`.
+import { expect, it } from '@jest/globals';
+import { performance } from 'node:perf_hooks';
+
+import { mockGroupService } from '@/features/groups/mock';
+import { useSessionStore } from '@/lib/session';
+import { mockSettings } from '@/mock/settings';
+import { mockDb, resetMockDb } from '@/mock/store';
+import type { MockDocument } from '@/mock/types';
+
+const STUDENTS = 200;
+const SESSIONS = 200;
+const RUNS = 15;
+const ME = 'usr_bench';
+const GROUP = 'grp_bench';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+function grow(doc: MockDocument): void {
+  const template = doc.groups[0]!;
+  doc.groups.push({ ...template, id: GROUP, name: 'Bench group' });
+  doc.groupMembers.push({
+    id: 'gmb_host', groupId: GROUP, userId: ME, fullName: 'Host', avatarUrl: null, note: null, role: 'admin', status: 'active',
+    idNumber: null, joinedAt: new Date(2026, 0, 1).toISOString(),
+  });
+  for (let s = 0; s < STUDENTS; s += 1) {
+    doc.groupMembers.push({
+      id: `gmb_b${s}`, groupId: GROUP, userId: `usr_b${s}`, fullName: `Student ${s}`, avatarUrl: null, note: null, role: 'member',
+      status: 'active', idNumber: null, joinedAt: new Date(2026, 0, 1 + (s % 30)).toISOString(),
+    });
+  }
+  for (let n = 0; n < SESSIONS; n += 1) {
+    const day = new Date(2026, 1, 1 + n);
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const id = `ses_b${n}`;
+    doc.sessions.push({
+      id, groupId: GROUP, number: n + 1, title: null, date, opensAt: '09:00', closesAt: '10:00',
+      methods: { nearby: true, qr: true, area: true, manual: true }, selfieRequired: false, lateAfterMinutes: 10, status: 'closed',
+      startedAt: day.toISOString(), closedAt: day.toISOString(), secret: 'BENCHSECRET00000', areaCenter: null, areaRadiusMeters: 60,
+    });
+    for (let s = 0; s < STUDENTS; s += 1) {
+      if ((s * 7 + n * 3) % 10 < 7) {
+        doc.marks.push({ id: `mrk_${n}_${s}`, sessionId: id, groupMemberId: `gmb_b${s}`, method: 'qr', at: day.toISOString(), late: s % 9 === 0, note: null });
+      }
+    }
+  }
+}
+
+it('measures the group report', async () => {
+  mockSettings.latency = false;
+  useSessionStore.setState({
+    session: { accessToken: 'a', refreshToken: 'r', expiresAt: Date.now() + 1e9 },
+    user: { id: ME, fullName: 'Bench', phone: null, email: null, avatarUrl: null, designation: null, country: 'BD', profileComplete: true },
+  });
+  await resetMockDb();
+  const doc = await mockDb();
+  grow(doc);
+  const range = { from: '2026-01-01', to: '2026-12-31' };
+  const report = await mockGroupService.report(GROUP, range);
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const t0 = performance.now();
+    await mockGroupService.report(GROUP, range);
+    samples.push(performance.now() - t0);
+  }
+  process.stdout.write(
+    `\nGroup report (Node ${process.version}; ${STUDENTS} students × ${SESSIONS} sessions, ${doc.marks.length} marks in the document)\n\n` +
+      `report(): median ${median(samples).toFixed(2)} ms, max ${Math.max(...samples).toFixed(2)} ms over ${RUNS} runs ` +
+      `(average ${report.averageRate} %, ${report.belowThreshold} below ${report.threshold} %)\n\n`,
+  );
+  expect(report.sessions).toBe(SESSIONS);
+});

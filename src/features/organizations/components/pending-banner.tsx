@@ -1,0 +1,59 @@
+import { Text } from 'react-native';
+
+import { ChevronLeftIcon, ChevronRightIcon, ClockIcon } from '@/components/icons';
+import { PressScale } from '@/components/press-scale';
+import { useTranslation } from '@/i18n/use-translation';
+import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
+
+import { requestTitle } from './home-texts';
+import type { CardRequest } from './pending-requests';
+
+export interface PendingBannerProps {
+  /** At least one. */
+  requests: readonly CardRequest[];
+  onPress: () => void;
+}
+
+/** One line that says own requests wait, naming the first of them. */
+export function PendingBanner({ requests, onPress }: PendingBannerProps) {
+  const theme = useTheme();
+  const { s, f } = useResponsive();
+  const { t, isRTL } = useTranslation();
+  const first = requests[0]!;
+  const Chevron = isRTL ? ChevronLeftIcon : ChevronRightIcon;
+  const rest = ` · ${t(`join.scope.${first.scope}`)} · ${requestTitle(first)}`;
+  const count = t('home.pendingCount', { count: requests.length });
+  return (
+    <PressScale
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${count}${rest}`}
+      testID="pending-banner"
+      style={{
+        flexDirection: rowDirection(isRTL),
+        alignItems: 'center',
+        gap: s(10),
+        paddingHorizontal: s(14),
+        paddingVertical: s(12),
+        borderRadius: BorderRadius.card,
+        backgroundColor: theme.pendingBg,
+      }}
+    >
+      <ClockIcon size={f(17)} color={theme.pending} strokeWidth={2} />
+      <Text
+        numberOfLines={1}
+        style={{
+          flex: 1,
+          fontFamily: Typography.family.regular,
+          fontSize: f(13.5),
+          color: theme.pendingText,
+          textAlign: textStart(isRTL),
+        }}
+      >
+        <Text style={{ fontFamily: Typography.family.semiBold }}>{count}</Text>
+        {rest}
+      </Text>
+      <Chevron size={f(17)} color={theme.pending} strokeWidth={2} />
+    </PressScale>
+  );
+}
