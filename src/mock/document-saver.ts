@@ -38,6 +38,10 @@ export function createSaver({
   let timer: ReturnType<typeof setTimeout> | null = null;
   let dirty = false;
   let writing: Promise<void> | null = null;
+  // Changes are numbered; a caller's save settles only once a write holding its change went through
+  // (or failed), never because another waiter found nothing left to do.
+  let changed = 0;
+  let written = 0;
   let failures = 0;
   let told = false;
 
@@ -55,15 +59,32 @@ export function createSaver({
   }
 
   async function run(): Promise<void> {
-    while (writing) await writing.catch(() => undefined);
-    if (!dirty) return;
+    const needed = changed;
+    for (;;) {
+      while (writing) await writing.catch(() => undefined);
+      if (written >= needed || !dirty) return;
+      try {
+        await writeOnce();
+      } catch (error) {
+        if (written >= needed) return;
+        throw error;
+      }
+    }
+  }
+
+  async function writeOnce(): Promise<void> {
+    const covers = changed;
     const text = snapshot();
     dirty = false;
-    if (text === null) return;
+    if (text === null) {
+      written = covers;
+      return;
+    }
     const attempt = write(text);
     writing = attempt;
     try {
       await attempt;
+      written = covers;
       failures = 0;
       told = false;
     } catch (error) {
@@ -83,11 +104,13 @@ export function createSaver({
   return {
     schedule() {
       dirty = true;
+      changed += 1;
       arm(debounceMs);
     },
     saveNow() {
       disarm();
       dirty = true;
+      changed += 1;
       return run();
     },
     flush() {
