@@ -12,7 +12,7 @@ import {
 } from './languages';
 import { setDocumentLanguage } from './document-language';
 import { rtlAllowed, setRtlAllowance } from './rtl';
-import { en } from './tables/en';
+import { bundledEnglish, loadRestOfEnglish } from './english-table';
 
 type TranslationTable = Record<string, unknown>;
 
@@ -46,7 +46,7 @@ const builtInTables: BackendModule = {
 
 const i18n = i18next.createInstance();
 void i18n.use(builtInTables).use(initReactI18next).init({
-  resources: { en: { translation: en } },
+  resources: { en: { translation: bundledEnglish } },
   partialBundledLanguages: true,
   lng: defaultLanguage,
   fallbackLng: defaultLanguage,
@@ -57,7 +57,8 @@ void i18n.use(builtInTables).use(initReactI18next).init({
   interpolation: { escapeValue: false },
   // A value the caller lacks (a request without a note) shows as nothing, never as "{{note}}".
   missingInterpolationHandler: () => '',
-  react: { useSuspense: false },
+  // Redraws when the rest of the English table lands while a screen shows.
+  react: { useSuspense: false, bindI18nStore: 'added' },
 });
 // Every switch, restore and re-application passes through here.
 i18n.on('languageChanged', setDocumentLanguage);
@@ -77,6 +78,21 @@ export function isRTL(code?: string): boolean {
 
 function reapply(): Promise<unknown> {
   return i18n.changeLanguage(currentLanguage());
+}
+
+let englishWhole: Promise<void> | null = null;
+
+/** Puts the rest of the English table in place (the web downloads it); a failed download is tried again next time. */
+export function ensureWholeEnglish(): Promise<void> {
+  englishWhole ??= loadRestOfEnglish().then(
+    (rest) => {
+      if (rest) i18n.addResourceBundle(defaultLanguage, 'translation', rest, true, false);
+    },
+    () => {
+      englishWhole = null;
+    },
+  );
+  return englishWhole;
 }
 
 export async function loadSavedLanguage(): Promise<void> {

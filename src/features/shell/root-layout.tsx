@@ -17,11 +17,12 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpGoogleSignIn } from '@/features/auth/google';
-import { loadSavedLanguage } from '@/i18n';
+import { ensureWholeEnglish, loadSavedLanguage } from '@/i18n';
 import { usePermissionsStore } from '@/lib/permissions';
 import { queryClient } from '@/lib/query';
 import { useSessionStore } from '@/lib/session';
 import { ThemeProvider } from '@/theme';
+import { whenIdle } from '@/utils/when-idle';
 
 import { AppReadyContext } from './app-ready';
 import { GestureRoot } from './gesture-root';
@@ -54,18 +55,28 @@ export function RootLayout() {
   const [splashFinished, setSplashFinished] = useState(false);
   const sessionHydrated = useSessionStore((s) => s.hydrated);
   const permissionsHydrated = usePermissionsStore((s) => s.hydrated);
+  const signedIn = useSessionStore((s) => s.hydrated && s.session !== null);
+  const [englishDone, setEnglishDone] = useState(false);
 
   useEffect(() => {
     void loadSavedLanguage().finally(() => setLanguageDone(true));
   }, []);
 
+  // A signed-in start opens screens beyond the first ones: the splash waits for the whole table.
   useEffect(() => {
-    if (splashFinished) loadAsync(LATER_FONTS).catch(() => undefined);
+    if (signedIn) void ensureWholeEnglish().finally(() => setEnglishDone(true));
+  }, [signedIn]);
+
+  useEffect(() => {
+    if (!splashFinished) return;
+    loadAsync(LATER_FONTS).catch(() => undefined);
+    // Signed out, the rest of the table is needed only after sign-in: fetch it once the screen is up.
+    return whenIdle(() => void ensureWholeEnglish(), 0);
   }, [splashFinished]);
 
   const appReady = useStartSteps({
     fonts: fontsLoaded || fontError !== null,
-    language: languageDone,
+    language: languageDone && (!signedIn || englishDone),
     session: sessionHydrated,
     permissions: permissionsHydrated,
   });
