@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('email.title');
+export { EmailScreen as default } from '@/features/messaging/screens/email-screen';

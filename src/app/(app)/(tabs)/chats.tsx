@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('tabs.chats', { tab: true });
+export { ChatsScreen as default } from '@/features/messaging/screens/chats-screen';

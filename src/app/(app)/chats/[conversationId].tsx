@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('chats.message');
+export { ChatScreen as default } from '@/features/messaging/screens/chat-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('chats.new');
+export { NewChatScreen as default } from '@/features/messaging/screens/new-chat-screen';

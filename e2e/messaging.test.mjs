@@ -1,0 +1,127 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+
+// The local backend's one-time code (the build's default setting).
+const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
+const CONTACT = 'mem_psu_rumana';
+const NAME = 'Rumana Ferdous';
+const REPLIES = ['Sure, I will check and let you know.', 'Thanks! Got it.', 'Okay, see you then.', 'Sounds good to me.'];
+
+const texts = {
+  en: { getStarted: 'Get started' },
+  ar: { getStarted: 'ابدأ الآن' },
+};
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
+const waitForPath = (page, test) =>
+  page.waitForURL((url) => (typeof test === 'string' ? url.pathname === test : test.test(url.pathname)), { timeout: 20_000 });
+
+async function signIn(page, language = 'en') {
+  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+  await byTestId(page, 'welcome-get-started').click();
+  await waitForPath(page, '/sign-in');
+  await byTestId(page, 'demo-accounts').click();
+  await byTestId(page, 'demo-account-admin').click();
+  await byTestId(page, 'demo-account-admin').waitFor({ state: 'detached' });
+  await byTestId(page, 'send-code').click();
+  await waitForPath(page, '/verify');
+  await byTestId(page, 'otp-input').fill(CODE);
+  await waitForPath(page, '/home');
+}
+
+async function openChats(browser, storage = {}) {
+  const opened = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, ...storage } });
+  await signIn(opened.page, storage['@vemlix_language'] ?? 'en');
+  await byTestId(opened.page, 'tab-chats').click();
+  await waitForPath(opened.page, '/chats');
+  await byTestId(opened.page, 'chats-new').waitFor({ timeout: 20_000 });
+  return opened;
+}
+
+async function startChat(page) {
+  await byTestId(page, 'chats-new').click();
+  await waitForPath(page, '/chats/new');
+  await byTestId(page, 'contacts-search').fill('Rumana');
+  await byTestId(page, `contact-${CONTACT}`).click();
+  await waitForPath(page, /^\/chats\/cnv_/);
+  await byTestId(page, 'chat-name').waitFor({ timeout: 20_000 });
+}
+
+describe('chats and e-mail', { timeout: 120_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('starts a chat, gets the reply read at once, and e-mails the contact', async () => {
+    const { context, page, errors } = await openChats(browser);
+    await startChat(page);
+    const chatPath = new URL(page.url()).pathname;
+    const conversationId = chatPath.split('/').pop();
+
+    await byTestId(page, 'composer-input').fill('Hello');
+    await byTestId(page, 'composer-send').click();
+    await page.getByText('Hello', { exact: true }).first().waitFor({ timeout: 2000 });
+    assert.equal(await byTestId(page, 'composer-input').inputValue(), '');
+
+    // The other side answers 4 s after the message is stored; the open thread is read every 5 s.
+    const reply = page.locator('[data-testid="bubble-theirs"] >> visible=true').last();
+    await reply.waitFor({ timeout: 12_000 });
+    const replyText = await reply.textContent();
+    assert.ok(REPLIES.some((r) => replyText.includes(r)), `reply "${replyText}" is a canned one`);
+    await screenshot(page, 'chat-light-en');
+
+    // The new-chat screen replaced itself by the chat, so back leads to the list.
+    await page.goBack();
+    await waitForPath(page, '/chats');
+    const row = byTestId(page, `chat-row-${conversationId}`);
+    await row.waitFor({ timeout: 20_000 });
+    await row.getByText(REPLIES.find((r) => replyText.includes(r)), { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator(`[data-testid="chat-unread-${conversationId}"] >> visible=true`).count(), 0);
+    await screenshot(page, 'chats-light-en');
+
+    await row.click();
+    await waitForPath(page, chatPath);
+    await byTestId(page, 'chat-email').click();
+    await waitForPath(page, '/email');
+    await byTestId(page, 'email-to').getByText(NAME, { exact: true }).waitFor({ timeout: 20_000 });
+    await byTestId(page, 'email-subject').fill('Lab schedule');
+    await byTestId(page, 'email-body').fill('Could we move Thursday to 3 pm?');
+    await byTestId(page, 'email-send').click();
+    await page.getByText(`Email sent to ${NAME}`, { exact: true }).waitFor({ timeout: 15_000 });
+    await waitForPath(page, chatPath);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  for (const [theme, language] of [['dark', 'en'], ['light', 'ar'], ['dark', 'ar']]) {
+    it(`takes screenshots of the screens (${theme}, ${language})`, async () => {
+      const { context, page, errors } = await openChats(browser, { '@vemlix_theme_mode': theme, '@vemlix_language': language });
+      await startChat(page);
+      await byTestId(page, 'composer-input').fill('Hello');
+      await byTestId(page, 'composer-send').click();
+      await page.locator('[data-testid="bubble-mine"] >> visible=true').first().waitFor({ timeout: 5000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, `chat-${theme}-${language}`);
+      if (language === 'ar') {
+        // Own bubbles stand on the left under right to left.
+        const box = await page.locator('[data-testid="bubble-mine"] >> visible=true').first().boundingBox();
+        const width = page.viewportSize().width;
+        assert.ok(box.x + box.width / 2 < width / 2, 'own bubble on the left');
+      }
+      await byTestId(page, 'chat-email').click();
+      await waitForPath(page, '/email');
+      await byTestId(page, 'email-to').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, `email-${theme}-${language}`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,119 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import { useLocalSearchParams } from 'expo-router';
+
+import { UiTestWrapper } from '@/components/ui-test-wrapper';
+import { seeded, settle } from '@/features/organizations/test-backend';
+import { toast } from '@/lib/toast';
+import type { MockDocument } from '@/mock/types';
+
+import { mockMessagingService } from '../mock';
+import { ME, smallWorld } from '../test-fixture';
+import { ChatScreen } from './chat-screen';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), canGoBack: () => true, back: jest.fn(), replace: jest.fn() },
+  useRouter: () => ({ push: jest.fn(), canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),
+  useLocalSearchParams: jest.fn(),
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('@/lib/toast', () => ({ toast: jest.fn() }));
+jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
+
+let doc: MockDocument;
+let client: QueryClient;
+let conversationId = '';
+
+const DAY = 86_400_000;
+
+beforeEach(async () => {
+  // Timers follow the real clock; the replies still due when a test ends are dropped with them.
+  jest.useFakeTimers({ advanceTimers: true });
+  doc = await seeded(ME);
+  smallWorld(doc);
+  conversationId = (await mockMessagingService.openConversation('mem_noacct')).id;
+  jest.mocked(toast).mockReset();
+});
+afterEach(async () => {
+  client.clear();
+  await settle();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+async function open() {
+  jest.mocked(useLocalSearchParams).mockReturnValue({ conversationId });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <UiTestWrapper>
+        <ChatScreen />
+      </UiTestWrapper>
+    </QueryClientProvider>,
+  );
+  await screen.findByTestId('chat-name');
+}
+
+const stored = (id: string, at: number, body: string | null, fromMe = true) =>
+  doc.messages.push({ id, conversationId, fromMe, body, attachment: null, createdAt: new Date(at).toISOString(), read: true });
+
+function pickReturns(size: number) {
+  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/plan.pdf', name: 'plan.pdf', size, mimeType: 'application/pdf', lastModified: 0 }],
+  } as DocumentPicker.DocumentPickerResult);
+}
+
+describe('ChatScreen', () => {
+  it('greets an empty conversation by name, without a separator or e-mail button for a contact without an address', async () => {
+    doc.members.find((m) => m.id === 'mem_noacct')!.email = undefined;
+    await open();
+    expect(await screen.findByText('Say hello to Nadia')).toBeTruthy();
+    expect(screen.queryByTestId('chat-day')).toBeNull();
+    expect(screen.queryByTestId('chat-email')).toBeNull();
+  });
+
+  it('puts one separator above the oldest message of each of three days, today\'s reading "Today"', async () => {
+    const now = Date.now();
+    stored('msg_a', now - 3 * DAY, 'Three days ago');
+    stored('msg_b', now - 3 * DAY + 60_000, 'Same day');
+    stored('msg_c', now - DAY, 'Late call', false);
+    stored('msg_d', now - 1000, 'Now');
+    await open();
+    await screen.findByText('Now');
+    const days = screen.getAllByTestId('chat-day');
+    expect(days).toHaveLength(3);
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.queryByText('Yesterday')).toBeNull();
+    expect(screen.getByTestId('chat-email')).toBeTruthy();
+  });
+
+  it.each([
+    ['exactly 25 MB is staged', 26_214_400, true],
+    ['one byte more is refused with a toast', 26_214_401, false],
+  ])('%s', async (_label, size, staged) => {
+    await open();
+    pickReturns(size);
+    fireEvent.press(screen.getByLabelText('Add attachment'));
+    if (staged) {
+      expect(await screen.findByText('plan.pdf')).toBeTruthy();
+      expect(toast).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('Files can be up to 25 MB.', 'danger'));
+      expect(screen.queryByText('plan.pdf')).toBeNull();
+    }
+  });
+
+  it('sends a trimmed text at once and ignores blanks', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('composer-input'), '   ');
+    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.changeText(screen.getByTestId('composer-input'), '  Hello  ');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Send'));
+    });
+    expect(await screen.findByText('Hello')).toBeTruthy();
+    await waitFor(() => expect(doc.messages.filter((m) => m.fromMe).map((m) => m.body)).toEqual(['Hello']));
+  });
+});
