@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('workday.checkIn');
+export { CheckInScreen as default } from '@/features/checkins/screens/check-in-screen';

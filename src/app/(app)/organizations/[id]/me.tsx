@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('workday.title');
+export { OrganizationHomeScreen as default } from '@/features/checkins/screens/organization-home-screen';

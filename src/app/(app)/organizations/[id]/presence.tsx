@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('presence.title');
+export { PresenceScreen as default } from '@/features/checkins/screens/presence-screen';

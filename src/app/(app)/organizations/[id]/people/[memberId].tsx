@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('people.title');
+export { PersonScreen as default } from '@/features/checkins/screens/person-screen';
