@@ -262,10 +262,10 @@ describe('demoPlanState', () => {
     });
   });
 
-  it('rolls a monthly plan to a period that has not ended yet', () => {
+  it('leaves a monthly plan with the period it paid for, which ended three months ago', () => {
     const state = demoPlanState(account('multiRole').phone, priceOf, NOW)!;
     expect([state.planId, state.cycle, state.payments[0]!.amount]).toEqual(['2', 'monthly', 49900]);
-    expect(state.currentPeriodEnd).toBe(new Date(2027, 1, 6, 10, 40).toISOString());
+    expect(state.currentPeriodEnd).toBe(new Date(2026, 9, 6, 10, 40).toISOString());
   });
 
   it.each([['group'], ['hospital']])('gives the %s account the free plan', (id) => {

@@ -27,7 +27,8 @@ const CYCLE_MONTHS: Record<BillingCycle, number> = { monthly: 1, yearly: 12 };
 /**
  * The subscription state of a demo phone's plan, paid four calendar months ago through bKash.
  * `priceOf` gives the binding's price of a plan and cycle, or nothing for a plan it does not offer.
- * The period rolls forward by whole cycles so an active plan never shows a period that is over.
+ * The period is the one that payment bought, not rolled forward: a monthly plan's period ended three
+ * months ago, so the demo offers paying for the next period at once.
  */
 export function demoPlanState(
   phone: string | null | undefined,
@@ -39,9 +40,6 @@ export function demoPlanState(
   const amount = priceOf(plan.planId, plan.cycle);
   if (amount === undefined) return null;
   const paidAt = addMonths(now, -PAID_MONTHS_AGO);
-  const step = CYCLE_MONTHS[plan.cycle];
-  let cycles = 1;
-  while (addMonths(paidAt, cycles * step) <= now) cycles += 1;
   return {
     planId: plan.planId,
     status: 'active',
@@ -49,6 +47,6 @@ export function demoPlanState(
     payments: [
       { planId: plan.planId, cycle: plan.cycle, amount, provider: 'bkash', status: 'succeeded', paidAt: iso(paidAt) },
     ],
-    currentPeriodEnd: iso(addMonths(paidAt, cycles * step)),
+    currentPeriodEnd: iso(addMonths(paidAt, CYCLE_MONTHS[plan.cycle])),
   };
 }

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('plans.paymentInfo');
+export { PaymentResultRoute as default } from '@/features/subscriptions/screens/payment-result-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('plans.payments');
+export { PaymentsRoute as default } from '@/features/subscriptions/screens/payments-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('account.menu.plan');
+export { PlansRoute as default } from '@/features/subscriptions/screens/plans-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('account.menu.subscription');
+export { SubscriptionScreen as default } from '@/features/subscriptions/screens/subscription-screen';

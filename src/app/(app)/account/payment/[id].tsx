@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('plans.paymentDetails');
+export { PaymentDetailsRoute as default } from '@/features/subscriptions/screens/payment-details-screen';
