@@ -7,6 +7,8 @@ import { GlobeIcon } from '@/components/icons';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 
+import { AccountSection } from '@/features/account/components/account-gallery';
+
 import { useGalleryFonts } from './gallery-fonts';
 import { ChoicesSection, QrSection, SheetsSection } from './choice-sections';
 import { ButtonsSection, ChartsSection, IconsSection, LayoutSection, TonesSection } from './gallery-sections';
@@ -27,6 +29,7 @@ const SECTIONS = {
   attachments: AttachmentsSection,
   overlays: OverlaysSection,
   alerts: AlertRowsSection,
+  account: AccountSection,
 } as const;
 
 type SectionName = keyof typeof SECTIONS;

@@ -1,4 +1,4 @@
-export { enqueueOutbox, flushOutbox, startOutboxSync } from './outbox';
+export { enqueueOutbox, flushOutbox, flushWholeOutbox, startOutboxSync } from './outbox';
 export { useOutboxStore, type PendingEntry } from './pending-store';
 export { registerOutboxHandler, type OutboxDropListener, type OutboxHandler } from './registry';
 export { backoffDelay, isRetryable } from './retry';

@@ -54,12 +54,13 @@ async function refresh(): Promise<OutboxRow[]> {
   return rows;
 }
 
-/** Delivers the due rows in order; false when it stopped to wait for a sign-in. */
-async function deliverDue(): Promise<boolean> {
+/** Delivers the due rows (with `everything`, all rows) in order; false when it stopped to wait for a sign-in. */
+async function deliverDue(everything = false): Promise<boolean> {
   const db = await getDatabase();
   if (handledTypes().length === 0) return true;
   const now = Date.now();
-  const due = db.select().from(outbox).where(lte(outbox.nextAttemptAt, new Date(now))).orderBy(asc(outbox.createdAt)).all();
+  const rows = db.select().from(outbox);
+  const due = (everything ? rows : rows.where(lte(outbox.nextAttemptAt, new Date(now)))).orderBy(asc(outbox.createdAt)).all();
   for (const row of due) {
     const registration = registrationFor(row.type);
     if (!registration) continue;
@@ -90,12 +91,12 @@ async function deliverDue(): Promise<boolean> {
   return true;
 }
 
-function startPass(): Promise<void> {
+function startPass(everything = false): Promise<void> {
   if (running) return running;
   running = (async () => {
     let waitForSignIn = false;
     try {
-      waitForSignIn = !(await deliverDue());
+      waitForSignIn = !(await deliverDue(everything));
     } catch {
       // No database, or a failing read or write: the end step still runs.
     }
@@ -131,6 +132,15 @@ export async function enqueueOutbox(type: string, payload: unknown, id: string =
 
 export function flushOutbox(): Promise<void> {
   return startPass();
+}
+
+/**
+ * Tries every queued row now, also those still waiting out their retry delay: the last chance
+ * before a sign-out deletes them. A pass already under way finishes first.
+ */
+export async function flushWholeOutbox(): Promise<void> {
+  while (running) await running;
+  return startPass(true);
 }
 
 /** Starts replaying while the app is active; returns the stop function. */

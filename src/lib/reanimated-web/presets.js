@@ -4,4 +4,4 @@
 import 'react-native-reanimated/lib/module/layoutReanimation/animationsManager.js';
 
 export { FadeIn, FadeInDown, FadeInUp, FadeOut, FadeOutDown } from 'react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade.js';
-export { ZoomIn } from 'react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom.js';
+export { ZoomIn, ZoomOut } from 'react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom.js';

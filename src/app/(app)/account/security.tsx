@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('security.title');
+export { SecurityScreen as default } from '@/features/account/screens/security-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('settings.title');
+export { SettingsScreen as default } from '@/features/account/screens/settings-screen';

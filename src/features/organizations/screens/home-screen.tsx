@@ -1,18 +1,21 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 
 import { FadeUp } from '@/components/fade-up';
 import { Fab } from '@/components/fab';
-import { BellIcon, TaskIcon, UserPlusIcon } from '@/components/icons';
+import { BellIcon, MenuIcon, TaskIcon, UserPlusIcon } from '@/components/icons';
 import { IconButton } from '@/components/icon-button';
 import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
 import { SectionLabel } from '@/components/section-label';
+import { AccountDrawer } from '@/features/account/components/account-drawer';
 import { ProfileCard } from '@/features/account/components/profile-card';
 import { useJoinStore } from '@/features/join/store';
 import { useCurrentAddress } from '@/features/location/use-current-address';
 import { useHome } from '@/features/memberships/queries';
+import { PlanBadge } from '@/features/subscriptions/components/plan-badge';
+import { useSubscription } from '@/features/subscriptions/queries';
 import { useOpenTodayCount } from '@/features/todos/queries';
 import { useTranslation } from '@/i18n/use-translation';
 import { useSessionStore } from '@/lib/session';
@@ -108,6 +111,8 @@ function SignedInHome({ user }: { user: NonNullable<ReturnType<typeof useSession
   const home = useHome();
   const location = useCurrentAddress();
   const openToday = useOpenTodayCount();
+  const plan = useSubscription().data?.plan;
+  const [drawerOpen, setDrawerOpen] = useState(false);
   useRefreshOnFocus(home.refetch);
 
   const summary = home.data;
@@ -130,8 +135,14 @@ function SignedInHome({ user }: { user: NonNullable<ReturnType<typeof useSession
         header={
           <ScreenHeader
             back={false}
+            start={
+              <IconButton onPress={() => setDrawerOpen(true)} accessibilityLabel={t('home.menu')} testID="home-menu">
+                <MenuIcon size={f(20)} color={theme.text} strokeWidth={1.9} />
+              </IconButton>
+            }
             end={
               <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(8) }}>
+                {plan ? <PlanBadge plan={plan} onPress={() => push('/account/subscription')} /> : null}
                 <Bell unread={unread} onPress={() => router.navigate('/alerts' as Href)} />
               </View>
             }
@@ -187,6 +198,12 @@ function SignedInHome({ user }: { user: NonNullable<ReturnType<typeof useSession
         ) : null}
       </Screen>
       <Fab icon={TaskIcon} badge={openToday} accessibilityLabel={t('todo.title')} onPress={() => push('/todo')} testID="home-todo" />
+      <AccountDrawer
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onNavigate={(path) => push(path)}
+        onOpenOrganization={openOrganization}
+      />
     </View>
   );
 }

@@ -22,4 +22,10 @@ export const account: Namespace<'account', 'bn'> = {
   subscription: {
     renews: 'নবায়ন {{date}}',
   },
+  signOutPending: {
+    title: 'এখনই লগ আউট করবেন?',
+    body_one: '{{count}}টি উপস্থিতি এখনও পাঠানো হয়নি। লগ আউট করলে এই ফোন থেকে তা মুছে যাবে।',
+    body_other: '{{count}}টি উপস্থিতি এখনও পাঠানো হয়নি। লগ আউট করলে এই ফোন থেকে সেগুলো মুছে যাবে।',
+    confirm: 'তবুও লগ আউট করুন',
+  },
 };

@@ -20,4 +20,10 @@ export const account = {
   subscription: {
     renews: 'renews {{date}}',
   },
+  signOutPending: {
+    title: 'Log out now?',
+    body_one: "{{count}} attendance mark hasn't been sent yet. Logging out deletes it from this phone.",
+    body_other: "{{count}} attendance marks haven't been sent yet. Logging out deletes them from this phone.",
+    confirm: 'Log out anyway',
+  },
 };

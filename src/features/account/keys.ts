@@ -1,0 +1,5 @@
+export const accountKeys = {
+  all: ['account'] as const,
+  security: ['account', 'security'] as const,
+  devices: ['account', 'devices'] as const,
+};
