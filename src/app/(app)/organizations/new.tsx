@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('organization.createTitle');
+export { CreateOrganizationScreen as default } from '@/features/organizations/screens/create-organization-screen';

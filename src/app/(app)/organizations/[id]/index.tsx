@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('workspace.title');
+export { WorkspaceScreen as default } from '@/features/organizations/screens/workspace-screen';

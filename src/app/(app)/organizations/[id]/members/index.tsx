@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('members.title');
+export { MembersScreen as default } from '@/features/organizations/screens/members-screen';

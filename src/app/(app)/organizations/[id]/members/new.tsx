@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('members.addTitle');
+export { AddMemberScreen as default } from '@/features/organizations/screens/add-member-screen';

@@ -1,0 +1,162 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+
+import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+
+// The local backend's one-time code (the build's default setting).
+const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
+// The build's web address: the app config's, unless the build was given another.
+const appConfig = JSON.parse(fs.readFileSync(new URL('../app.json', import.meta.url), 'utf8'));
+const WEB_DOMAIN = new URL(process.env.EXPO_PUBLIC_WEB_URL || appConfig.expo.extra.webUrl).hostname;
+// A seeded organization of the admin demo account, with three waiting requests.
+const SEEDED = 'org_padma';
+const WORKSPACE = /^\/organizations\/org_[^/]+$/;
+
+const texts = {
+  en: { getStarted: 'Get started' },
+  ar: { getStarted: 'ابدأ الآن' },
+};
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
+const waitForPath = (page, path) =>
+  page.waitForURL((url) => (path instanceof RegExp ? path.test(url.pathname) : url.pathname === path), { timeout: 20_000 });
+
+/** The client router follows the address; a reload would start the app before the session is back. */
+async function go(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await waitForPath(page, path);
+  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+async function signIn(page, language = 'en') {
+  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+  await byTestId(page, 'welcome-get-started').click();
+  await waitForPath(page, '/sign-in');
+  await byTestId(page, 'demo-accounts').click();
+  await byTestId(page, 'demo-account-admin').click();
+  await byTestId(page, 'demo-account-admin').waitFor({ state: 'detached' });
+  await byTestId(page, 'send-code').click();
+  await waitForPath(page, '/verify');
+  await byTestId(page, 'otp-input').fill(CODE);
+  await waitForPath(page, '/home');
+}
+
+async function open(browser, storage = {}) {
+  const opened = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, ...storage } });
+  await signIn(opened.page, storage['@vemlix_language'] ?? 'en');
+  return opened;
+}
+
+const membersTile = (page) => byTestId(page, 'workspace-tile-members');
+
+describe('people of an organization', { timeout: 180_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('creates an organization, adds a person, suspends them', async () => {
+    const { context, page, errors } = await open(browser);
+    await go(page, '/organizations/new');
+    await byTestId(page, 'create-organization-name').fill('The Riverside School of Music');
+    assert.equal(await byTestId(page, 'create-organization-short-name').inputValue(), 'RSM');
+    const preview = await byTestId(page, 'create-organization-preview').textContent();
+    assert.ok(preview.includes(`rsm.${WEB_DOMAIN}`), preview);
+    await byTestId(page, 'create-organization-submit').click();
+    await waitForPath(page, WORKSPACE);
+    const workspace = new URL(page.url()).pathname;
+    await page.getByText("You're the owner", { exact: false }).first().waitFor();
+    await membersTile(page).getByText('1 person', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'people-workspace-new-light-en');
+
+    // No screen links here yet: the invite screen will.
+    await go(page, `${workspace}/members/new`);
+    await byTestId(page, 'add-member-name').fill('Farida Yasmin');
+    await byTestId(page, 'add-member-contact').fill('farida@example.com');
+    await byTestId(page, 'add-member-submit').click();
+    await page.getByText('Farida Yasmin added', { exact: true }).waitFor();
+    await page.waitForURL((url) => url.pathname !== `${workspace}/members/new`, { timeout: 20_000 });
+    if (new URL(page.url()).pathname !== workspace) await go(page, workspace);
+    await membersTile(page).getByText('2 people', { exact: true }).waitFor({ timeout: 20_000 });
+
+    await membersTile(page).click();
+    await waitForPath(page, `${workspace}/members`);
+    const row = page.locator('[data-testid^="member-mem_"] >> visible=true').filter({ hasText: 'Farida Yasmin' }).first();
+    await row.click();
+    await byTestId(page, 'member-edit-suspend').click();
+    await page.getByText('Farida Yasmin suspended', { exact: true }).waitFor();
+    await row.getByText('Suspended', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('approves one waiting request and rejects another with a reason', async () => {
+    const { context, page, errors } = await open(browser);
+    await go(page, `/organizations/${SEEDED}/members`);
+    await byTestId(page, 'member-approve-mem_psu_tasnim').click();
+    await page.getByText('Tasnim Rahman approved', { exact: true }).waitFor();
+    await byTestId(page, 'member-approve-mem_psu_tasnim').waitFor({ state: 'detached' });
+    // Back among the members, active, once the list is read again.
+    await byTestId(page, 'member-mem_psu_tasnim').waitFor({ timeout: 20_000 });
+
+    await byTestId(page, 'member-reject-mem_psu_mithila').click();
+    await page.getByText("Reject Mithila's request?", { exact: true }).waitFor();
+    await byTestId(page, 'reject-reason-duplicate').click();
+    await byTestId(page, 'reject-note').fill('  Already joined with the EEE code.  ');
+    await byTestId(page, 'confirm-sheet-confirm').click();
+    await page.getByText("Mithila Das's request rejected", { exact: true }).waitFor();
+    await byTestId(page, 'member-mem_psu_mithila').waitFor({ state: 'detached' });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  for (const [theme, language] of [['light', 'en'], ['dark', 'en'], ['light', 'ar']]) {
+    it(`takes screenshots of the screens (${theme}, ${language})`, async () => {
+      const { context, page, errors } = await open(browser, { '@vemlix_theme_mode': theme, '@vemlix_language': language });
+      const shot = (name) => screenshot(page, `people-${name}-${theme}-${language}`);
+      await go(page, `/organizations/${SEEDED}`);
+      await membersTile(page).waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(900);
+      await shot('workspace');
+      await membersTile(page).click();
+      await waitForPath(page, `/organizations/${SEEDED}/members`);
+      await byTestId(page, 'member-approve-mem_psu_tasnim').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      await shot('members');
+      await byTestId(page, 'member-reject-mem_psu_rubel').click();
+      await byTestId(page, 'reject-sheet').waitFor();
+      await page.waitForTimeout(600);
+      await shot('reject');
+      await byTestId(page, 'confirm-sheet-cancel').click();
+      await byTestId(page, 'reject-sheet').waitFor({ state: 'detached' });
+      // The first row that is not a request.
+      await page
+        .locator('[data-testid^="member-mem_"] >> visible=true')
+        .filter({ hasNot: page.locator('[data-testid^="member-approve-"]') })
+        .first()
+        .click();
+      await byTestId(page, 'member-edit-sheet').waitFor();
+      await page.waitForTimeout(600);
+      await shot('edit');
+      await go(page, `/organizations/${SEEDED}/members/new`);
+      await byTestId(page, 'add-member-name').waitFor();
+      await page.waitForTimeout(500);
+      await shot('add');
+      await go(page, '/organizations/new');
+      await byTestId(page, 'create-organization-name').fill('Riverside Music');
+      await page.waitForTimeout(500);
+      await shot('create');
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+});
