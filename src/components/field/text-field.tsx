@@ -121,6 +121,8 @@ export function TextField({
               fontFamily: family,
               textAlign: rtl ? 'right' : 'left',
               writingDirection: rtl ? 'rtl' : 'ltr',
+              // The frame draws the focus ring; the browser's own outline would sit inside it.
+              outlineWidth: 0,
             },
             multiline && { paddingVertical: s(12), lineHeight: f(20.5), textAlignVertical: 'top' },
             inputStyle,
