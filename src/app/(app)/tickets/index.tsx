@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('tickets.title');
+export { MyTicketsScreen as default } from '@/features/tickets/screens/my-tickets-screen';

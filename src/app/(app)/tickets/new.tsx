@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('tickets.form.title');
+export { NewTicketScreen as default } from '@/features/tickets/screens/new-ticket-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('tickets.title');
+export { TicketQueueScreen as default } from '@/features/tickets/screens/ticket-queue-screen';

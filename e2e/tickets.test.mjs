@@ -1,0 +1,154 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+
+// The local backend's one-time code (the build's default setting).
+const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
+const ORG = 'org_padma';
+const QUEUE = `/organizations/${ORG}/tickets`;
+// A Wednesday morning: the day simulation puts the same people on duty at every run.
+const MORNING = new Date('2027-01-06T10:30:00');
+const START_OF_WORK_MS = 25_000;
+
+const texts = {
+  en: { getStarted: 'Get started' },
+  ar: { getStarted: 'ابدأ الآن' },
+};
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
+const waitForPath = (page, test) =>
+  page.waitForURL((url) => (typeof test === 'string' ? url.pathname === test : test.test(url.pathname)), { timeout: 20_000 });
+
+/** The client router follows the address; a reload would start the app before the session is back. */
+async function go(page, href) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, href);
+  await waitForPath(page, href.split('?')[0]);
+  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+async function signIn(page, language) {
+  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+  await byTestId(page, 'welcome-get-started').click();
+  await waitForPath(page, '/sign-in');
+  await byTestId(page, 'demo-accounts').click();
+  await byTestId(page, 'demo-account-admin').click();
+  await byTestId(page, 'demo-account-admin').waitFor({ state: 'detached' });
+  await byTestId(page, 'send-code').click();
+  await waitForPath(page, '/verify');
+  await byTestId(page, 'otp-input').fill(CODE);
+  await waitForPath(page, '/home');
+}
+
+/** The admin demo account signed in, with the page's clock held at the working-day morning. */
+async function openAsAdmin(browser, storage = {}) {
+  const opened = await preparePage(browser, { storage: { ...PERMISSIONS_ANSWERED, ...storage } });
+  await opened.page.clock.setFixedTime(MORNING);
+  await opened.page.goto(`${BASE_URL}/welcome`);
+  await signIn(opened.page, storage['@vemlix_language'] ?? 'en');
+  return opened;
+}
+
+describe('support tickets', { timeout: 150_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('raises a computer ticket that IT Cell picks up on its own and the raiser hears of', async () => {
+    const { context, page, errors } = await openAsAdmin(browser);
+
+    await go(page, `/tickets/new?organizationId=${ORG}`);
+    await byTestId(page, 'ticket-target').getByText('Padma Science University', { exact: true }).waitFor({ timeout: 20_000 });
+    await byTestId(page, 'ticket-category-computer').click();
+    await byTestId(page, 'ticket-title').fill('Projector PC does not boot');
+    await byTestId(page, 'ticket-where').fill('Room 204, Academic Building 2');
+    await screenshot(page, 'tickets-new-light-en');
+    await byTestId(page, 'ticket-submit').click();
+
+    await waitForPath(page, /^\/tickets\/tkt_/);
+    const ticketPath = new URL(page.url()).pathname;
+    const heading = page.getByText(/^Ticket #\d+$/).first();
+    await heading.waitFor({ timeout: 20_000 });
+    const number = (await heading.textContent()).replace(/\D/g, '');
+    await page.getByText(/^Auto-assigned to Rafiul · fewest tasks$/).waitFor();
+    await byTestId(page, 'ticket-assignee').getByText('Rafiul Islam', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'tickets-ticket-light-en');
+
+    await go(page, QUEUE);
+    await byTestId(page, 'queue-tile-unassigned').waitFor({ timeout: 20_000 });
+    // Assigned already: it shows once the unassigned filter is lifted.
+    await byTestId(page, 'queue-tile-unassigned').click();
+    await byTestId(page, 'queue-list').getByText('Projector PC does not boot', { exact: true }).waitFor();
+    await byTestId(page, 'queue-list').getByText(`#${number}`, { exact: true }).waitFor();
+    await screenshot(page, 'tickets-queue-light-en');
+
+    await page.clock.setFixedTime(new Date(MORNING.getTime() + START_OF_WORK_MS + 1_000));
+    await go(page, ticketPath);
+    // The open ticket is read again within one 15 s poll.
+    await page.getByText('On my way. I will update you once it is fixed.', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText(/^Rafiul is on the way · /).waitFor();
+    await page.getByText('In progress', { exact: true }).first().waitFor();
+    await screenshot(page, 'tickets-in-progress-light-en');
+
+    // Held still, the clock would keep every read of the inbox fresh for ever: let a minute pass.
+    await page.clock.setFixedTime(new Date(MORNING.getTime() + 90_000));
+    await go(page, '/alerts');
+    await page.getByText(`Ticket #${number} was updated`, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(/^Projector PC does not boot · Rafiul · /).first().waitFor();
+    await screenshot(page, 'tickets-alerts-light-en');
+
+    await go(page, '/tickets');
+    await byTestId(page, 'tickets-list').getByText(/ · 1$/).first().click();
+    await byTestId(page, 'tickets-list').getByText('Projector PC does not boot', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'tickets-mine-light-en');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  for (const [theme, language] of [['dark', 'en'], ['light', 'ar'], ['dark', 'ar']]) {
+    it(`takes screenshots of the screens (${theme}, ${language})`, async () => {
+      const { context, page, errors } = await openAsAdmin(browser, { '@vemlix_theme_mode': theme, '@vemlix_language': language });
+      await go(page, QUEUE);
+      await byTestId(page, 'queue-tile-unassigned').waitFor({ timeout: 20_000 });
+      await byTestId(page, 'queue-tile-unassigned').click();
+      const row = page.locator('[data-testid^="ticket-row-"] >> visible=true').first();
+      await row.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, `tickets-queue-${theme}-${language}`);
+      // The row's own Assign button opens the sheet in place of the ticket.
+      await page.locator('[data-testid^="queue-assign-"] >> visible=true').first().click();
+      await byTestId(page, 'assign-confirm').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(600);
+      assert.equal(new URL(page.url()).pathname, QUEUE);
+      await screenshot(page, `tickets-assign-${theme}-${language}`);
+      await byTestId(page, 'sheet-close').click();
+      await byTestId(page, 'sheet').waitFor({ state: 'detached' });
+      await row.click();
+      await waitForPath(page, /^\/tickets\/tkt/);
+      await byTestId(page, 'ticket-timeline').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, `tickets-ticket-${theme}-${language}`);
+      await go(page, '/tickets');
+      await byTestId(page, 'tickets-list').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(400);
+      await screenshot(page, `tickets-mine-${theme}-${language}`);
+      await byTestId(page, 'tickets-new').click();
+      await waitForPath(page, '/tickets/new');
+      await byTestId(page, 'ticket-category-water').click();
+      await page.waitForTimeout(500);
+      await screenshot(page, `tickets-new-${theme}-${language}`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+});
