@@ -46,4 +46,4 @@ if (!galleryIncluded()) {
 // what several routes share, loads with the route. SPLIT_CHUNKS=off keeps Expo's own split;
 // SPLIT_CHUNKS_REPORT=file.json writes which module went where (scripts/metro/first-load.mjs
 // prints what a page downloads before it shows).
-module.exports = process.env.SPLIT_CHUNKS === 'off' ? config : withSplitChunks(config, { minSharedBytes: 4096 });
+module.exports = process.env.SPLIT_CHUNKS === 'off' ? config : withSplitChunks(config, { minSharedBytes: 4096, firstRoutes: ['(auth)/welcome'] });

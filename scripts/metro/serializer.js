@@ -45,6 +45,16 @@ function rootLayoutPaths(graph, projectRoot) {
   return LAYOUT_EXTENSIONS.map((ext) => path.join(projectRoot, routerRoot, `_layout${ext}`)).filter((p) => graph.dependencies.has(p));
 }
 
+/** Every layout under the router root (the router loads them all at start) and the given first routes. */
+function startRoutePaths(graph, projectRoot, firstRoutes) {
+  const routerRoot = decodeURIComponent(graph.transformOptions?.customTransformOptions?.routerRoot ?? 'app');
+  const root = path.join(projectRoot, routerRoot) + path.sep;
+  const firsts = new Set(firstRoutes.flatMap((route) => LAYOUT_EXTENSIONS.map((ext) => path.join(root, `${route}${ext}`))));
+  return [...graph.dependencies.keys()].filter(
+    (p) => p.startsWith(root) && (firsts.has(p) || LAYOUT_EXTENSIONS.some((ext) => path.basename(p) === `_layout${ext}`)),
+  );
+}
+
 function isSplitWebExport(graph, options) {
   const s = options.serializerOptions;
   return !!s && s.output === 'static' && !!s.splitChunks && !!s.exporting &&
@@ -62,7 +72,7 @@ function writeReport(file, split) {
   fs.writeFileSync(file, JSON.stringify(report, null, 2));
 }
 
-function withSplitChunks(config, { minSharedBytes = 0 } = {}) {
+function withSplitChunks(config, { minSharedBytes = 0, firstRoutes = [] } = {}) {
   const inner = config.serializer?.customSerializer;
   if (!inner) return config;
   const serializer = async (entryPoint, preModules, graph, options) => {
@@ -78,6 +88,7 @@ function withSplitChunks(config, { minSharedBytes = 0 } = {}) {
       projectRoot,
       rootPaths: rootLayoutPaths(graph, projectRoot),
       minSharedBytes,
+      startPaths: startRoutePaths(graph, projectRoot, firstRoutes),
     });
     if (split.skipped) {
       console.warn(`split-chunks: keeping Expo's chunks (${split.skipped}).`);

@@ -37,17 +37,18 @@ function fail(reason) {
  * @param options.projectRoot paths in names and groups are taken relative to it
  * @param options.rootPaths absolute paths whose static imports load up front (the root layout)
  * @param options.minSharedBytes shared groups smaller than this are put together
+ * @param options.startPaths absolute paths of async targets the first screen loads at once
  */
-function splitChunks(artifacts, graph, { projectRoot, rootPaths = [], minSharedBytes = 0 }) {
+function splitChunks(artifacts, graph, { projectRoot, rootPaths = [], minSharedBytes = 0, startPaths = [] }) {
   try {
-    return rewrite(artifacts, graph, { projectRoot, rootPaths, minSharedBytes });
+    return rewrite(artifacts, graph, { projectRoot, rootPaths, minSharedBytes, startPaths });
   } catch (error) {
     if (error.splitLayout) return { skipped: error.message };
     throw error;
   }
 }
 
-function rewrite(artifacts, graph, { projectRoot, rootPaths, minSharedBytes }) {
+function rewrite(artifacts, graph, { projectRoot, rootPaths, minSharedBytes, startPaths }) {
   const info = (p) => graph.get(p) ?? fail(`module ${p} is not in the graph`);
   const rel = (p) => path.relative(projectRoot, p).split(path.sep).join('/');
   const js = artifacts.filter((a) => a.type === 'js');
@@ -97,7 +98,8 @@ function rewrite(artifacts, graph, { projectRoot, rootPaths, minSharedBytes }) {
   const rootIds = rootPaths.filter((p) => graph.has(p)).map((p) => info(p).id);
   let plan;
   try {
-    plan = planChunks({ modules, entryIds, rootIds, minSharedBytes });
+    const startIds = startPaths.filter((p) => graph.has(p)).map((p) => info(p).id);
+    plan = planChunks({ modules, entryIds, rootIds, minSharedBytes, startIds });
   } catch (error) {
     fail(error.message);
   }

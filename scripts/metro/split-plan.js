@@ -7,7 +7,9 @@
 // - one unit chunk per async-imported module (a target), holding what only that target needs. Targets
 //   that import each other statically share one unit.
 // - whatever several units need goes to a shared chunk per owner: the npm package, or the first two
-//   folders under src for app code. Shared chunks define no target, so they can load in any order.
+//   folders under src for app code, kept apart by whether a start unit (the screens drawn first) needs
+//   it, so the first download never carries what only later screens use. Shared chunks define no
+//   target, so they can load in any order.
 
 const path = require('node:path');
 
@@ -82,8 +84,9 @@ function components(nodes, edges) {
  * @param entryIds ids of the entry chunk's modules
  * @param rootIds ids whose static imports load up front with the entry
  * @param minSharedBytes shared groups smaller than this are put together
+ * @param startIds async targets the first screen loads at once (layouts, the first route)
  */
-function planChunks({ modules, entryIds, rootIds = [], minSharedBytes = 0 }) {
+function planChunks({ modules, entryIds, rootIds = [], minSharedBytes = 0, startIds = [] }) {
   const staticDeps = (id) => modules.get(id).deps.filter((d) => d.id != null && !d.asyncType).map((d) => d.id);
   const closure = (starts, stop) => {
     const seen = new Set();
@@ -147,14 +150,21 @@ function planChunks({ modules, entryIds, rootIds = [], minSharedBytes = 0 }) {
   }
 
   const groups = new Map();
+  const starts = new Set(startIds);
+  const isStartUnit = (unit) => unit.targets.some((t) => starts.has(t));
+  const groupOf = (owner, later) => {
+    const name = later ? `${owner}--later` : owner;
+    if (!groups.has(name)) groups.set(name, { key: `shared:${name}`, owner: name, modules: new Set(), size: 0 });
+    return groups.get(name);
+  };
+
   for (const [id, set] of owners) {
     if (set.size === 1) {
       set.values().next().value.modules.add(id);
       continue;
     }
-    const owner = ownerOf(modules.get(id).path);
-    if (!groups.has(owner)) groups.set(owner, { key: `shared:${owner}`, owner, modules: new Set(), size: 0 });
-    const group = groups.get(owner);
+    const later = starts.size > 0 && ![...set].some(isStartUnit);
+    const group = groupOf(ownerOf(modules.get(id).path), later);
     group.modules.add(id);
     group.size += modules.get(id).size ?? 0;
   }
@@ -162,18 +172,20 @@ function planChunks({ modules, entryIds, rootIds = [], minSharedBytes = 0 }) {
   if (leftovers.length) throw new Error(`modules ${leftovers.join(', ')} are needed by no entry or async import`);
 
   const shared = [];
-  let misc = null;
-  for (const owner of [...groups.keys()].sort()) {
-    const group = groups.get(owner);
+  const miscs = new Map();
+  for (const name of [...groups.keys()].sort()) {
+    const group = groups.get(name);
     if (group.size >= minSharedBytes) {
       shared.push(group);
       continue;
     }
-    misc ??= { key: 'shared:misc', owner: 'misc', modules: new Set(), size: 0 };
+    const miscName = name.endsWith('--later') ? 'misc--later' : 'misc';
+    if (!miscs.has(miscName)) miscs.set(miscName, { key: `shared:${miscName}`, owner: miscName, modules: new Set(), size: 0 });
+    const misc = miscs.get(miscName);
     for (const id of group.modules) misc.modules.add(id);
     misc.size += group.size;
   }
-  if (misc) shared.push(misc);
+  for (const name of [...miscs.keys()].sort()) shared.push(miscs.get(name));
 
   const common = { key: 'common', modules: new Set([...eager].filter((id) => !entry.has(id))) };
   const home = new Map();

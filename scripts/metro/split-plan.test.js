@@ -75,4 +75,23 @@ describe('planChunks', () => {
     expect(unitWith(plan, 2).prerequisites).toEqual(['shared:misc']);
     expect([...unitWith(plan, 8).modules]).toEqual([8]);
   });
+
+  it('keeps what only later screens share out of the chunks the first screen loads', () => {
+    // The first route (2) and a later one (3) share 5; two later routes (3, 4) share 6 of the same folder.
+    const modules = table({
+      0: ['entry.js', [2, 'async'], [3, 'async'], [4, 'async']],
+      2: ['src/app/welcome.tsx', 5],
+      3: ['src/app/home.tsx', 5, 6],
+      4: ['src/app/chats.tsx', 6],
+      5: ['src/components/logo.tsx'],
+      6: ['src/components/sheet.tsx'],
+    });
+    const plan = planChunks({ modules, entryIds: [0], startIds: [2] });
+    expect(plan.shared.map((g) => [g.key, [...g.modules]])).toEqual([
+      ['shared:src/components', [5]],
+      ['shared:src/components--later', [6]],
+    ]);
+    expect(unitWith(plan, 2).prerequisites).toEqual(['shared:src/components']);
+    expect(unitWith(plan, 4).prerequisites).toEqual(['shared:src/components--later']);
+  });
 });
