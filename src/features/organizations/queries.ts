@@ -71,12 +71,22 @@ export function useInvite(organizationId: string) {
   });
 }
 
-/** With a role, reading also makes it the department's invite role; without one it only reads. */
+/**
+ * With a role, reading also makes it the department's invite role; without one it only reads.
+ * A read with a role always goes to the service (that read is what stores the role) and leaves
+ * its answer under the read without one too, so the next visit starts at the stored role.
+ */
 export function useDepartmentInvite(organizationId: string, departmentId: string, role?: MemberRole) {
+  const client = useQueryClient();
   return useQuery({
     queryKey: organizationKeys.departmentInvite(organizationId, departmentId, role ?? null),
-    queryFn: () => organizationService.departmentInvite(organizationId, departmentId, role),
+    queryFn: async () => {
+      const invite = await organizationService.departmentInvite(organizationId, departmentId, role);
+      if (role) client.setQueryData(organizationKeys.departmentInvite(organizationId, departmentId, null), invite);
+      return invite;
+    },
     placeholderData: keepPreviousData,
+    ...(role ? { staleTime: 0 } : {}),
   });
 }
 

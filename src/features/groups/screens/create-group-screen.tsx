@@ -18,6 +18,7 @@ import { ClockIcon, DepartmentIcon, MapPinIcon } from '@/components/icons';
 import { badgeTone } from '@/components/initials';
 import { ListRow } from '@/components/list-row';
 import { OptionSheet } from '@/components/sheet/option-sheet';
+import { WeekdayPicker } from '@/components/weekday/weekday-picker';
 import { useHome } from '@/features/memberships/queries';
 import { useDepartments } from '@/features/organizations/queries';
 import { useTranslation } from '@/i18n/use-translation';
@@ -27,7 +28,6 @@ import { useSessionStore } from '@/lib/session';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
-import { WeekdayPicker } from '../components/weekday-picker';
 import {
   GROUP_KINDS,
   NAME_MAX_LENGTH,

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('invite.title');
+export { InviteScreen as default } from '@/features/organizations/screens/invite-screen';

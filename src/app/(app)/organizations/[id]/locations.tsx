@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('locations.title');
+export { LocationsScreen as default } from '@/features/organizations/screens/locations-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('reports.title');
+export { ReportsScreen as default } from '@/features/organizations/screens/reports-screen';

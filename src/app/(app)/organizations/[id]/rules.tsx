@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('rules.title');
+export { AttendanceRulesScreen as default } from '@/features/organizations/screens/attendance-rules-screen';

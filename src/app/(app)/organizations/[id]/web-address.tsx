@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('web.title');
+export { WebAddressScreen as default } from '@/features/organizations/screens/web-address-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('departments.title');
+export { DepartmentsScreen as default } from '@/features/organizations/screens/departments-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('departments.title');
+export { DepartmentScreen as default } from '@/features/organizations/screens/department-screen';

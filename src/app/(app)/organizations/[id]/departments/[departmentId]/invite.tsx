@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('invite.title');
+export { DepartmentInviteScreen as default } from '@/features/organizations/screens/department-invite-screen';

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
 import { weekdayName } from '@/lib/dates';
@@ -6,17 +6,25 @@ import type { Weekday } from '@/mock/types';
 import { BorderRadius, Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
+import { FitText } from '../fit-text';
+
 import { toggleDay, weekOrder } from './weekday-order';
+
+export { toggleDay, weekOrder } from './weekday-order';
 
 export interface WeekdayPickerProps {
   value: readonly Weekday[];
   onChange: (days: Weekday[]) => void;
+  /** Orders the row; Monday first without one. */
   country?: string | null;
 }
 
 const WHITE = '#FFFFFF';
 
-/** Seven day buttons, short names shown and long names read out. */
+/**
+ * Seven day toggles, short names shown and long names read out. It never refuses a tap, also not
+ * the one that clears the last day: what an empty week means is the caller's business.
+ */
 export function WeekdayPicker({ value, onChange, country }: WeekdayPickerProps) {
   const theme = useTheme();
   const { s, f } = useResponsive();
@@ -28,10 +36,10 @@ export function WeekdayPicker({ value, onChange, country }: WeekdayPickerProps) 
         return (
           <Pressable
             key={day}
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
             accessibilityLabel={weekdayName(day, currentLanguage, 'long')}
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
+            accessibilityState={{ checked: on }}
+            aria-checked={on}
             testID={`weekday-${day}`}
             onPress={() => {
               haptics.selection();
@@ -40,18 +48,20 @@ export function WeekdayPicker({ value, onChange, country }: WeekdayPickerProps) 
             style={({ pressed }) => ({
               flex: 1,
               height: s(40),
-              alignItems: 'center',
+              paddingHorizontal: s(2),
+              // Stretched, so the name can shrink to the cell's width.
+              alignItems: 'stretch',
               justifyContent: 'center',
               borderRadius: BorderRadius.chip,
               borderWidth: 1,
               borderColor: on ? theme.primary : theme.border,
               backgroundColor: on ? theme.primary : theme.inputFill,
-              opacity: pressed ? 0.85 : 1,
+              transform: [{ scale: pressed ? 0.94 : 1 }],
             })}
           >
-            <Text numberOfLines={1} style={{ fontFamily: Typography.family.semiBold, fontSize: f(12.5), color: on ? WHITE : theme.text }}>
+            <FitText style={{ fontFamily: Typography.family.semiBold, fontSize: f(12.5), color: on ? WHITE : theme.text, textAlign: 'center' }}>
               {weekdayName(day, currentLanguage)}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}
