@@ -97,9 +97,19 @@ export function keyframesText(frames: CssFrames): string {
 
 const added = new Set<string>();
 let sheet: CSSStyleSheet | null = null;
+// Most frames are constants drawn on every render: their name is worked out once.
+const nameOf = new WeakMap<CssFrames, string>();
 
 /** Adds the keyframes to the page once and returns their name (the same frames, the same name). */
 export function keyframes(frames: CssFrames): string {
+  const known = nameOf.get(frames);
+  if (known !== undefined && added.has(known)) return known;
+  const name = addKeyframes(frames);
+  nameOf.set(frames, name);
+  return name;
+}
+
+function addKeyframes(frames: CssFrames): string {
   const body = keyframesText(frames);
   const name = `vx-${fnv1a(body).toString(36)}`;
   if (added.has(name) || typeof document === 'undefined') return name;
