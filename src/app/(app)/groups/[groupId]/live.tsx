@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('groups.live.title');
+export { LiveAttendanceScreen as default } from '@/features/groups/screens/live-attendance-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('groups.marked.title');
+export { MarkedPresentScreen as default } from '@/features/groups/screens/marked-present-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('groups.mark.title');
+export { ScanAttendanceScreen as default } from '@/features/groups/screens/scan-attendance-screen';

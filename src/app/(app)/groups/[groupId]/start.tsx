@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('groups.startAttendance');
+export { StartAttendanceScreen as default } from '@/features/groups/screens/start-attendance-screen';

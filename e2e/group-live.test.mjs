@@ -1,0 +1,176 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+
+// The local backend's one-time code (the build's default setting).
+const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
+// Imran runs this group; Sadia is one of its members.
+const GROUP = 'grp_spl_intern';
+const ADMIN = 'multiRole';
+const MEMBER = 'group';
+const PLACE = { latitude: 23.7806, longitude: 90.4193, accuracy: 12 };
+
+const texts = {
+  en: { getStarted: 'Get started', marked: "You're marked present", closed: 'Attendance closed', present: 'Present' },
+  ar: { getStarted: 'ابدأ الآن' },
+};
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
+const waitForPath = (page, path, timeout = 20_000) => page.waitForURL((url) => url.pathname === path, { timeout });
+const splashGone = (page) => page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+
+/** The client router follows the address; a reload would start the app before the session is back. */
+async function go(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await waitForPath(page, path);
+  await splashGone(page);
+}
+
+async function signIn(page, account, language) {
+  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
+  await splashGone(page);
+  await byTestId(page, 'welcome-get-started').click();
+  await waitForPath(page, '/sign-in');
+  await byTestId(page, 'demo-accounts').click();
+  await byTestId(page, `demo-account-${account}`).click();
+  await byTestId(page, `demo-account-${account}`).waitFor({ state: 'detached' });
+  await byTestId(page, 'send-code').click();
+  await waitForPath(page, '/verify');
+  await byTestId(page, 'otp-input').fill(CODE);
+  await waitForPath(page, '/home');
+}
+
+/**
+ * The next person on the same phone: the local backend's document stays in the page's storage,
+ * only the signed-in session goes (the web keeps it in this IndexedDB database).
+ */
+async function switchTo(page, account, language) {
+  // The document is saved 300 ms after the last change.
+  await page.waitForTimeout(800);
+  await page.route(`${BASE_URL}/__reset`, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+  await page.goto(`${BASE_URL}/__reset`);
+  await page.evaluate(() => new Promise((resolve, reject) => {
+    const req = indexedDB.deleteDatabase('vemlix-secure');
+    req.onsuccess = resolve;
+    req.onerror = () => reject(req.error);
+    req.onblocked = resolve;
+  }));
+  await page.goto(`${BASE_URL}/welcome`);
+  await signIn(page, account, language);
+}
+
+async function open(browser, { theme = 'light', language = 'en' } = {}) {
+  const opened = await preparePage(browser, {
+    storage: { ...PERMISSIONS_ANSWERED, '@vemlix_theme_mode': theme, '@vemlix_language': language },
+    permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
+  });
+  await opened.context.setGeolocation(PLACE);
+  await opened.page.goto(`${BASE_URL}/welcome`);
+  await signIn(opened.page, ADMIN, language);
+  return opened;
+}
+
+const qrValue = (page) => byTestId(page, 'qr-code').getAttribute('aria-label');
+const settle = (page) => page.waitForTimeout(700);
+
+/** The admin opens the group, starts attendance with the area method and lands on the live view. */
+async function startWithArea(page, shot) {
+  await go(page, `/groups/${GROUP}`);
+  await byTestId(page, 'start-attendance').waitFor({ timeout: 20_000 });
+  await settle(page);
+  await screenshot(page, `group-live-admin-group-${shot}`);
+  await byTestId(page, 'start-attendance').click();
+  await waitForPath(page, `/groups/${GROUP}/start`);
+  await byTestId(page, 'start-method-area').click();
+  assert.equal(await byTestId(page, 'start-method-area').getAttribute('aria-checked'), 'true');
+  await settle(page);
+  await screenshot(page, `group-live-start-${shot}`);
+  await byTestId(page, 'start-submit').click();
+  await page.waitForURL((url) => url.pathname === `/groups/${GROUP}/live`, { timeout: 20_000 });
+  await byTestId(page, 'live-countdown').waitFor({ timeout: 20_000 });
+}
+
+/** The member marks by area from the group page and sees the result. */
+async function markByArea(page, shot) {
+  await go(page, `/groups/${GROUP}`);
+  await byTestId(page, 'mark-attendance').waitFor({ timeout: 20_000 });
+  await settle(page);
+  await screenshot(page, `group-live-member-group-${shot}`);
+  await byTestId(page, 'mark-attendance').click();
+  await byTestId(page, 'mark-area').waitFor();
+  await settle(page);
+  await screenshot(page, `group-live-mark-sheet-${shot}`);
+  await byTestId(page, 'mark-area').click();
+  await waitForPath(page, `/groups/${GROUP}/marked`);
+  await byTestId(page, 'marked-badge').waitFor();
+  await page.waitForTimeout(900);
+  await screenshot(page, `group-live-marked-${shot}`);
+}
+
+describe('group live attendance', { timeout: 180_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('starts with area, rotates the code, takes a member\'s area mark, shows it on the roster and closes', async () => {
+    const { context, page, errors } = await open(browser);
+    const t = texts.en;
+    await startWithArea(page, 'light-en');
+    const first = await qrValue(page);
+    assert.match(first, /^vemlixconnect:\/\/attend\/ses_[a-z0-9_]+\.[0-9a-f]{16}$/);
+    const shown = await byTestId(page, 'live-countdown').innerText();
+    assert.match(shown, /^00:[0-3]\d$/);
+    await settle(page);
+    await screenshot(page, 'group-live-live-light-en');
+    // The code of the next 30-second slot replaces it once the countdown has run out.
+    await page.waitForFunction((before) => {
+      const svg = [...document.querySelectorAll('[data-testid="qr-code"]')].find((e) => e.getBoundingClientRect().width > 0);
+      return svg && svg.getAttribute('aria-label') !== before;
+    }, first, { timeout: 40_000 });
+    assert.notEqual(await qrValue(page), first);
+    assert.match(await byTestId(page, 'live-countdown').innerText(), /^00:(2\d|30)$/);
+
+    await switchTo(page, MEMBER, 'en');
+    await markByArea(page, 'light-en');
+    await page.getByText(t.marked, { exact: true }).waitFor();
+
+    await switchTo(page, ADMIN, 'en');
+    await go(page, `/groups/${GROUP}`);
+    await byTestId(page, 'open-session-banner').click();
+    await page.waitForURL((url) => url.pathname === `/groups/${GROUP}/live`);
+    const row = page.locator('[data-testid^="live-row-"] >> visible=true').filter({ hasText: 'Sadia Islam' }).first();
+    await row.waitFor({ timeout: 10_000 });
+    await row.getByText(t.present, { exact: true }).waitFor({ timeout: 10_000 });
+    await byTestId(page, 'live-close').click();
+    await page.getByText('Close attendance?', { exact: true }).waitFor();
+    await byTestId(page, 'confirm-sheet-confirm').click();
+    await page.getByText(t.closed, { exact: true }).waitFor();
+    await waitForPath(page, `/groups/${GROUP}`);
+    await byTestId(page, 'start-attendance').waitFor({ timeout: 20_000 });
+
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  for (const [theme, language] of [['dark', 'en'], ['light', 'ar']]) {
+    it(`draws the screens of one session (${theme}, ${language})`, async () => {
+      const { context, page, errors } = await open(browser, { theme, language });
+      const shot = `${theme}-${language}`;
+      await startWithArea(page, shot);
+      await settle(page);
+      await screenshot(page, `group-live-live-${shot}`);
+      await switchTo(page, MEMBER, language);
+      await markByArea(page, shot);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BluetoothIcon, HandIcon } from '@/components/icons';
+import { UiTestWrapper } from '@/components/ui-test-wrapper';
+
+import { readMarkedParams } from './marked-params';
+import { MarkedPresentScreen, methodIcon } from './marked-present-screen';
+
+const mockRouter = { replace: jest.fn(), dismissTo: jest.fn() };
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+
+const AT = '2027-01-04T03:05:00.000Z';
+const base = { groupId: 'grp_1', groupName: 'Biology 101', session: '4', at: AT, method: 'qr', late: '0', queued: '0' };
+const groupHref = { pathname: '/groups/[groupId]', params: { groupId: 'grp_1' } };
+
+function show(params: Record<string, string>) {
+  mockParams = params;
+  render(
+    <UiTestWrapper>
+      <MarkedPresentScreen />
+    </UiTestWrapper>,
+  );
+}
+
+beforeEach(() => {
+  mockRouter.replace.mockClear();
+  mockRouter.dismissTo.mockClear();
+});
+
+describe('MarkedPresentScreen', () => {
+  it('shows a queued late mark as saved on the phone, waiting to sync', () => {
+    show({ ...base, late: '1', queued: '1' });
+    expect(screen.getByText('Saved on this phone')).toBeTruthy();
+    expect(screen.getByTestId('marked-badge-queued')).toBeTruthy();
+    expect(screen.getByText(/ · late$/)).toBeTruthy();
+    expect(screen.getByText('Late')).toBeTruthy();
+    expect(screen.getByText("Sends automatically when you're back online")).toBeTruthy();
+  });
+
+  it('counts flags only when exactly "1" and shows an unknown method as by hand; Done returns to the group', () => {
+    show({ ...base, late: 'true', queued: 'yes', method: 'telepathy' });
+    expect(screen.getByText("You're marked present")).toBeTruthy();
+    expect(screen.getByText('Biology 101 · Session 4')).toBeTruthy();
+    expect(screen.getByText(/ · on time$/)).toBeTruthy();
+    expect(screen.getByText('Present')).toBeTruthy();
+    expect(screen.getByText('Not needed')).toBeTruthy();
+    expect(screen.getByText('Manual')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('marked-done'));
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith(groupHref);
+  });
+
+  it.each([
+    ['a session that is not whole digits', { session: '4e2' }],
+    ['a negative session', { session: '-1' }],
+    ['an instant that is not one', { at: 'yesterday' }],
+    ['a bare date', { at: '2027-01-04' }],
+  ])('leaves for the group page on %s', (_name, over) => {
+    show({ ...base, ...over });
+    expect(mockRouter.replace).toHaveBeenCalledWith(groupHref);
+    expect(screen.queryByTestId('marked-card')).toBeNull();
+  });
+
+  it('picks each method its icon, the hand for anything else', () => {
+    expect(methodIcon('nearby')).toBe(BluetoothIcon);
+    expect(methodIcon('manual')).toBe(HandIcon);
+    expect(methodIcon('constructor')).toBe(HandIcon);
+    expect(readMarkedParams({ ...base, session: ['7', '8'] })?.session).toBe(7);
+  });
+});
