@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('tabs.attendance', { tab: true });
+export { AttendanceScreen as default } from '@/features/checkins/screens/attendance-screen';

@@ -235,7 +235,8 @@ export function OrganizationHomeScreen() {
             leading={rowIcon(ChartIcon)}
             title={t('history.title')}
             subtitle={t('workday.historyCaption')}
-            onPress={() => go({ pathname: '/attendance', params: { source: `org:${id}` } } as Href)}
+            // Back to the one tab bar: the tab keeps its state and takes this organization as its source.
+            onPress={() => router.dismissTo({ pathname: '/attendance', params: { source: `org:${id}` } } as Href)}
           />
           <ListRow
             divider

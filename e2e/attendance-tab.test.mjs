@@ -1,0 +1,168 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+
+// The local backend's one-time code (the build's default setting).
+const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
+// Imran works at Padma, Surma and Karnaphuli; Padma comes first in the tab, so Surma's day screen must switch it.
+const ORG = 'org_surma';
+const ORG_NAME = 'Surma Pharmaceuticals Ltd.';
+const PADMA = 'org_padma';
+const PADMA_NAME = 'Padma Science University';
+const GROUP_LABEL = 'Data Analysis with R · Teesta University';
+
+const texts = {
+  en: {
+    getStarted: 'Get started',
+    myCheckIns: 'My check-ins',
+    custom: 'Custom',
+    emailed: "We're preparing your report and will email it shortly",
+    groupHint: 'Ask your group admin for a full report. Your own record is shown here.',
+  },
+  ar: { getStarted: 'ابدأ الآن', myCheckIns: 'تسجيلات حضوري', custom: 'مخصص' },
+};
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
+const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
+
+/** The client router follows the address; a reload would start the app before the session is back. */
+async function go(page, path) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await waitForPath(page, path.split('?')[0]);
+  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+async function signIn(page, account, language) {
+  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+  await byTestId(page, 'welcome-get-started').click();
+  await waitForPath(page, '/sign-in');
+  await byTestId(page, 'demo-accounts').click();
+  await byTestId(page, `demo-account-${account}`).click();
+  await byTestId(page, `demo-account-${account}`).waitFor({ state: 'detached' });
+  await byTestId(page, 'send-code').click();
+  await waitForPath(page, '/verify');
+  await byTestId(page, 'otp-input').fill(CODE);
+  await waitForPath(page, '/home');
+}
+
+async function open(browser, storage = {}) {
+  const language = storage['@vemlix_language'] ?? 'en';
+  const opened = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, ...storage } });
+  await signIn(opened.page, 'multiRole', language);
+  return { ...opened, t: texts[language] };
+}
+
+/** Home tab, an organization where the person is a member, its day screen's link to the tab. */
+async function viaHome(page, t, id, name) {
+  await byTestId(page, 'tab-home').click();
+  await waitForPath(page, '/home');
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
+  await waitForPath(page, `/organizations/${id}/me`);
+  await byTestId(page, 'check-in-card').waitFor({ timeout: 20_000 });
+  await page.getByText(t.myCheckIns, { exact: true }).filter({ visible: true }).first().click();
+  await waitForPath(page, '/attendance');
+}
+
+const sourceText = (page) => byTestId(page, 'attendance-source').textContent();
+
+/** From My day's link to the tab, which then shows that organization. */
+async function fromMyDay(page, t) {
+  await go(page, `/organizations/${ORG}/me`);
+  await byTestId(page, 'check-in-card').waitFor({ timeout: 20_000 });
+  await page.getByText(t.myCheckIns, { exact: true }).first().click();
+  await waitForPath(page, '/attendance');
+  await page.waitForFunction(
+    (name) => [...document.querySelectorAll('[data-testid="attendance-source"]')].some((e) => e.textContent.includes(name)),
+    ORG_NAME,
+    { timeout: 20_000 },
+  );
+}
+
+/** A custom period that starts four weeks back, so past days and sessions fall in it. */
+async function lastFourWeeks(page, t) {
+  await page.getByText(t.custom, { exact: true }).first().click();
+  await byTestId(page, 'period-from').click();
+  const back = new Date(Date.now() - 28 * 86_400_000);
+  const key = `${back.getFullYear()}-${String(back.getMonth() + 1).padStart(2, '0')}-${String(back.getDate()).padStart(2, '0')}`;
+  await byTestId(page, 'date-time-field').fill(key);
+  await byTestId(page, 'picker-done').click();
+  await byTestId(page, 'date-time-field').waitFor({ state: 'detached' });
+}
+
+async function chooseSource(page, label) {
+  await byTestId(page, 'attendance-source').click();
+  await page.getByText(label, { exact: true }).last().click();
+  await page.waitForFunction(
+    (text) => [...document.querySelectorAll('[data-testid="attendance-source"]')].some((e) => e.textContent.includes(text)),
+    label,
+  );
+}
+
+describe('attendance tab', { timeout: 150_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it("follows My day's link to that organization's check-ins, then shows a group's ring", async () => {
+    const { context, page, errors, t } = await open(browser);
+    await go(page, '/attendance');
+    await byTestId(page, 'attendance-source').waitFor({ timeout: 20_000 });
+    const first = await sourceText(page);
+    assert.ok(!first.includes(ORG_NAME), `the tab starts on another organization (${first})`);
+
+    await fromMyDay(page, t);
+    await lastFourWeeks(page, t);
+    await page.locator('[data-testid^="history-day-"] >> visible=true').first().waitFor({ timeout: 20_000 });
+    assert.ok((await sourceText(page)).includes(ORG_NAME), 'the custom period keeps the organization');
+    await byTestId(page, 'attendance-download').click();
+    await page.getByText(t.emailed, { exact: true }).waitFor();
+
+    await chooseSource(page, GROUP_LABEL);
+    await byTestId(page, 'my-attendance-summary').waitFor({ timeout: 20_000 });
+    const rate = await byTestId(page, 'my-attendance-rate').textContent();
+    assert.match(rate, /^\d{1,3}%$/);
+    assert.ok((await page.locator('[data-testid^="my-attendance-row-"] >> visible=true').count()) > 0, 'one row per session');
+    await byTestId(page, 'attendance-download').click();
+    await page.getByText(t.groupHint, { exact: true }).waitFor();
+
+    // From Padma's day the kept tab switches to Padma; after the sheet's choice, Padma's link again keeps that choice.
+    await viaHome(page, t, PADMA, PADMA_NAME);
+    await page.locator('[data-testid^="history-"] >> visible=true').first().waitFor({ timeout: 20_000 });
+    assert.ok((await sourceText(page)).includes(PADMA_NAME), 'a new organization from the route is selected');
+    assert.equal(await page.locator('[data-testid="period-from"] >> visible=true').count(), 1, 'the custom period is kept');
+    await chooseSource(page, GROUP_LABEL);
+    await byTestId(page, 'my-attendance-summary').waitFor({ timeout: 20_000 });
+    await viaHome(page, t, PADMA, PADMA_NAME);
+    await byTestId(page, 'my-attendance-summary').waitFor({ timeout: 20_000 });
+    assert.ok((await sourceText(page)).includes(GROUP_LABEL), 'the same route keeps the sheet choice');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  for (const [theme, language] of [['light', 'en'], ['dark', 'en'], ['light', 'ar'], ['dark', 'ar']]) {
+    it(`takes screenshots of both sources (${theme}, ${language})`, async () => {
+      const { context, page, errors, t } = await open(browser, { '@vemlix_theme_mode': theme, '@vemlix_language': language });
+      await fromMyDay(page, t);
+      await lastFourWeeks(page, t);
+      await page.locator('[data-testid^="history-day-"] >> visible=true').first().waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(600);
+      await screenshot(page, `attendance-organization-${theme}-${language}`);
+      await chooseSource(page, GROUP_LABEL);
+      await byTestId(page, 'my-attendance-summary').waitFor({ timeout: 20_000 });
+      // The ring fills over 700 ms.
+      await page.waitForTimeout(900);
+      await screenshot(page, `attendance-group-${theme}-${language}`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+});
