@@ -1,27 +1,16 @@
 // Prints what the country pickers cost: building the localized region list per language and
 // one search per keystroke. Run with `node bench/country-list.mjs`.
 import { expect, it } from '@jest/globals';
-import { performance } from 'node:perf_hooks';
 
 import { buildCountryList, getCountryList, searchCountries } from '@/i18n/countries';
+
+import { median, time } from './timing';
 
 const LANGUAGES = ['en', 'bn', 'ar'];
 const BUILD_RUNS = 15;
 const SEARCH_RUNS = 200;
 // What a person types, one keystroke at a time.
 const TYPED = ['bangladesh', 'united', '+880', 'in', 'বাংলা', 'مصر'];
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-function time(fn: () => unknown): number {
-  const t0 = performance.now();
-  fn();
-  return performance.now() - t0;
-}
 
 function table(head: string[], body: (string | number)[][]): string {
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => String(r[i]).length)));

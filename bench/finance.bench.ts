@@ -2,13 +2,12 @@
 // Prints what a month overview and a year's summary cost over 100,000 ledger entries spread
 // over ten years. Run with `npm run bench`.
 import { expect, it } from '@jest/globals';
-import { performance } from 'node:perf_hooks';
 
 import { mockFinanceService } from '@/features/finance/mock';
-import { useSessionStore } from '@/lib/session';
-import { mockSettings } from '@/mock/settings';
-import { mockDb, resetMockDb } from '@/mock/store';
 import { EXPENSE_CATEGORIES } from '@/mock/types';
+
+import { seededAs } from './seeded';
+import { spread, timed } from './timing';
 
 const ENTRIES = 100_000;
 const YEARS = 10;
@@ -16,30 +15,8 @@ const RUNS = 25;
 const ORG = 'org_padma';
 const OWNER = 'usr_seed_psu';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-async function timed(fn: () => Promise<unknown>): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const t0 = performance.now();
-    await fn();
-    samples.push(performance.now() - t0);
-  }
-  return samples;
-}
-
 it('measures the overview and the summary over 100,000 entries', async () => {
-  mockSettings.latency = false;
-  useSessionStore.setState({
-    session: { accessToken: 'a', refreshToken: 'r', expiresAt: Date.now() + 1e9 },
-    user: { id: OWNER, fullName: 'Bench', phone: null, email: null, avatarUrl: null, designation: null, country: 'BD', profileComplete: true },
-  });
-  await resetMockDb();
-  const doc = await mockDb();
+  const doc = await seededAs(OWNER);
   const days = YEARS * 365;
   const start = Date.UTC(2017, 0, 1);
   for (let i = 0; i < ENTRIES; i += 1) {
@@ -52,16 +29,16 @@ it('measures the overview and the summary over 100,000 entries', async () => {
     });
   }
   const overview = await mockFinanceService.overview(ORG, 'organization', '2026-06');
-  const overviewMs = await timed(() => mockFinanceService.overview(ORG, 'organization', '2026-06'));
+  const overviewMs = await timed(() => mockFinanceService.overview(ORG, 'organization', '2026-06'), RUNS);
   const range = { from: '2026-01', to: '2026-12' };
   const summary = await mockFinanceService.summary(ORG, 'organization', range);
-  const summaryMs = await timed(() => mockFinanceService.summary(ORG, 'organization', range));
+  const summaryMs = await timed(() => mockFinanceService.summary(ORG, 'organization', range), RUNS);
 
   process.stdout.write(
     `\nFinance over ${doc.ledgerEntries.length} entries in ${YEARS} years (Node ${process.version})\n\n` +
-      `overview(one month): median ${median(overviewMs).toFixed(2)} ms, max ${Math.max(...overviewMs).toFixed(2)} ms ` +
+      `overview(one month): ${spread(overviewMs)} ` +
       `over ${RUNS} runs (${overview.recent.length} listed)\n` +
-      `summary(twelve months): median ${median(summaryMs).toFixed(2)} ms, max ${Math.max(...summaryMs).toFixed(2)} ms ` +
+      `summary(twelve months): ${spread(summaryMs)} ` +
       `over ${RUNS} runs (${summary.topExpenses.length} top categories)\n\n`,
   );
   expect(overview.recent.length).toBe(30);

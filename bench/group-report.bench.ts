@@ -1,25 +1,18 @@
 /** @jest-environment node */
 // Prints what a group report costs for 200 students over 200 sessions. Run with `npm run bench`.
 import { expect, it } from '@jest/globals';
-import { performance } from 'node:perf_hooks';
 
 import { mockGroupService } from '@/features/groups/mock';
-import { useSessionStore } from '@/lib/session';
-import { mockSettings } from '@/mock/settings';
-import { mockDb, resetMockDb } from '@/mock/store';
 import type { MockDocument } from '@/mock/types';
+
+import { seededAs } from './seeded';
+import { spread, timed } from './timing';
 
 const STUDENTS = 200;
 const SESSIONS = 200;
 const RUNS = 15;
 const ME = 'usr_bench';
 const GROUP = 'grp_bench';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 function grow(doc: MockDocument): void {
   const template = doc.groups[0]!;
@@ -52,25 +45,14 @@ function grow(doc: MockDocument): void {
 }
 
 it('measures the group report', async () => {
-  mockSettings.latency = false;
-  useSessionStore.setState({
-    session: { accessToken: 'a', refreshToken: 'r', expiresAt: Date.now() + 1e9 },
-    user: { id: ME, fullName: 'Bench', phone: null, email: null, avatarUrl: null, designation: null, country: 'BD', profileComplete: true },
-  });
-  await resetMockDb();
-  const doc = await mockDb();
+  const doc = await seededAs(ME);
   grow(doc);
   const range = { from: '2026-01-01', to: '2026-12-31' };
   const report = await mockGroupService.report(GROUP, range);
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const t0 = performance.now();
-    await mockGroupService.report(GROUP, range);
-    samples.push(performance.now() - t0);
-  }
+  const samples = await timed(() => mockGroupService.report(GROUP, range), RUNS);
   process.stdout.write(
     `\nGroup report (Node ${process.version}; ${STUDENTS} students × ${SESSIONS} sessions, ${doc.marks.length} marks in the document)\n\n` +
-      `report(): median ${median(samples).toFixed(2)} ms, max ${Math.max(...samples).toFixed(2)} ms over ${RUNS} runs ` +
+      `report(): ${spread(samples)} over ${RUNS} runs ` +
       `(average ${report.averageRate} %, ${report.belowThreshold} below ${report.threshold} %)\n\n`,
   );
   expect(report.sessions).toBe(SESSIONS);

@@ -2,13 +2,13 @@
 // Prints what the home summary and a save of the local document cost on a large document:
 // 50 organizations of 500 people, 200 groups and 20,000 notifications. Run with `npm run bench`.
 import { expect, it } from '@jest/globals';
-import { performance } from 'node:perf_hooks';
 
 import { homeOf } from '@/features/memberships/mock';
-import { useSessionStore } from '@/lib/session';
-import { mockSettings } from '@/mock/settings';
-import { commit, flushMockDb, mockDb, resetMockDb } from '@/mock/store';
+import { commit, flushMockDb } from '@/mock/store';
 import type { Group, MockDocument } from '@/mock/types';
+
+import { seededAs } from './seeded';
+import { median, spread, timed } from './timing';
 
 const ORGANIZATIONS = 50;
 const PEOPLE = 500;
@@ -17,22 +17,6 @@ const NOTIFICATIONS = 20_000;
 const RUNS = 25;
 const SAVE_RUNS = 5;
 const ME = 'usr_bench';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-async function timed(fn: () => unknown, runs: number): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const t0 = performance.now();
-    await fn();
-    samples.push(performance.now() - t0);
-  }
-  return samples;
-}
 
 function grow(doc: MockDocument): void {
   const template = doc.organizations[0]!;
@@ -68,13 +52,7 @@ function grow(doc: MockDocument): void {
 }
 
 it('measures the home summary and a save of the document', async () => {
-  mockSettings.latency = false;
-  useSessionStore.setState({
-    session: { accessToken: 'a', refreshToken: 'r', expiresAt: Date.now() + 1e9 },
-    user: { id: ME, fullName: 'Bench', phone: null, email: null, avatarUrl: null, designation: null, country: 'BD', profileComplete: true },
-  });
-  await resetMockDb();
-  const doc = await mockDb();
+  const doc = await seededAs(ME);
   grow(doc);
   const home = homeOf(doc, ME);
   const homeMs = await timed(() => homeOf(doc, ME), RUNS);
@@ -88,7 +66,7 @@ it('measures the home summary and a save of the document', async () => {
   process.stdout.write(
     `\nHome summary and save (Node ${process.version}; ${ORGANIZATIONS} organizations × ${PEOPLE} people, ` +
       `${doc.groups.length} groups, ${doc.notifications.length} notifications, ${kib.toFixed(0)} KiB)\n\n` +
-      `home(): median ${median(homeMs).toFixed(2)} ms, max ${Math.max(...homeMs).toFixed(2)} ms over ${RUNS} runs ` +
+      `home(): ${spread(homeMs)} over ${RUNS} runs ` +
       `(${home.memberships.length} memberships, ${home.groups.length} groups, ${home.unreadNotifications} unread)\n` +
       `commit(): ${median(scheduleMs).toFixed(4)} ms to schedule; the whole save ${median(saveMs).toFixed(1)} ms ` +
       `(median of ${SAVE_RUNS})\n\n`,

@@ -3,10 +3,11 @@
 // new search text over 2,000 and 10,000 members. The searched text of each member is built once
 // per member list, not per keystroke; that cost is printed too.
 import { expect, it } from '@jest/globals';
-import { performance } from 'node:perf_hooks';
 
 import { buildMemberEntries, indexMembers } from '@/features/organizations/member-entries';
 import type { Member } from '@/features/organizations/types';
+
+import { median, time } from './timing';
 
 const SIZES = [2_000, 10_000];
 const RUNS = 40;
@@ -17,12 +18,6 @@ const TITLES = ['Lecturer', 'Assistant Professor', 'Lab Assistant', 'Officer', n
 const ROLES = ['head', 'member', 'staff'] as const;
 // What a person types, one keystroke at a time, then a second term.
 const KEYSTROKES = ['r', 'ra', 'rah', 'rahm', 'rahma', 'rahman', 'rahman ', 'rahman c', 'rahman ch', 'rahman che'];
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 function people(count: number): Member[] {
   const first = ['Amina', 'Bilal', 'Chand', 'Dipa', 'Emon', 'Farhana', 'Gazi', 'Habib', 'Ishrat', 'Jamal'];
@@ -45,17 +40,13 @@ it('keeps a search keystroke within a frame over 2,000 and 10,000 members', () =
     const indexMs: number[] = [];
     let index = indexMembers(list);
     for (let i = 0; i < RUNS; i += 1) {
-      const t0 = performance.now();
-      index = indexMembers(list);
-      indexMs.push(performance.now() - t0);
+      indexMs.push(time(() => (index = indexMembers(list))));
     }
     const keystrokeMs: number[] = [];
     let shown = 0;
     for (let i = 0; i < RUNS; i += 1) {
       for (const text of KEYSTROKES) {
-        const t0 = performance.now();
-        shown = buildMemberEntries(index, 'all', text, LABELS).length;
-        keystrokeMs.push(performance.now() - t0);
+        keystrokeMs.push(time(() => (shown = buildMemberEntries(index, 'all', text, LABELS).length)));
       }
     }
     const worst = Math.max(...keystrokeMs);

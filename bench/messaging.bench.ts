@@ -2,37 +2,20 @@
 // Prints what the chat views cost on a large document: 2,000 members, 200 conversations and
 // 20,000 messages. Run with jest, like the other bench/*.bench.ts files.
 import { expect, it } from '@jest/globals';
-import { performance } from 'node:perf_hooks';
 
 import { searchContacts, searchConversations } from '@/features/messaging/chat-view';
 import { contactsOf } from '@/features/messaging/contact-rule';
 import { mockMessagingService as service } from '@/features/messaging/mock';
-import { useSessionStore } from '@/lib/session';
-import { mockSettings } from '@/mock/settings';
-import { mockDb, resetMockDb } from '@/mock/store';
 import type { MockDocument } from '@/mock/types';
+
+import { seededAs } from './seeded';
+import { spread, timed } from './timing';
 
 const MEMBERS = 2000;
 const CONVERSATIONS = 200;
 const MESSAGES = 20_000;
 const RUNS = 25;
 const ME = 'usr_bench';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-async function timed(fn: () => unknown, runs = RUNS): Promise<string> {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const t0 = performance.now();
-    await fn();
-    samples.push(performance.now() - t0);
-  }
-  return `median ${median(samples).toFixed(2)} ms, max ${Math.max(...samples).toFixed(2)} ms`;
-}
 
 function grow(doc: MockDocument): void {
   const template = doc.organizations[0]!;
@@ -65,22 +48,16 @@ function grow(doc: MockDocument): void {
 }
 
 it('measures contacts, conversations, a thread and the in-memory searches', async () => {
-  mockSettings.latency = false;
-  useSessionStore.setState({
-    session: { accessToken: 'a', refreshToken: 'r', expiresAt: Date.now() + 1e9 },
-    user: { id: ME, fullName: 'Bench', phone: null, email: null, avatarUrl: null, designation: null, country: 'BD', profileComplete: true },
-  });
-  await resetMockDb();
-  const doc = await mockDb();
+  const doc = await seededAs(ME);
   grow(doc);
 
   const contacts = contactsOf(doc, ME);
   const conversations = await service.conversations();
-  const rule = await timed(() => contactsOf(doc, ME));
-  const list = await timed(() => service.conversations());
-  const thread = await timed(() => service.messages('cnv_bench_3'));
-  const contactSearch = await timed(() => searchContacts(contacts, 'person 19'), 200);
-  const chatSearch = await timed(() => searchConversations(conversations, 'message 1999'), 200);
+  const rule = spread(await timed(() => contactsOf(doc, ME), RUNS));
+  const list = spread(await timed(() => service.conversations(), RUNS));
+  const thread = spread(await timed(() => service.messages('cnv_bench_3'), RUNS));
+  const contactSearch = spread(await timed(() => searchContacts(contacts, 'person 19'), 200));
+  const chatSearch = spread(await timed(() => searchConversations(conversations, 'message 1999'), 200));
 
   process.stdout.write(
     `\nMessaging views (Node ${process.version}; ${doc.members.length} members, ${doc.conversations.length} conversations, ` +

@@ -1,33 +1,12 @@
 /** @jest-environment node */
-import { configureApiClient, resetApiClient } from '@/lib/api/request';
-import { sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { setUpTestApi } from '@/lib/api/test-client';
+import { sendJson } from '@/lib/api/test-server';
 
 import { httpAccountService as account } from './http';
 import type { AccountProof } from './types';
 
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
-
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
+const server = setUpTestApi();
 
 const record = {
   email: 'mita@example.com', emailVerified: true, phone: null, phoneVerified: false, googleConnected: true,

@@ -1,24 +1,14 @@
 /** @jest-environment node */
-import { MultipartForm, configureApiClient, request, resetApiClient } from '@/lib/api/request';
-import { headerOf, sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { MultipartForm, request } from '@/lib/api/request';
+import { setUpTestApi } from '@/lib/api/test-client';
+import { headerOf, sendJson } from '@/lib/api/test-server';
 
 import { httpCheckInService as http } from './http';
 import type { Workday } from './types';
 
-let server: TestServer;
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
-jest.mock('@/lib/api/request', () => {
-  const actual = jest.requireActual('@/lib/api/request');
-  return { ...actual, request: jest.fn(actual.request) };
-});
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
+jest.mock('@/lib/api/request', () => require('@/lib/api/test-config').watchedRequest());
+const server = setUpTestApi();
 
 const ME = '/v1/organizations/org%2F1%20a/me';
 const day: Workday = {
@@ -29,22 +19,11 @@ const day: Workday = {
   places: ['Office'], groups: [], canCreateGroup: true, financeAccess: null,
 };
 
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.mocked(request).mockClear();
 });
 
-const answer = (status: number, body: unknown) => server.handle((_seen, res) => sendJson(res, status, body));
+const { answer } = server;
 
 describe('httpCheckInService', () => {
   it.each([

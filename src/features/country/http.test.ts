@@ -1,41 +1,14 @@
 /** @jest-environment node */
-import { configureApiClient, resetApiClient } from '@/lib/api/request';
-import { headerOf, sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { setUpTestApi } from '@/lib/api/test-client';
+import { headerOf } from '@/lib/api/test-server';
 import { isApiError } from '@/lib/errors';
 
 import { httpCountryService, readCountries } from './http';
 
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
-
-let server: TestServer;
-
-/** Every following request gets this answer. */
-const answer = (status: number, body: unknown) => server.handle((_seen, res) => sendJson(res, status, body));
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  // A signed-in client: the country list must still go without a token.
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.seen.length = 0;
-});
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
+// A signed-in client: the country list must still go without a token.
+const server = setUpTestApi();
+const { answer } = server;
 
 const BD = { code: 'BD', name: 'Bangladesh', currency: 'BDT', currencySymbol: '৳', currencyDecimals: 2, isDefault: true };
 

@@ -1,24 +1,14 @@
 /** @jest-environment node */
-import { MultipartForm, configureApiClient, request, resetApiClient } from '@/lib/api/request';
-import { headerOf, sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { MultipartForm, request } from '@/lib/api/request';
+import { setUpTestApi } from '@/lib/api/test-client';
+import { headerOf } from '@/lib/api/test-server';
 
 import { httpFinanceService as http } from './http';
 import type { NewLedgerEntry } from './types';
 
-let server: TestServer;
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
-jest.mock('@/lib/api/request', () => {
-  const actual = jest.requireActual('@/lib/api/request');
-  return { ...actual, request: jest.fn(actual.request) };
-});
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
+jest.mock('@/lib/api/request', () => require('@/lib/api/test-config').watchedRequest());
+const server = setUpTestApi();
 
 const L = '/v1/organizations/org%2F1/finance/ledgers/dep%2F2%20x';
 const view = {
@@ -31,22 +21,11 @@ const input: NewLedgerEntry = {
 };
 const payload = { ledgerId: 'dep/2 x', kind: 'income', amount: 750, title: 'Fees', category: 'fees', date: '2027-01-06', paymentMethod: 'cash' };
 
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.mocked(request).mockClear();
 });
 
-const answer = (status: number, body: unknown) => server.handle((_seen, res) => sendJson(res, status, body));
+const { answer } = server;
 const seen = () => server.seen.map((s) => [s.method, s.url]);
 
 describe('httpFinanceService', () => {

@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { readAnswer, readRows } from '@/lib/api/answer';
 import { pathSegment } from '@/lib/api/path-segment';
-import { MultipartForm, request } from '@/lib/api/request';
+import { request } from '@/lib/api/request';
+import { attachmentSchema, withFile } from '@/lib/api/shapes';
 
 import type { FinanceService, LedgerEntryView } from './types';
 
@@ -19,14 +20,6 @@ const contextSchema = z.object({
   country: z.string(),
   ledgers: z.array(ledgerSchema),
   access: z.enum(['view', 'edit', 'manage']),
-});
-
-const attachmentSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  size: z.number().nonnegative(),
-  mimeType: z.string(),
-  uri: z.string(),
 });
 
 const entrySchema = z.object({
@@ -77,15 +70,11 @@ export const httpFinanceService: FinanceService = {
 
   async addEntry(organizationId, { receipt, ...payload }) {
     const path = `${ledger(organizationId, payload.ledgerId)}/entries`;
-    const answer = receipt
-      ? await request<unknown>(path, {
-          method: 'POST',
-          body: new MultipartForm()
-            .text('payload', JSON.stringify(payload))
-            .file('receipt', { uri: receipt.uri, name: receipt.name, type: receipt.mimeType }),
-          timeoutMs: UPLOAD_TIMEOUT_MS,
-        })
-      : await request<unknown>(path, { method: 'POST', body: payload });
+    const answer = await request<unknown>(path, {
+      method: 'POST',
+      body: withFile(payload, 'receipt', receipt),
+      timeoutMs: receipt ? UPLOAD_TIMEOUT_MS : undefined,
+    });
     return readAnswer(entrySchema, answer);
   },
 

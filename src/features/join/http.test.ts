@@ -1,34 +1,12 @@
 /** @jest-environment node */
-import { configureApiClient, resetApiClient } from '@/lib/api/request';
-import { sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { setUpTestApi } from '@/lib/api/test-client';
+import { sendJson } from '@/lib/api/test-server';
 
 import { httpJoinService } from './http';
 import type { JoinRequest, JoinResult, ResolvedInvite } from './types';
 
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-    webUrl: 'https://vemlix.app',
-  },
-}));
-
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig({ webUrl: 'https://vemlix.app' }));
+const server = setUpTestApi();
 
 const invite: ResolvedInvite = {
   code: 'PSU-ALGO-2101',

@@ -1,37 +1,13 @@
 /** @jest-environment node */
-import { resetApiClient } from '@/lib/api/request';
-import { sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { setUpTestApi } from '@/lib/api/test-client';
+import { sendJson } from '@/lib/api/test-server';
 
 import { httpLanguageService } from './http';
 
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
-
-let server: TestServer;
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
+const server = setUpTestApi({ signedIn: false });
 
 const answer = (body: unknown) => server.handle((_seen, res) => sendJson(res, 200, body));
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-});
-
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.seen.length = 0;
-});
 
 describe('httpLanguageService', () => {
   it('asks for one language’s texts under its code', async () => {

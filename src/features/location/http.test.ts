@@ -1,39 +1,12 @@
 /** @jest-environment node */
-import { configureApiClient, resetApiClient } from '@/lib/api/request';
-import { sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { setUpTestApi } from '@/lib/api/test-client';
 
 import { httpLocationService } from './http';
 
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
+const server = setUpTestApi();
 
-let server: TestServer;
-
-/** Every following request gets this answer. */
-const answer = (status: number, body: unknown) => server.handle((_seen, res) => sendJson(res, status, body));
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
-
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const { answer } = server;
 
 const POINT = { latitude: 23.75, longitude: 90.37, accuracy: 12 };
 

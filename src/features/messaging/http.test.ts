@@ -1,45 +1,24 @@
 /** @jest-environment node */
-import { configureApiClient, request, resetApiClient } from '@/lib/api/request';
-import { headerOf, sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { request } from '@/lib/api/request';
+import { setUpTestApi } from '@/lib/api/test-client';
+import { headerOf } from '@/lib/api/test-server';
 
 import { httpMessagingService as http } from './http';
 
-let server: TestServer;
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
-jest.mock('@/lib/api/request', () => {
-  const actual = jest.requireActual('@/lib/api/request');
-  return { ...actual, request: jest.fn(actual.request) };
-});
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
+jest.mock('@/lib/api/request', () => require('@/lib/api/test-config').watchedRequest());
+const server = setUpTestApi();
 
 const contact = { id: 'mem/1', fullName: 'Rafi', avatarUrl: null, subtitle: 'Acme', presence: null, canEmail: true };
 const conversation = { id: 'cnv 1', person: contact, lastMessage: null, unread: 0 };
 const message = { id: 'msg_1', fromMe: true, body: 'Hi', attachment: null, createdAt: '2027-01-06T10:00:00.000Z' };
 const file = (id: string) => ({ id, name: `${id}.pdf`, size: 10, mimeType: 'application/pdf', uri: `file:///${id}.pdf` });
 
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.mocked(request).mockClear();
 });
 
-const answer = (status: number, body: unknown) => server.handle((_seen, res) => sendJson(res, status, body));
+const { answer } = server;
 const seen = () => server.seen.map((s) => [s.method, s.url]);
 const timeoutOf = (call: number) => jest.mocked(request).mock.calls[call]?.[1]?.timeoutMs;
 const partNames = (body: string | undefined) => [...(body ?? '').matchAll(/name="([^"]+)"/g)].map((m) => m[1]);

@@ -3,25 +3,12 @@ import { z } from 'zod';
 import { readAnswer, readRows } from '@/lib/api/answer';
 import { pathSegment } from '@/lib/api/path-segment';
 import { MultipartForm, request } from '@/lib/api/request';
+import { attachmentSchema, filePart, presenceSchema, withFile } from '@/lib/api/shapes';
 
 import { oneLine } from './subject';
-import type { Attachment, ChatMessage, Contact, Conversation, MessagingService } from './types';
+import type { ChatMessage, Contact, Conversation, MessagingService } from './types';
 
 export const UPLOAD_TIMEOUT_MS = 120_000;
-
-const attachmentSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  size: z.number().nonnegative(),
-  mimeType: z.string(),
-  uri: z.string(),
-});
-
-const presenceSchema = z.object({
-  status: z.enum(['available', 'busy', 'away', 'checkedOut', 'notIn']),
-  place: z.string().nullable(),
-  since: z.string().nullable(),
-});
 
 const contactSchema = z.object({
   id: z.string().min(1),
@@ -63,7 +50,6 @@ const limitsSchema = z.object({
   isPro: z.boolean(),
 });
 
-const filePart = (a: Attachment) => ({ uri: a.uri, name: a.name, type: a.mimeType });
 const conversation = (id: string) => `/v1/conversations/${pathSegment(id)}`;
 
 /** The server's contract; the app itself is answered by the local binding. */
@@ -91,13 +77,11 @@ export const httpMessagingService: MessagingService = {
 
   async send(conversationId, { id, body, attachment }) {
     const path = `${conversation(conversationId)}/messages`;
-    const answer = attachment
-      ? await request<unknown>(path, {
-          method: 'POST',
-          body: new MultipartForm().text('payload', JSON.stringify({ id, body })).file('attachment', filePart(attachment)),
-          timeoutMs: UPLOAD_TIMEOUT_MS,
-        })
-      : await request<unknown>(path, { method: 'POST', body: { id, body } });
+    const answer = await request<unknown>(path, {
+      method: 'POST',
+      body: withFile({ id, body }, 'attachment', attachment),
+      timeoutMs: attachment ? UPLOAD_TIMEOUT_MS : undefined,
+    });
     return readAnswer(messageSchema, answer);
   },
 

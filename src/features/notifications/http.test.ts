@@ -1,42 +1,14 @@
 /** @jest-environment node */
-import { configureApiClient, resetApiClient } from '@/lib/api/request';
-import { startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { setUpTestApi } from '@/lib/api/test-client';
 
 import { httpInboxService, readNotifications } from './http';
 
-let server: TestServer;
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
+const server = setUpTestApi();
 
 const row = { id: 'ntf_1', kind: 'welcome', category: 'system', data: {}, createdAt: '2027-01-04T09:00:00.000Z', read: false };
 
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
-beforeEach(() => {
-  server.seen.length = 0;
-});
-
-function answer(status: number, body: unknown) {
-  server.handle((_seen, res) => {
-    res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(body));
-  });
-}
+const { answer } = server;
 
 const auth = (i = 0) => server.seen[i]?.headers.find(([k]) => k.toLowerCase() === 'authorization')?.[1];
 

@@ -1,25 +1,15 @@
 /** @jest-environment node */
-import { MultipartForm, configureApiClient, request, resetApiClient } from '@/lib/api/request';
-import { sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { MultipartForm, request } from '@/lib/api/request';
+import { setUpTestApi } from '@/lib/api/test-client';
+import { sendJson } from '@/lib/api/test-server';
 import { DEFAULT_RULES } from '@/mock/rules';
 
 import { httpOrganizationService as http } from './http';
 
-let server: TestServer;
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
 // The real client, watched for the options each call passes.
-jest.mock('@/lib/api/request', () => {
-  const actual = jest.requireActual('@/lib/api/request');
-  return { ...actual, request: jest.fn(actual.request) };
-});
+jest.mock('@/lib/api/request', () => require('@/lib/api/test-config').watchedRequest());
+const server = setUpTestApi();
 
 const O = '/v1/organizations/org%2F1';
 const org = {
@@ -40,22 +30,11 @@ const presence = { total: 1, present: 0, available: 0, busy: 0, away: 0, checked
 const workspace = { organization: org, presence, pendingRequests: 0, openTickets: 2 };
 const query = { from: '2027-01-01', to: '2027-01-31', departmentId: null, method: null } as const;
 
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.mocked(request).mockClear();
 });
 
-const answer = (status: number, body: unknown) => server.handle((_seen, res) => sendJson(res, status, body));
+const { answer } = server;
 const sent = () => server.seen.map((s) => [s.method, s.url, s.body === '' ? undefined : JSON.parse(s.body)]);
 
 describe('httpOrganizationService', () => {

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { presenceSchema } from '@/lib/api/shapes';
+
 import type {
   AttendanceReport,
   AttendanceRules,
@@ -63,11 +65,7 @@ export const memberRecordSchema = z.object({
   contact: nullableText,
   avatarUrl: nullableText,
   joinedAt: text,
-  presence: z.object({
-    status: z.enum(['available', 'busy', 'away', 'checkedOut', 'notIn']),
-    place: nullableText,
-    since: nullableText,
-  }),
+  presence: presenceSchema,
 }) satisfies z.ZodType<Member, unknown>;
 
 export const locationSchema = z.object({

@@ -1,32 +1,11 @@
 /** @jest-environment node */
-import { configureApiClient, resetApiClient } from '@/lib/api/request';
-import { sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { setUpTestApi } from '@/lib/api/test-client';
+import { sendJson, type TestServer } from '@/lib/api/test-server';
 
 import { httpProfileService } from './http';
 
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
-
-let server: TestServer;
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
+const server = setUpTestApi();
 
 const me = {
   id: 'usr_a',

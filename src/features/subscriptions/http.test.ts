@@ -1,25 +1,15 @@
 /** @jest-environment node */
-import { configureApiClient, request, resetApiClient } from '@/lib/api/request';
-import { headerOf, sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { request } from '@/lib/api/request';
+import { setUpTestApi } from '@/lib/api/test-client';
+import { headerOf } from '@/lib/api/test-server';
 
 import { demoCatalog } from './catalog';
 import { httpSubscriptionService as http } from './http';
 import type { Payment, SubscriptionState } from './types';
 
-let server: TestServer;
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
-jest.mock('@/lib/api/request', () => {
-  const actual = jest.requireActual('@/lib/api/request');
-  return { ...actual, request: jest.fn(actual.request) };
-});
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
+jest.mock('@/lib/api/request', () => require('@/lib/api/test-config').watchedRequest());
+const server = setUpTestApi();
 
 const state: SubscriptionState = {
   plan: { id: '2', code: 'plus', name: 'Plus', isFree: false }, status: 'active', cycle: 'monthly', amount: 60_000,
@@ -33,22 +23,11 @@ const payment: Payment = {
   checkoutUrl: 'https://pay.example/x', paidAt: null, refundedAt: null, createdAt: '2027-01-06T04:00:00.000Z',
 };
 
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.mocked(request).mockClear();
 });
 
-const answer = (status: number, body: unknown) => server.handle((_seen, res) => sendJson(res, status, body));
+const { answer } = server;
 const seen = () => server.seen.map((s) => [s.method, s.url]);
 const timeoutOf = (call: number) => jest.mocked(request).mock.calls[call]?.[1]?.timeoutMs;
 

@@ -1,24 +1,14 @@
 /** @jest-environment node */
-import { MultipartForm, configureApiClient, request, resetApiClient } from '@/lib/api/request';
-import { headerOf, sendJson, startTestServer, type TestServer } from '@/lib/api/test-server';
-import { useNodeFetch } from '@/lib/api/use-node-fetch';
+import { MultipartForm, request } from '@/lib/api/request';
+import { setUpTestApi } from '@/lib/api/test-client';
+import { headerOf } from '@/lib/api/test-server';
 
 import { httpTicketService as http } from './http';
 import type { TicketInput } from './types';
 
-let server: TestServer;
-let mockBase = '';
-jest.mock('@/lib/config', () => ({
-  env: {
-    get apiUrl() {
-      return mockBase;
-    },
-  },
-}));
-jest.mock('@/lib/api/request', () => {
-  const actual = jest.requireActual('@/lib/api/request');
-  return { ...actual, request: jest.fn(actual.request) };
-});
+jest.mock('@/lib/config', () => require('@/lib/api/test-config').testConfig());
+jest.mock('@/lib/api/request', () => require('@/lib/api/test-config').watchedRequest());
+const server = setUpTestApi();
 
 const presence = { status: 'available', place: null, since: null };
 const assignee = { memberId: 'mem_1', fullName: 'Sohel Rana', avatarUrl: null, designation: null, presence, openTasks: 1 };
@@ -36,22 +26,11 @@ const payload = { targetId: 'org_1', category: 'electricity', title: 'Fan', wher
 const queue = { organizationName: 'Acme', counts: { unassigned: 0, inProgress: 0, urgent: 0, resolved: 0 }, tickets: [view], autoAssign: true };
 const candidates = { teamName: 'IT', team: [assignee], all: [], suggestedId: 'mem_1', rule: { category: 'computer', teamName: 'IT' } };
 
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-  mockBase = server.url;
-  configureApiClient({ getAccessToken: () => ({ token: 'tok', expiresAt: Date.now() + 3_600_000 }) });
-});
-afterAll(async () => {
-  resetApiClient();
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   jest.mocked(request).mockClear();
 });
 
-const answer = (status: number, body: unknown) => server.handle((_seen, res) => sendJson(res, status, body));
+const { answer } = server;
 const T = '/v1/tickets/tkt%2F1';
 
 describe('httpTicketService', () => {

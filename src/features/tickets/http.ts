@@ -2,8 +2,9 @@ import { z } from 'zod';
 
 import { readAnswer, readRows } from '@/lib/api/answer';
 import { pathSegment } from '@/lib/api/path-segment';
-import { MultipartForm, request } from '@/lib/api/request';
-import { TICKET_CATEGORIES, TICKET_PRIORITIES, type Attachment } from '@/mock/types';
+import { request } from '@/lib/api/request';
+import { attachmentSchema, presenceSchema, withFile } from '@/lib/api/shapes';
+import { TICKET_CATEGORIES, TICKET_PRIORITIES } from '@/mock/types';
 
 import { TICKET_STATUSES, type TicketService } from './types';
 
@@ -12,20 +13,6 @@ const UPLOAD_TIMEOUT_MS = 60_000;
 const category = z.enum(TICKET_CATEGORIES);
 const priority = z.enum(TICKET_PRIORITIES);
 const status = z.enum(TICKET_STATUSES);
-
-const attachmentSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-  size: z.number().nonnegative(),
-  mimeType: z.string(),
-  uri: z.string(),
-});
-
-const presenceSchema = z.object({
-  status: z.enum(['available', 'busy', 'away', 'checkedOut', 'notIn']),
-  place: z.string().nullable(),
-  since: z.string().nullable(),
-});
 
 const targetSchema = z.object({
   id: z.string().min(1),
@@ -105,14 +92,6 @@ const candidatesSchema = z.object({
 const ticketPath = (ticketId: string) => `/v1/tickets/${pathSegment(ticketId)}`;
 const organizationTickets = (organizationId: string) => `/v1/organizations/${pathSegment(organizationId)}/tickets`;
 
-/** JSON alone, or the same JSON as "payload" beside the photo. */
-function bodyWith(payload: Record<string, unknown>, photo: Attachment | null) {
-  if (!photo) return payload;
-  return new MultipartForm()
-    .text('payload', JSON.stringify(payload))
-    .file('photo', { uri: photo.uri, name: photo.name, type: photo.mimeType });
-}
-
 /** The server's contract; the app itself is answered by the local binding. */
 export const httpTicketService: TicketService = {
   async mine() {
@@ -126,7 +105,7 @@ export const httpTicketService: TicketService = {
   async create({ photo, ...payload }) {
     const answer = await request<unknown>('/v1/tickets', {
       method: 'POST',
-      body: bodyWith(payload, photo),
+      body: withFile(payload, 'photo', photo),
       timeoutMs: UPLOAD_TIMEOUT_MS,
     });
     return readAnswer(ticketSchema, answer);
@@ -139,7 +118,7 @@ export const httpTicketService: TicketService = {
   async addUpdate(ticketId, body, photo) {
     const answer = await request<unknown>(`${ticketPath(ticketId)}/updates`, {
       method: 'POST',
-      body: bodyWith({ body }, photo),
+      body: withFile({ body }, 'photo', photo),
       timeoutMs: UPLOAD_TIMEOUT_MS,
     });
     return readAnswer(ticketSchema, answer);

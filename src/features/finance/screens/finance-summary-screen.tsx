@@ -2,21 +2,20 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { Button } from '@/components/button';
 import { Card } from '@/components/card';
+import { ExportButtons } from '@/components/export-buttons';
 import { FitText } from '@/components/fit-text';
-import { DownloadIcon } from '@/components/icons';
 import { MeterBar } from '@/components/meter-bar';
+import { PeriodRange } from '@/components/period-range';
 import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
 import { StatTile } from '@/components/stat-tile';
-import { PeriodRange } from '@/features/workday/components/period-range';
-import { initialPeriod, resolvePeriod, type Period, type PeriodValue } from '@/features/workday/period';
 import { formatMoney, formatMoneyCompact } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
+import { initialPeriod, resolvePeriod, type Period, type PeriodValue } from '@/utils/period';
 
 import { ledgerLabel, pickLedger } from '../ledger-label';
 import { useExportFinance, useFinanceContext, useFinanceSummary, useMoneyContext } from '../queries';
@@ -24,7 +23,6 @@ import { barShares, monthRangeOf } from '../summary-bars';
 import type { ExportFormat } from '../types';
 
 const PERIODS: readonly Period[] = ['monthly', 'yearly', 'custom'];
-const WHITE = '#FFFFFF';
 const param = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
 /** One ledger's totals over whole months, its largest expenses, and the report export. */
@@ -61,29 +59,7 @@ export function FinanceSummaryScreen() {
   const shares = data ? barShares(data.topExpenses) : [];
   const busy = exporting.isPending;
 
-  const footer = (
-    <View style={{ flexDirection: rowDirection(isRTL), gap: s(10) }}>
-      <Button
-        title={t('reports.excel')}
-        variant="secondary"
-        icon={<DownloadIcon size={f(17)} color={theme.text} />}
-        onPress={() => runExport('excel')}
-        loading={busy && format === 'excel'}
-        disabled={busy}
-        style={{ flex: 1 }}
-        testID="summary-excel"
-      />
-      <Button
-        title={t('reports.pdf')}
-        icon={<DownloadIcon size={f(17)} color={WHITE} />}
-        onPress={() => runExport('pdf')}
-        loading={busy && format === 'pdf'}
-        disabled={busy}
-        style={{ flex: 1 }}
-        testID="summary-pdf"
-      />
-    </View>
-  );
+  const footer = <ExportButtons onExport={runExport} busy={busy} format={format} testID="summary" />;
 
   return (
     <Screen

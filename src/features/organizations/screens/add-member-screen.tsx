@@ -1,7 +1,5 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 import type { z } from 'zod';
 
@@ -22,9 +20,9 @@ import { haptics } from '@/utils/haptics';
 
 import { DepartmentSelect } from '../components/department-select';
 import { DESIGNATION_MAX_LENGTH } from '../components/member-edit-sheet';
+import { useFormFields } from '../components/use-form-fields';
 import { memberSchema } from '../form-rules';
 import { useAddMember, useDepartments, useWorkspace } from '../queries';
-import type { NewMember } from '../types';
 
 const NAME_MAX_LENGTH = 80;
 const CONTACT_MAX_LENGTH = 120;
@@ -55,17 +53,7 @@ export function AddMemberScreen() {
   const nameRef = useRef<TextInput>(null);
   const contactRef = useRef<TextInput>(null);
 
-  const form = useForm<Values, unknown, NewMember>({
-    resolver: zodResolver(memberSchema),
-    defaultValues: start,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const values = useWatch({ control: form.control }) as Values;
-  const errors = form.formState.errors;
-  const message = (key: string | undefined) => (key ? t(key) : null);
-  const set = <K extends keyof Values>(name: K, value: Values[K]) =>
-    form.setValue(name, value as never, { shouldDirty: true, shouldValidate: form.formState.isSubmitted });
+  const { form, values, errors, message, set } = useFormFields(memberSchema, start, t);
 
   const submit = () => {
     if (add.isPending) return;

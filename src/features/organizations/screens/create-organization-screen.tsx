@@ -1,7 +1,5 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import type { z } from 'zod';
 
@@ -25,9 +23,10 @@ import { WEB_DOMAIN } from '@/lib/web-domain';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
+import { useFormFields } from '../components/use-form-fields';
 import { SHORT_NAME_MAX, createOrganizationSchema, normalizeShortName, suggestShortName } from '../form-rules';
 import { useCreateOrganization } from '../queries';
-import type { NewOrganization, OrganizationType } from '../types';
+import type { OrganizationType } from '../types';
 
 const NAME_MAX_LENGTH = 100;
 const ORGANIZATION_TYPES: readonly OrganizationType[] = ['educational', 'corporate', 'individual'];
@@ -60,18 +59,7 @@ export function CreateOrganizationScreen() {
   const nameRef = useRef<TextInput>(null);
   const shortNameRef = useRef<TextInput>(null);
 
-  const form = useForm<Values, unknown, NewOrganization>({
-    resolver: zodResolver(createOrganizationSchema),
-    defaultValues: start,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const values = useWatch({ control: form.control }) as Values;
-  const errors = form.formState.errors;
-  const message = (key: string | undefined) => (key ? t(key) : null);
-
-  const set = <K extends keyof Values>(name: K, value: Values[K]) =>
-    form.setValue(name, value as never, { shouldDirty: true, shouldValidate: form.formState.isSubmitted });
+  const { form, values, errors, message, set } = useFormFields(createOrganizationSchema, start, t);
 
   const typeName = (text: string) => {
     set('name', text);

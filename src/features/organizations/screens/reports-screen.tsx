@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { BarChart } from '@/components/bar-chart';
-import { Button } from '@/components/button';
 import { Card } from '@/components/card';
 import { Chip } from '@/components/choice/chip';
 import { DateTimeSheet } from '@/components/choice/date-time-sheet';
 import { Segmented } from '@/components/choice/segmented';
+import { ExportButtons } from '@/components/export-buttons';
 import { SelectField } from '@/components/field/select-field';
-import { DownloadIcon } from '@/components/icons';
 import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
 import { OptionSheet } from '@/components/sheet/option-sheet';
@@ -37,7 +36,6 @@ import { routeParam } from './route-param';
 type Picker = 'from' | 'to' | 'department' | 'method' | null;
 
 const ALL = '__all__';
-const WHITE = '#FFFFFF';
 
 /** The organization's attendance over a period, filtered by department and method, with exports. */
 export function ReportsScreen() {
@@ -84,29 +82,7 @@ export function ReportsScreen() {
     if (period === 'custom') setPicker(end);
   };
 
-  const footer = (
-    <View style={{ flexDirection: rowDirection(isRTL), gap: s(10) }}>
-      <Button
-        title={t('reports.excel')}
-        variant="secondary"
-        icon={<DownloadIcon size={f(17)} color={theme.text} />}
-        onPress={() => runExport('excel')}
-        loading={busy && format === 'excel'}
-        disabled={busy}
-        style={{ flex: 1 }}
-        testID="reports-excel"
-      />
-      <Button
-        title={t('reports.pdf')}
-        icon={<DownloadIcon size={f(17)} color={WHITE} />}
-        onPress={() => runExport('pdf')}
-        loading={busy && format === 'pdf'}
-        disabled={busy}
-        style={{ flex: 1 }}
-        testID="reports-pdf"
-      />
-    </View>
-  );
+  const footer = <ExportButtons onExport={runExport} busy={busy} format={format} testID="reports" />;
 
   return (
     <Screen

@@ -10,7 +10,7 @@ import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/
 
 import { shownFeatureValue, yearlySaving } from '../plan-features';
 import type { BillingCycle, Plan, PlanFeature } from '../types';
-import { useFeatureValue } from '../use-feature-value';
+import { featureWords, useFeatureValue } from '../use-feature-value';
 
 export interface PlanCardProps {
   plan: Plan;
@@ -29,14 +29,7 @@ function FeatureValue({ feature }: { feature: PlanFeature }) {
   const format = useFeatureValue();
   const shown = shownFeatureValue(feature);
   if (shown.kind === 'check') return <CheckIcon size={f(16)} color={theme.success} strokeWidth={2.4} />;
-  const text =
-    shown.kind === 'absent'
-      ? '—'
-      : shown.kind === 'text'
-        ? shown.text
-        : shown.kind === 'unlimited'
-          ? t('plans.unlimited')
-          : format(shown.unit, shown.value);
+  const text = shown.kind === 'absent' ? '—' : featureWords(shown, t, format);
   return (
     <Text style={[styles.value, { fontSize: f(13.5), color: shown.kind === 'absent' ? theme.textHint : theme.text }]}>
       {text}

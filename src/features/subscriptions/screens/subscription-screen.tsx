@@ -25,7 +25,7 @@ import { shownFeatureValue } from '../plan-features';
 import { useCancelSubscription, useResumeSubscription, useSubscription } from '../queries';
 import { footerTitleKey, isPaid, meterShare, statusLineKey } from '../subscription-lines';
 import type { SubscriptionState } from '../types';
-import { useFeatureValue } from '../use-feature-value';
+import { featureWords, useFeatureValue } from '../use-feature-value';
 
 const WHITE = '#FFFFFF';
 
@@ -133,14 +133,7 @@ function Details({ sub, onCancel }: { sub: SubscriptionState; onCancel: () => vo
         {sub.features.map((feature) => {
           const shown = shownFeatureValue(feature);
           if (shown.kind === 'absent') return null;
-          const value =
-            shown.kind === 'check'
-              ? '✓'
-              : shown.kind === 'text'
-                ? shown.text
-                : shown.kind === 'unlimited'
-                  ? t('plans.unlimited')
-                  : format(shown.unit, shown.value);
+          const value = shown.kind === 'check' ? '✓' : featureWords(shown, t, format);
           return (
             <View key={feature.key} style={[styles.center, { flexDirection: row, gap: s(12) }]}>
               <Text style={[styles.grow, { fontFamily: Typography.family.regular, fontSize: f(13.5), color: theme.textSecondary, textAlign: align }]}>
