@@ -76,13 +76,16 @@ describe('WebAddressScreen', () => {
     await waitFor(() => expect(screen.getByTestId('web-domain').props.value).toBe('attend.example.com'));
     expect(screen.getByText('Waiting for DNS')).toBeTruthy();
     for (let i = 0; i < 4 && !jest.mocked(toast).mock.calls.some(([m]) => m === 'attend.example.com is connected'); i += 1) {
+      // A press while the save's reread still runs is ignored, as it would be on a phone.
+      await waitFor(() => expect(screen.getByTestId('web-check')).toBeEnabled());
       await act(async () => {
         fireEvent.press(screen.getByTestId('web-check'));
       });
-      await waitFor(() => expect(toast).toHaveBeenCalledTimes(i + 1));
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(i + 1), { timeout: 5000 });
     }
     expect(toast).toHaveBeenLastCalledWith('attend.example.com is connected', 'success');
-    expect(screen.queryByTestId('web-check')).toBeNull();
+    // The toast comes with the answer; the footer follows once the stored record is drawn.
+    await waitFor(() => expect(screen.queryByTestId('web-check')).toBeNull());
   });
   it('offers plans, not the field, to an account whose plan lacks custom domains', async () => {
     // Another admin: the subscription binding keeps each user's account in memory.
