@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('groups.members');
+export { GroupMembersScreen as default } from '@/features/groups/screens/group-members-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('groups.newPost');
+export { NewPostScreen as default } from '@/features/groups/screens/new-post-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('groups.reportTitle');
+export { GroupReportScreen as default } from '@/features/groups/screens/group-report-screen';

@@ -1,3 +1,1 @@
-import { placeholder } from '@/features/shell/placeholder-screen';
-
-export default placeholder('groups.post.title');
+export { PostScreen as default } from '@/features/groups/screens/post-screen';

@@ -1,1 +1,0 @@
-export { PeriodRange, type PeriodRangeProps } from '@/components/period-range';
