@@ -282,7 +282,11 @@ function useWebAddressWrite<A>(organizationId: string, call: (argument: A) => Pr
   const client = useQueryClient();
   return useMutation({
     mutationFn: call,
-    onSuccess: (address) => client.setQueryData(organizationKeys.webAddress(organizationId), address),
+    onSuccess: async (address) => {
+      // A read that started before this write would land after it with the older record.
+      await client.cancelQueries({ queryKey: organizationKeys.webAddress(organizationId) });
+      client.setQueryData(organizationKeys.webAddress(organizationId), address);
+    },
   });
 }
 
