@@ -2,39 +2,10 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+import { CODE, byTestId, recordToasts, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
 
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 const THEME_KEY = '@vemlix_theme_mode';
 const LANGUAGE_KEY = '@vemlix_language';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const waitForPath = (page, path, timeout = 20_000) => page.waitForURL((url) => url.pathname === path, { timeout });
-const splashGone = (page) => page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-
-/** Notes each toast text the moment it shows. */
-function recordToasts() {
-  window.__toasts = [];
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll('[data-testid="toast"]')) {
-      const text = el.textContent ?? '';
-      if (text && text !== window.__toasts.at(-1)) window.__toasts.push(text);
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-async function signInAsDemoAdmin(page) {
-  await splashGone(page);
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, 'demo-account-admin').click();
-  await byTestId(page, 'demo-account-admin').waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/home');
-}
 
 /** A phone number no demonstration account has, fresh for each run. */
 const newNumber = () => `0171${String(Date.now()).slice(-7)}`;
@@ -75,7 +46,7 @@ describe('account', { timeout: 180_000 }, () => {
 
   it('home opens the drawer; settings take Dark and Arabic; security saves a password and refuses an owner', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED, init: recordToasts });
-    await signInAsDemoAdmin(page);
+    await signInAsDemo(page);
     await byTestId(page, 'membership-list').waitFor({ timeout: 15_000 });
     await byTestId(page, 'plan-badge').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(500);

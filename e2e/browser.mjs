@@ -25,11 +25,12 @@ function findChromium() {
   return '/usr/bin/chromium';
 }
 
-export async function launch() {
+/** `args`: more command-line switches, such as a fake camera. */
+export async function launch({ args = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+      '--disable-component-update', '--disable-sync', ...args],
   });
 }
 

@@ -1,49 +1,13 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium } from 'playwright-core';
 
-import { PERMISSIONS_ANSWERED, preparePage, screenshot } from './browser.mjs';
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
 
-const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8080';
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 const ORG = 'org_surma';
 const MY_DAY = `/organizations/${ORG}/me`;
 // Near the pharma head office; its geofence has no centre, so any fix passes as that site.
 const FIX = { latitude: 23.7806, longitude: 90.4193, accuracy: 20 };
-
-const texts = {
-  en: { getStarted: 'Get started' },
-  ar: { getStarted: 'ابدأ الآن' },
-};
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
-
-/** The client router follows the address; a reload would start the app before the session is back. */
-async function go(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await waitForPath(page, path.split('?')[0]);
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function signIn(page, account, language = 'en') {
-  await page.goto(`${BASE_URL}/welcome`);
-  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, `demo-account-${account}`).click();
-  await byTestId(page, `demo-account-${account}`).waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/home');
-}
 
 async function open(browser, account, storage = {}) {
   const opened = await preparePage(browser, {
@@ -51,18 +15,15 @@ async function open(browser, account, storage = {}) {
     permissions: ['camera', 'geolocation', 'clipboard-read', 'clipboard-write'],
   });
   await opened.context.setGeolocation(FIX);
-  await signIn(opened.page, account, storage['@vemlix_language'] ?? 'en');
+  await opened.page.goto(`${BASE_URL}/welcome`);
+  await signInAsDemo(opened.page, { account, language: storage['@vemlix_language'] ?? 'en' });
   return opened;
 }
 
 describe('workday check-in and presence', { timeout: 170_000 }, () => {
   let browser;
   before(async () => {
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
-        '--disable-sync', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-    });
+    browser = await launch({ args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
   });
   after(async () => {
     await browser?.close();

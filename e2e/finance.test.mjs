@@ -1,45 +1,15 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+import { byTestId, go, signInAsDemo, switchAccount, waitForPath } from './app-steps.mjs';
 
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 const ORG = 'org_padma';
 const FINANCE = `/organizations/${ORG}/finance`;
 
 const texts = {
-  en: { getStarted: 'Get started', saved: 'Income saved', emailed: "We're preparing your report and will email it shortly", canView: 'Can view' },
-  ar: { getStarted: 'ابدأ الآن' },
+  en: { saved: 'Income saved', emailed: "We're preparing your report and will email it shortly", canView: 'Can view' },
 };
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
-
-/** The client router follows the address; a reload would start the app before the session is back. */
-async function go(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await waitForPath(page, path);
-  // Opening a route by its address shows the launch cover again for a moment.
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function signIn(page, account, language = 'en') {
-  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, `demo-account-${account}`).click();
-  await byTestId(page, `demo-account-${account}`).waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/home');
-}
 
 /** The balance as a number of units; the figures are read as Latin digits. */
 async function balance(page) {
@@ -56,7 +26,7 @@ async function balance(page) {
 
 async function openFinance(browser, storage = {}) {
   const opened = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, ...storage } });
-  await signIn(opened.page, 'admin', storage['@vemlix_language'] ?? 'en');
+  await signInAsDemo(opened.page, { language: storage['@vemlix_language'] ?? 'en' });
   await go(opened.page, FINANCE);
   await byTestId(opened.page, 'finance-hero').waitFor({ timeout: 20_000 });
   return opened;
@@ -104,20 +74,9 @@ describe('finance ledger', { timeout: 180_000 }, () => {
     await people.getByText('Tanvir', { exact: false }).first().waitFor();
     await people.getByText(t.canView, { exact: true }).first().waitFor();
     assert.equal(await byTestId(page, 'access-search').inputValue(), '');
-    // The document is saved 300 ms after the last change.
-    await page.waitForTimeout(800);
 
     // The same browser storage (the local backend) without the admin's session.
-    await page.route(`${BASE_URL}/__reset`, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
-    await page.goto(`${BASE_URL}/__reset`);
-    await page.evaluate(() => new Promise((resolve, reject) => {
-      const req = indexedDB.deleteDatabase('vemlix-secure');
-      req.onsuccess = resolve;
-      req.onerror = () => reject(req.error);
-      req.onblocked = resolve;
-    }));
-    await page.goto(`${BASE_URL}/welcome`);
-    await signIn(page, 'department');
+    await switchAccount(page, { account: 'department', language: 'en' });
     await go(page, FINANCE);
     await byTestId(page, 'finance-report').waitFor({ timeout: 20_000 });
     await byTestId(page, 'finance-hero').waitFor();

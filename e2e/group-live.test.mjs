@@ -2,9 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+import { byTestId, go, signInAsDemo, switchAccount, waitForPath } from './app-steps.mjs';
 
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 // Imran runs this group; Sadia is one of its members.
 const GROUP = 'grp_spl_intern';
 const ADMIN = 'multiRole';
@@ -12,56 +11,8 @@ const MEMBER = 'group';
 const PLACE = { latitude: 23.7806, longitude: 90.4193, accuracy: 12 };
 
 const texts = {
-  en: { getStarted: 'Get started', marked: "You're marked present", closed: 'Attendance closed', present: 'Present' },
-  ar: { getStarted: 'ابدأ الآن' },
+  en: { marked: "You're marked present", closed: 'Attendance closed', present: 'Present' },
 };
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const waitForPath = (page, path, timeout = 20_000) => page.waitForURL((url) => url.pathname === path, { timeout });
-const splashGone = (page) => page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-
-/** The client router follows the address; a reload would start the app before the session is back. */
-async function go(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await waitForPath(page, path);
-  await splashGone(page);
-}
-
-async function signIn(page, account, language) {
-  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await splashGone(page);
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, `demo-account-${account}`).click();
-  await byTestId(page, `demo-account-${account}`).waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/home');
-}
-
-/**
- * The next person on the same phone: the local backend's document stays in the page's storage,
- * only the signed-in session goes (the web keeps it in this IndexedDB database).
- */
-async function switchTo(page, account, language) {
-  // The document is saved 300 ms after the last change.
-  await page.waitForTimeout(800);
-  await page.route(`${BASE_URL}/__reset`, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
-  await page.goto(`${BASE_URL}/__reset`);
-  await page.evaluate(() => new Promise((resolve, reject) => {
-    const req = indexedDB.deleteDatabase('vemlix-secure');
-    req.onsuccess = resolve;
-    req.onerror = () => reject(req.error);
-    req.onblocked = resolve;
-  }));
-  await page.goto(`${BASE_URL}/welcome`);
-  await signIn(page, account, language);
-}
 
 async function open(browser, { theme = 'light', language = 'en' } = {}) {
   const opened = await preparePage(browser, {
@@ -70,7 +21,7 @@ async function open(browser, { theme = 'light', language = 'en' } = {}) {
   });
   await opened.context.setGeolocation(PLACE);
   await opened.page.goto(`${BASE_URL}/welcome`);
-  await signIn(opened.page, ADMIN, language);
+  await signInAsDemo(opened.page, { account: ADMIN, language });
   return opened;
 }
 
@@ -138,11 +89,11 @@ describe('group live attendance', { timeout: 180_000 }, () => {
     assert.notEqual(await qrValue(page), first);
     assert.match(await byTestId(page, 'live-countdown').innerText(), /^00:(2\d|30)$/);
 
-    await switchTo(page, MEMBER, 'en');
+    await switchAccount(page, { account: MEMBER, language: 'en' });
     await markByArea(page, 'light-en');
     await page.getByText(t.marked, { exact: true }).waitFor();
 
-    await switchTo(page, ADMIN, 'en');
+    await switchAccount(page, { account: ADMIN, language: 'en' });
     await go(page, `/groups/${GROUP}`);
     await byTestId(page, 'open-session-banner').click();
     await page.waitForURL((url) => url.pathname === `/groups/${GROUP}/live`);
@@ -167,7 +118,7 @@ describe('group live attendance', { timeout: 180_000 }, () => {
       await startWithArea(page, shot);
       await settle(page);
       await screenshot(page, `group-live-live-${shot}`);
-      await switchTo(page, MEMBER, language);
+      await switchAccount(page, { account: MEMBER, language });
       await markByArea(page, shot);
       assert.deepEqual(errors.map(String), []);
       await context.close();

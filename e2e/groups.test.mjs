@@ -2,36 +2,11 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
 
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 // The demo admin owns this organization, so may make groups in it.
 const ORGANIZATION = 'org_padma';
 const NAME = 'Robotics Club';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-
-async function signInAsDemoAdmin(page) {
-  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });
-  await byTestId(page, 'welcome-get-started').click();
-  await page.waitForURL((url) => url.pathname === '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, 'demo-account-admin').click();
-  await byTestId(page, 'demo-account-admin').waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await page.waitForURL((url) => url.pathname === '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15_000 });
-}
-
-/** Moves the running app to a route, as a link would; a reload here lands on home. */
-async function go(page, route) {
-  await page.evaluate((next) => {
-    window.history.pushState({}, '', next);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
-  await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });
-}
 
 describe('groups', () => {
   let browser;
@@ -45,7 +20,7 @@ describe('groups', () => {
   it('creates a group, lands on it, and finds it on home and the organization groups page', async () => {
     const storage = { ...PERMISSIONS_ANSWERED, '@vemlix_language': 'en' };
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage });
-    await signInAsDemoAdmin(page);
+    await signInAsDemo(page);
 
     await go(page, `/groups/new?organizationId=${ORGANIZATION}&departmentId=`);
     await byTestId(page, 'group-creating-in').waitFor({ timeout: 15_000 });
@@ -62,7 +37,7 @@ describe('groups', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'groups-create-form');
     await byTestId(page, 'group-create').click();
-    await page.waitForURL((url) => /^\/groups\/grp_[a-z0-9_]+$/.test(url.pathname), { timeout: 15_000 });
+    await waitForPath(page, /^\/groups\/grp_[a-z0-9_]+$/, 15_000);
     const groupId = new URL(page.url()).pathname.split('/').pop();
 
     await go(page, '/home');

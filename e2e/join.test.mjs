@@ -5,22 +5,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
-import { chromium } from 'playwright-core';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot } from './browser.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
+import { CODE, byTestId, byText, pathOf, splashGone, waitForPath } from './app-steps.mjs';
 
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 const DOMAIN = 'vemlix.app';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const pathOf = (page) => new URL(page.url()).pathname;
-const waitForPath = (page, p, timeout = 15_000) => page.waitForURL((url) => url.pathname === p, { timeout });
-const text = (page, value) => page.getByText(value, { exact: true }).locator('visible=true').first();
-
-async function splashGone(page) {
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-}
 
 /**
  * Opens a route inside the running app, as a link would. A fresh page load starts at the entry
@@ -81,7 +71,7 @@ async function typeCode(page, testId, code) {
 async function joinDepartment(page) {
   await visit(page, '/join');
   await typeCode(page, 'join-code-field', 'PSU-CSE-R8FE');
-  await text(page, 'Code checked').waitFor({ timeout: 10_000 });
+  await byText(page, 'Code checked').waitFor({ timeout: 10_000 });
   await byTestId(page, 'join-continue').click();
   await waitForPath(page, '/join/PSU-CSE-R8FE');
   await byTestId(page, 'join-full-name').fill('Rafi Hasan');
@@ -135,15 +125,15 @@ describe('joining in the browser', () => {
     await shot(page, 'join-form-department-light-en');
     await byTestId(page, 'join-submit').click();
     await waitForPath(page, '/join/done');
-    await text(page, "You're in").waitFor();
-    await text(page, 'Computer Science & Engineering · Padma Science University').waitFor();
+    await byText(page, "You're in").waitFor();
+    await byText(page, 'Computer Science & Engineering · Padma Science University').waitFor();
     await shot(page, 'join-done-active-light-en');
     await byTestId(page, 'join-done-open').click();
     await waitForPath(page, '/organizations/org_padma/me');
 
     await joinDepartment(page);
     await byTestId(page, 'join-submit').click();
-    await text(page, "You're already a member here.").waitFor({ timeout: 10_000 });
+    await byText(page, "You're already a member here.").waitFor({ timeout: 10_000 });
     assert.equal(pathOf(page), '/join/PSU-CSE-R8FE');
     await shot(page, 'join-form-already-member-light-en');
     assert.deepEqual(errors.map(String), []);
@@ -155,14 +145,14 @@ describe('joining in the browser', () => {
     await splashGone(page);
     await startSignedIn(page, sessionRecord({ user: newUser('usr_e2e_joindark') }), '/home');
     await visit(page, '/join');
-    await text(page, 'e.g. PSU-K7QM · you pick your department').waitFor();
+    await byText(page, 'e.g. PSU-K7QM · you pick your department').waitFor();
     await typeCode(page, 'join-code-field', 'PSU-ALGO-2101');
-    await text(page, 'Code checked').waitFor({ timeout: 10_000 });
+    await byText(page, 'Code checked').waitFor({ timeout: 10_000 });
     await shot(page, 'join-screen-group-dark-en');
 
     const crafted = encodeURIComponent(JSON.stringify({ status: 'active', scope: 'organization', organizationName: 'Evil' }));
     await visit(page, `/join/done?result=${crafted}`);
-    await text(page, 'Back to home').waitFor();
+    await byText(page, 'Back to home').waitFor();
     assert.equal(await page.getByText("You're in", { exact: true }).count(), 0);
     await shot(page, 'join-done-empty-dark-en');
     assert.deepEqual(errors.map(String), []);
@@ -188,10 +178,8 @@ describe('joining in the browser', () => {
 
   it('takes an invite QR code from the camera and ends onboarding with it', async () => {
     const video = qrVideo(`https://psu.${DOMAIN}/join/CSE-R8FE`);
-    const withCamera = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`],
+    const withCamera = await launch({
+      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
     });
     try {
       const { context, page, errors } = await preparePage(withCamera, {

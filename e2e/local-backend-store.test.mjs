@@ -2,12 +2,10 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage } from './browser.mjs';
+import { signInAsDemo } from './app-steps.mjs';
 
 const KEY = 'vemlix.mock.backend';
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 const ADMIN_PHONE = '+8801711000001';
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
 
 /** A stored document from an older build: version 7, no organizations yet, one known user. */
 function olderDocument(marker) {
@@ -22,18 +20,6 @@ function olderDocument(marker) {
     presenceVisibility: 'everyone', messagePermission: 'sharedGroups',
   };
   return JSON.stringify({ version: 7, simulatedThrough: null, users: [user], ...Object.fromEntries(empty.map((k) => [k, []])) });
-}
-
-/** Through the demo picker and the local code to /home: the backend's first calls. */
-async function demoSignIn(page) {
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-  await byTestId(page, 'welcome-get-started').click();
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, 'demo-account-admin').click();
-  await byTestId(page, 'demo-account-admin').waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await byTestId(page, 'otp-input').fill(CODE);
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20_000 });
 }
 
 /**
@@ -75,7 +61,7 @@ describe('the local backend document on the web', () => {
 
   it('is kept in the SQLite key-value store, not in localStorage, and read back after a reload', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
-    await demoSignIn(page);
+    await signInAsDemo(page);
     // The sign-in's save is due 300 ms later; hiding the page writes it at once.
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
@@ -98,7 +84,7 @@ describe('the local backend document on the web', () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
     await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [KEY, olderDocument(marker)]);
     await page.reload();
-    await demoSignIn(page);
+    await signInAsDemo(page);
     await page.waitForTimeout(1000);
     assert.equal(await page.evaluate((key) => window.localStorage.getItem(key) !== null, KEY), false, 'no copy in localStorage');
     assert.deepEqual(errors.map(String), []);

@@ -2,39 +2,15 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+import { byTestId, signInAsDemo, waitForPath } from './app-steps.mjs';
 
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 const CONTACT = 'mem_psu_rumana';
 const NAME = 'Rumana Ferdous';
 const REPLIES = ['Sure, I will check and let you know.', 'Thanks! Got it.', 'Okay, see you then.', 'Sounds good to me.'];
 
-const texts = {
-  en: { getStarted: 'Get started' },
-  ar: { getStarted: 'ابدأ الآن' },
-};
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const waitForPath = (page, test) =>
-  page.waitForURL((url) => (typeof test === 'string' ? url.pathname === test : test.test(url.pathname)), { timeout: 20_000 });
-
-async function signIn(page, language = 'en') {
-  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, 'demo-account-admin').click();
-  await byTestId(page, 'demo-account-admin').waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/home');
-}
-
 async function openChats(browser, storage = {}) {
   const opened = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, ...storage } });
-  await signIn(opened.page, storage['@vemlix_language'] ?? 'en');
+  await signInAsDemo(opened.page, { language: storage['@vemlix_language'] ?? 'en' });
   await byTestId(opened.page, 'tab-chats').click();
   await waitForPath(opened.page, '/chats');
   await byTestId(opened.page, 'chats-new').waitFor({ timeout: 20_000 });

@@ -2,51 +2,17 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+import { byTestId, byText, go, signInAsDemo, waitForPath } from './app-steps.mjs';
 
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 const ORG = 'org_padma';
 const BASE = `/organizations/${ORG}`;
 const DESK = { latitude: 24.3636, longitude: 88.6241, accuracy: 12 };
-
-const texts = {
-  en: { getStarted: 'Get started' },
-  ar: { getStarted: 'ابدأ الآن' },
-};
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const byText = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').first();
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
-
-/** The client router follows the address; a reload would start the app before the session is back. */
-async function go(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await waitForPath(page, path);
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function signIn(page, language = 'en') {
-  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, 'demo-account-admin').click();
-  await byTestId(page, 'demo-account-admin').waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/home');
-}
 
 async function openAdmin(browser, storage = {}) {
   const opened = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, ...storage } });
   await opened.context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
   await opened.context.setGeolocation(DESK);
-  await signIn(opened.page, storage['@vemlix_language'] ?? 'en');
+  await signInAsDemo(opened.page, { language: storage['@vemlix_language'] ?? 'en' });
   return opened;
 }
 

@@ -4,23 +4,10 @@ import { Buffer } from 'node:buffer';
 import zlib from 'node:zlib';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
+import { CODE, byTestId, go, pathOf, recordToasts, splashGone, waitForPath } from './app-steps.mjs';
 
 const SETTLE_MS = 1000;
 const TOASTS = ['Uploading photo', 'Optimizing photo…', 'Saving profile…', 'Profile saved'];
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const pathOf = (page) => new URL(page.url()).pathname;
-
-async function waitForPath(page, path, timeout = 15_000) {
-  await page.waitForURL((url) => url.pathname === path, { timeout });
-}
-
-async function splashGone(page) {
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-}
 
 function crc32(bytes) {
   let c = ~0;
@@ -54,18 +41,6 @@ function landscapePng(width = 64, height = 40) {
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
-}
-
-/** Notes each toast text the moment it shows, in order, before the page's own code runs. */
-function recordToasts() {
-  window.__toasts = [];
-  new MutationObserver(() => {
-    for (const el of document.querySelectorAll('[data-testid="toast"]')) {
-      const text = el.textContent ?? '';
-      const last = window.__toasts.at(-1);
-      if (text && text !== last) window.__toasts.push(text);
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 /** A phone number no demonstration account has, fresh for each run. */
@@ -138,11 +113,7 @@ describe('profile', () => {
     await page.waitForTimeout(SETTLE_MS);
 
     // Home has no way to the editor of its own yet; the address bar's history entry stands in for it.
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/account/profile');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
-    await splashGone(page);
+    await go(page, '/account/profile');
     await byTestId(page, 'profile-save').waitFor({ timeout: 20_000 });
     const kept = await byTestId(page, 'avatar-photo').evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
     assert.match(kept, /^data:image\/jpeg/, 'the photo survived the reload');

@@ -2,36 +2,19 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+import { CODE, GET_STARTED, byTestId, demoToVerify, pathOf, splashGone, waitForPath } from './app-steps.mjs';
 
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 const WRONG_CODE = CODE === '123456' ? '654321' : '123456';
 
 const texts = {
   en: {
-    getStarted: 'Get started',
     demoAccounts: 'Demo accounts',
     sendCode: 'Send code',
     verifyTitle: 'Enter the code',
     invalidOtp: "That code isn't right. Check it and try again.",
     resendIn: 'Resend in',
   },
-  ar: {
-    getStarted: 'ابدأ الآن',
-  },
 };
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const pathOf = (page) => new URL(page.url()).pathname;
-
-async function waitForPath(page, path, timeout = 15_000) {
-  await page.waitForURL((url) => url.pathname === path, { timeout });
-}
-
-/** The launch splash covers the app until its fade has ended. */
-async function splashGone(page) {
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-}
 
 async function box(locator) {
   const b = await locator.boundingBox();
@@ -45,14 +28,7 @@ async function box(locator) {
  */
 async function reachVerify(page, getStarted) {
   await page.getByText(getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await splashGone(page);
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, 'demo-account-admin').click();
-  await byTestId(page, 'demo-account-admin').waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
+  await demoToVerify(page);
   const arrived = Date.now();
   await byTestId(page, 'otp-input').waitFor();
   return arrived;
@@ -124,7 +100,7 @@ describe('sign-in in the browser', () => {
 
   it('signs in with a demo account and the local code, and lands on /home', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
-    await reachVerify(page, texts.en.getStarted);
+    await reachVerify(page, GET_STARTED.en);
     const url = new URL(page.url());
     assert.equal(url.searchParams.get('phone'), '+8801711000001');
     assert.equal(url.searchParams.get('codeLength'), '6');
@@ -138,7 +114,7 @@ describe('sign-in in the browser', () => {
 
   it('keeps the verify screen with the error text after a wrong code', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
-    const arrived = await reachVerify(page, texts.en.getStarted);
+    const arrived = await reachVerify(page, GET_STARTED.en);
     // Typed once the screen has settled, as a person reading it first would.
     await page.waitForTimeout(Math.max(0, arrived + 3500 - Date.now()));
     await byTestId(page, 'otp-input').fill(WRONG_CODE);
@@ -175,7 +151,7 @@ describe('sign-in in the browser', () => {
 
   it('takes a pasted code in groups, in a message and in local digits, and signs in with it', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
-    await reachVerify(page, texts.en.getStarted);
+    await reachVerify(page, GET_STARTED.en);
     const wrong = WRONG_CODE;
     const local = (digits, zero) => [...digits].map((d) => String.fromCharCode(zero + Number(d))).join('');
     for (const text of [
@@ -202,11 +178,11 @@ describe('sign-in in the browser', () => {
 
   it('names the page language after the language switch, and after a restart in a saved one', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
-    await page.getByText(texts.en.getStarted, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(GET_STARTED.en, { exact: true }).waitFor({ timeout: 20_000 });
     await splashGone(page);
     const documentLanguage = () => page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
     assert.deepEqual(await documentLanguage(), { lang: 'en', dir: '' });
-    for (const [code, getStarted] of [['bn', null], ['ar', texts.ar.getStarted], ['en', texts.en.getStarted]]) {
+    for (const [code, getStarted] of [['bn', null], ['ar', GET_STARTED.ar], ['en', GET_STARTED.en]]) {
       await byTestId(page, 'welcome-language').click();
       await byTestId(page, `language-${code}`).click();
       await byTestId(page, `language-${code}`).waitFor({ state: 'detached' });
@@ -218,7 +194,7 @@ describe('sign-in in the browser', () => {
     await byTestId(page, 'language-ar').click();
     await byTestId(page, 'language-ar').waitFor({ state: 'detached' });
     await page.reload();
-    await page.getByText(texts.ar.getStarted, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(GET_STARTED.ar, { exact: true }).waitFor({ timeout: 20_000 });
     assert.deepEqual(await documentLanguage(), { lang: 'ar', dir: '' });
     assert.deepEqual(errors.map(String), []);
     await context.close();
@@ -260,7 +236,7 @@ describe('sign-in in the browser', () => {
 
   it('runs the same flow mirrored in Arabic', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': 'ar' } });
-    await page.getByText(texts.ar.getStarted, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(GET_STARTED.ar, { exact: true }).waitFor({ timeout: 20_000 });
     await splashGone(page);
     // The header row runs right to left: the language button first, at the right.
     const language = await box(byTestId(page, 'welcome-language'));
@@ -268,7 +244,7 @@ describe('sign-in in the browser', () => {
     assert.ok(language.x > toggle.x, 'language button right of the theme toggle');
     const headline = page.getByRole('heading').first();
     assert.equal(await headline.evaluate((el) => getComputedStyle(el).textAlign), 'right');
-    await reachVerify(page, texts.ar.getStarted);
+    await reachVerify(page, GET_STARTED.ar);
     // The back button is at the right edge; the resend row runs right to left.
     const back = await box(byTestId(page, 'back-button'));
     assert.ok(back.x > 195, 'back button on the right');
@@ -293,7 +269,7 @@ describe('sign-in in the browser', () => {
       it(`takes screenshots of welcome, sign-in and verify (${theme}, ${language})`, async () => {
         const storage = { ...PERMISSIONS_ANSWERED, '@vemlix_theme_mode': theme, '@vemlix_language': language };
         const { context, page, errors } = await openPage(browser, { path: '/welcome', storage });
-        const getStarted = texts[language].getStarted;
+        const getStarted = GET_STARTED[language];
         await page.getByText(getStarted, { exact: true }).waitFor({ timeout: 20_000 });
         await splashGone(page);
         await page.waitForTimeout(900);

@@ -2,41 +2,12 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
+import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
 
 const texts = {
-  en: { getStarted: 'Get started', yearly: 'Yearly', onPlus: "You're on Plus now", pay: /^Pay \S+/ },
-  ar: { getStarted: 'ابدأ الآن', yearly: 'سنوي', onPlus: 'أنت الآن على Plus', pay: /^ادفع \S+/ },
+  en: { yearly: 'Yearly', onPlus: "You're on Plus now", pay: /^Pay \S+/ },
+  ar: { yearly: 'سنوي', onPlus: 'أنت الآن على Plus', pay: /^ادفع \S+/ },
 };
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
-
-/** The client router follows the address; a reload would start the app before the session is back. */
-async function go(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await waitForPath(page, path.split('?')[0]);
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function signIn(page, account, language) {
-  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, `demo-account-${account}`).click();
-  await byTestId(page, `demo-account-${account}`).waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/home');
-}
 
 /** The page the invoice button printed, as the frame holds it. */
 async function printedInvoice(page) {
@@ -109,7 +80,7 @@ async function openSignedIn(browser, account, theme, language) {
     path: '/welcome',
     storage: { ...PERMISSIONS_ANSWERED, '@vemlix_theme_mode': theme, '@vemlix_language': language },
   });
-  await signIn(opened.page, account, language);
+  await signInAsDemo(opened.page, { account, language });
   return opened;
 }
 

@@ -2,54 +2,20 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
 
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 const ORG = 'org_padma';
 const QUEUE = `/organizations/${ORG}/tickets`;
 // A Wednesday morning: the day simulation puts the same people on duty at every run.
 const MORNING = new Date('2027-01-06T10:30:00');
 const START_OF_WORK_MS = 25_000;
 
-const texts = {
-  en: { getStarted: 'Get started' },
-  ar: { getStarted: 'ابدأ الآن' },
-};
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const waitForPath = (page, test) =>
-  page.waitForURL((url) => (typeof test === 'string' ? url.pathname === test : test.test(url.pathname)), { timeout: 20_000 });
-
-/** The client router follows the address; a reload would start the app before the session is back. */
-async function go(page, href) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, href);
-  await waitForPath(page, href.split('?')[0]);
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-async function signIn(page, language) {
-  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, 'demo-account-admin').click();
-  await byTestId(page, 'demo-account-admin').waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/home');
-}
-
 /** The admin demo account signed in, with the page's clock held at the working-day morning. */
 async function openAsAdmin(browser, storage = {}) {
   const opened = await preparePage(browser, { storage: { ...PERMISSIONS_ANSWERED, ...storage } });
   await opened.page.clock.setFixedTime(MORNING);
   await opened.page.goto(`${BASE_URL}/welcome`);
-  await signIn(opened.page, storage['@vemlix_language'] ?? 'en');
+  await signInAsDemo(opened.page, { language: storage['@vemlix_language'] ?? 'en' });
   return opened;
 }
 

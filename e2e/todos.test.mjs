@@ -2,40 +2,19 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
+import { byTestId, go, signInAsDemo } from './app-steps.mjs';
 
 const texts = {
-  en: { getStarted: 'Get started', title: 'To-do', newTask: 'New task', save: 'Save', added: 'Task added', deleted: 'Task deleted', delete: 'Delete', done: 'Done' },
-  ar: { getStarted: 'ابدأ الآن', title: 'المهام' },
+  en: { title: 'To-do', newTask: 'New task', save: 'Save', added: 'Task added', deleted: 'Task deleted', delete: 'Delete', done: 'Done' },
+  ar: { title: 'المهام' },
 };
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
 
 /** A demo sign-in through the screens (it seeds the account's to-dos), then the to-do screen by its address. */
 async function openTodos(browser, storage = {}) {
-  const language = storage['@vemlix_language'] ?? 'en';
   const opened = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, ...storage } });
   const { page } = opened;
-  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, 'demo-account-admin').click();
-  await byTestId(page, 'demo-account-admin').waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/home');
-  // A reload would start the app again before the session is back; the router follows the address.
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/todo');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await waitForPath(page, '/todo');
+  await signInAsDemo(page, { language: storage['@vemlix_language'] ?? 'en' });
+  await go(page, '/todo');
   await byTestId(page, 'todo-row').waitFor({ timeout: 20_000 });
   return opened;
 }
