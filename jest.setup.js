@@ -4,6 +4,10 @@ process.env.EXPO_PUBLIC_MOCK_LATENCY = '0';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// better-sqlite3's native half loads once per worker and keeps the error class of the first test file
+// that opened a database, so a later file would get engine errors from another realm (not
+// `instanceof Error` there, which `rejects.toThrow` needs). Each file registers its own class again.
+require('better-sqlite3/build/Release/better_sqlite3.node').isInitialized = false;
 // expo-sqlite's native side on better-sqlite3: kv-store and the package's database API run on a real engine.
 jest.mock('./node_modules/expo-sqlite/build/ExpoSQLite', () => jest.requireActual('./jest/expo-sqlite-native'));
 // No dev tools server to register databases with in tests.

@@ -41,6 +41,9 @@ const FIRST_SCREEN_FONTS = {
   Outfit_700Bold,
 };
 
+/** Signed out, the rest of the English table waits until the first screen has been drawn. */
+const REST_OF_ENGLISH_DELAY_MS = 300;
+
 /** Codes and amounts only: loaded once the app is up, a missing face falls back meanwhile. */
 const LATER_FONTS = {
   JetBrainsMono_500Medium,
@@ -71,7 +74,7 @@ export function RootLayout() {
     if (!splashFinished) return;
     loadAsync(LATER_FONTS).catch(() => undefined);
     // Signed out, the rest of the table is needed only after sign-in: fetch it once the screen is up.
-    return whenIdle(() => void ensureWholeEnglish(), 0);
+    return whenIdle(() => void ensureWholeEnglish(), REST_OF_ENGLISH_DELAY_MS);
   }, [splashFinished]);
 
   const appReady = useStartSteps({

@@ -1,25 +1,29 @@
 import { useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { Suspense, useEffect, type Dispatch, type SetStateAction } from 'react';
+import { Suspense, useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { View } from 'react-native';
 
 import { SplashContext } from '@/components/splash-context';
 import { ToastHost } from '@/components/toast/toast-host';
 import { useLanguageSync } from '@/features/language/queries';
 import { lazyNamed } from '@/lib/lazy-named';
+import { usePermissionsStore } from '@/lib/permissions';
 import { useTheme } from '@/theme';
+import { whenIdle } from '@/utils/when-idle';
 
 import { hideNativeSplash } from './native-splash';
 import { RootNavigator } from './root-navigator';
 import { AnimatedSplash } from './splash/animated-splash';
 
-// Mounted only after the splash, so its code (and the location module) loads then.
+// Mounted only when it is still to be answered, a moment after the first screen shows, so its code
+// (the sheet's gesture and animation libraries, the location module) never weighs on that screen.
 const PermissionsSheet = lazyNamed(() => import('@/features/permissions/permissions-sheet'), 'PermissionsSheet', {
   quiet: true,
 });
 
 const PRODUCT_GROUPS = new Set(['(auth)', '(onboarding)', '(app)']);
+const PERMISSIONS_SHEET_DELAY_MS = 300;
 
 export interface ThemedRootProps {
   appReady: boolean;
@@ -36,6 +40,14 @@ export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: Them
   const routed = segments.length > 0;
   // Development pages outside the three groups (the component gallery) are not the product's first run.
   const inProduct = PRODUCT_GROUPS.has(segments[0] ?? '');
+  const permissionsAsked = usePermissionsStore((state) => state.asked);
+  // Once mounted it stays, so its closing slide runs to the end.
+  const [sheetMounted, setSheetMounted] = useState(false);
+  const sheetWanted = appReady && splashFinished && inProduct && !permissionsAsked;
+  useEffect(() => {
+    if (!sheetWanted || sheetMounted) return;
+    return whenIdle(() => setSheetMounted(true), PERMISSIONS_SHEET_DELAY_MS);
+  }, [sheetWanted, sheetMounted]);
 
   useEffect(() => {
     if (!splashFinished) return;
@@ -48,7 +60,7 @@ export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: Them
       <SplashContext.Provider value={!splashFinished}>
         <RootNavigator animate={splashFinished} />
       </SplashContext.Provider>
-      {appReady && splashFinished && inProduct ? (
+      {sheetMounted ? (
         <Suspense fallback={null}>
           <PermissionsSheet />
         </Suspense>
