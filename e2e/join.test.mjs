@@ -189,7 +189,11 @@ describe('joining in the browser', () => {
       await visit(page, '/join-code');
       await byTestId(page, 'join-code-scan').click();
       await waitForPath(page, '/scan-invite');
-      await byTestId(page, 'scan-frame').waitFor({ timeout: 10_000 });
+      // The fake camera's code may be read, and the scanner left, before the frame is ever looked for.
+      await Promise.race([
+        byTestId(page, 'scan-frame').waitFor({ timeout: 10_000 }),
+        page.waitForURL((url) => url.pathname !== '/scan-invite', { timeout: 10_000 }),
+      ]);
       // The fake camera's code is read while the route's splash still covers the scanner.
       await splashGone(page);
       await page.waitForURL((url) => url.pathname === '/home' || url.pathname.startsWith('/join/'), { timeout: 20_000 });

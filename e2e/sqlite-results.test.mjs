@@ -11,6 +11,17 @@ const WEB_JS = path.resolve(process.env.DIST_DIR ?? path.resolve(import.meta.dir
 const MiB = 1024 * 1024;
 
 /**
+ * A shared chunk only defines its modules; what they import may sit in other shared chunks. A chunk
+ * that lists it among its prerequisites (the entry's loader table) brings all of them, so load that.
+ */
+function chunkNeeding(url) {
+  const entry = fs.readdirSync(WEB_JS).find((f) => /^entry-.*\.js$/.test(f));
+  const table = entry && /p=(\{.*?\}),real/.exec(fs.readFileSync(path.join(WEB_JS, entry), 'utf8'));
+  const prerequisites = table ? JSON.parse(table[1]) : {};
+  return Object.keys(prerequisites).find((chunk) => prerequisites[chunk].includes(url)) ?? url;
+}
+
+/**
  * The Metro module id of expo-sqlite's database API in the loaded page: production bundles keep
  * `__r(id)` and register each module as `__d(factory, id, deps)`, so the id follows the factory.
  */
@@ -24,7 +35,7 @@ async function sqliteModuleId(page) {
     const next = text.indexOf('__d(', at);
     const found = /\},(\d+),\[[\d,]*\]\);?\s*$/.exec(text.slice(at, next < 0 ? undefined : next));
     if (!found) continue;
-    await page.evaluate((url) => globalThis.__loadBundleAsync(url), `/_expo/static/js/web/${file}`);
+    await page.evaluate((url) => globalThis.__loadBundleAsync(url), chunkNeeding(`/_expo/static/js/web/${file}`));
     return Number(found[1]);
   }
   return null;
