@@ -16,14 +16,25 @@ import { hideNativeSplash } from './native-splash';
 import { RootNavigator } from './root-navigator';
 import { AnimatedSplash } from './splash/animated-splash';
 
-// Mounted only when it is still to be answered, a moment after the first screen shows, so its code
-// (the sheet's gesture and animation libraries, the location module) never weighs on that screen.
+// Mounted only when it is still to be answered, once the first screen has settled, so its code (the
+// sheet's gesture and animation libraries, the location module) never weighs on that screen.
 const PermissionsSheet = lazyNamed(() => import('@/features/permissions/permissions-sheet'), 'PermissionsSheet', {
   quiet: true,
 });
 
 const PRODUCT_GROUPS = new Set(['(auth)', '(onboarding)', '(app)']);
-const PERMISSIONS_SHEET_DELAY_MS = 300;
+// Work the first screen doesn't need (the language list's sync, the permission sheet) starts this
+// long after the splash has left and the thread is idle, so it never weighs on that screen.
+const AFTER_FIRST_SCREEN_MS = 300;
+
+function useFirstScreenSettled(splashFinished: boolean): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!splashFinished || settled) return;
+    return whenIdle(() => setSettled(true), AFTER_FIRST_SCREEN_MS);
+  }, [splashFinished, settled]);
+  return settled;
+}
 
 export interface ThemedRootProps {
   appReady: boolean;
@@ -34,7 +45,8 @@ export interface ThemedRootProps {
 /** The one full-screen view: status bar, navigator, permission sheet, toasts and the splash on top. */
 export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: ThemedRootProps) {
   const theme = useTheme();
-  useLanguageSync({ fetch: splashFinished });
+  const settled = useFirstScreenSettled(splashFinished);
+  useLanguageSync({ fetch: settled });
   const segments = useSegments();
   // At the entry route "/" there are no segments: the splash waits for the redirect.
   const routed = segments.length > 0;
@@ -43,11 +55,7 @@ export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: Them
   const permissionsAsked = usePermissionsStore((state) => state.asked);
   // Once mounted it stays, so its closing slide runs to the end.
   const [sheetMounted, setSheetMounted] = useState(false);
-  const sheetWanted = appReady && splashFinished && inProduct && !permissionsAsked;
-  useEffect(() => {
-    if (!sheetWanted || sheetMounted) return;
-    return whenIdle(() => setSheetMounted(true), PERMISSIONS_SHEET_DELAY_MS);
-  }, [sheetWanted, sheetMounted]);
+  if (!sheetMounted && appReady && settled && inProduct && !permissionsAsked) setSheetMounted(true);
 
   useEffect(() => {
     if (!splashFinished) return;
