@@ -38,3 +38,9 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
   require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
 );
+// No root layout commits a first tree in most tests: stores take their saved state in at once.
+jest.mock('./src/lib/first-tree', () => {
+  const actual = jest.requireActual('./src/lib/first-tree');
+  actual.markFirstTreeDrawn();
+  return actual;
+});

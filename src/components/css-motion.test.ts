@@ -1,6 +1,7 @@
 import { Easing } from 'react-native';
 
-import { CssEasing, inOutQuadFrames, keyframesText } from './css-motion';
+import { CssEasing, inOutQuadFrames, keyframesText, swingFrames, type CssFrames } from './css-motion';
+import { swing } from './swing';
 
 function curve(css: string): (t: number) => number {
   const m = /^cubic-bezier\(([^)]+)\)$/.exec(css);
@@ -33,6 +34,22 @@ describe('the CSS curves stand for the engine curves', () => {
     const outHalf = curve(second.easing);
     const css = (t: number) => (t < middle ? middle * inHalf(t / middle) : middle + (1 - middle) * outHalf((t - middle) / (1 - middle)));
     expect(worst(css, Easing.inOut(Easing.quad))).toBeLessThan(1e-3);
+  });
+});
+
+/** The opacity a browser draws at progress t of the frames, each stretch on its frame's curve. */
+function playOpacity(frames: CssFrames, t: number): number {
+  const i = frames.findIndex(([at], k) => t <= (frames[k + 1]?.[0] ?? 1));
+  const [from, a] = frames[i]!;
+  const [to, b] = frames[i + 1] ?? frames[i]!;
+  const eased = a.easing ? curve(a.easing)((t - from) / (to - from || 1)) : (t - from) / (to - from || 1);
+  return a.opacity! + (b.opacity! - a.opacity!) * eased;
+}
+
+describe('swing frames', () => {
+  it('follow the swing curve out and back over one period', () => {
+    const frames = swingFrames({ opacity: 0 }, { opacity: 1 });
+    expect(worst((t) => playOpacity(frames, t), swing)).toBeLessThan(5e-3);
   });
 });
 

@@ -52,6 +52,18 @@ export function inOutQuadFrames(from: CssFrame, middle: CssFrame, to: CssFrame):
   ];
 }
 
+/**
+ * A `swing` loop (out to `peak` and back to `rest` once per period) in three frames: each half of
+ * (1 − cos 2πp) / 2 is the sine in-out curve, which the browser eases along by itself.
+ */
+export function swingFrames(rest: CssFrame, peak: CssFrame): CssFrames {
+  return [
+    [0, { ...rest, easing: CssEasing.inOutSine }],
+    [0.5, { ...peak, easing: CssEasing.inOutSine }],
+    [1, rest],
+  ];
+}
+
 /** `steps + 1` evenly spaced frames of a style that is a function of the phase 0..1 (linear between). */
 export function sampleFrames(steps: number, at: (phase: number) => CssFrame): CssFrames {
   return Array.from({ length: steps + 1 }, (_, i) => [i / steps, at(i / steps)] as const);
@@ -173,19 +185,6 @@ export function spinAnimation(period: number, direction: 1 | -1, paused = false)
     iterations: Infinity,
     paused,
   });
-}
-
-/**
- * The web's counterpart of a `useLoop` clock driving a style: the style at each phase of the period,
- * for ever. Inactive, it holds where it stands (before its first start, at phase 0); only the first
- * start waits for `delay`.
- */
-export function loopAnimation(
-  period: number,
-  at: (phase: number) => CssFrame,
-  { active = true, delay = 0, steps = 32 }: { active?: boolean; delay?: number; steps?: number } = {},
-): ViewStyle {
-  return cssAnimation({ frames: sampleFrames(steps, at), duration: period, delay, iterations: Infinity, paused: !active });
 }
 
 /** The style that eases changes of a property (react-native-web passes it through to CSS). */

@@ -1,20 +1,20 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { cssAnimation, sampleFrames } from './css-motion';
+import { cssAnimation, swingFrames } from './css-motion';
 import { GlowArt, glowBox, type GlowViewProps } from './screen-glows';
-import { swing } from './swing';
-
-const DRIFT_STEPS = 32;
 
 /** One background glow, swinging along its drift while active (a CSS animation on the web). */
 export function GlowView({ glow, id, dark, active }: GlowViewProps) {
   const drift = glow.drift;
-  // Sampled once per drift, so a redraw reuses the keyframes already on the page.
+  // Made once per drift, so a redraw reuses the keyframes already on the page.
   const frames = useMemo(
     () =>
       drift
-        ? sampleFrames(DRIFT_STEPS, (p) => ({ transform: [{ translateX: drift.x * swing(p) }, { translateY: drift.y * swing(p) }] }))
+        ? swingFrames(
+            { transform: [{ translateX: 0 }, { translateY: 0 }] },
+            { transform: [{ translateX: drift.x }, { translateY: drift.y }] },
+          )
         : null,
     [drift],
   );

@@ -36,11 +36,11 @@ describe('signed-in stack', () => {
     expect(startOutboxSync).toHaveBeenCalledTimes(1);
     expect(stop).not.toHaveBeenCalled();
 
-    setSession({ signedIn: false });
+    await setSession({ signedIn: false });
     await screen.findByText('welcome');
     expect(stop).toHaveBeenCalledTimes(1);
 
-    setSession({ signedIn: true, onboardingComplete: true });
+    await setSession({ signedIn: true, onboardingComplete: true });
     await screen.findByText('home');
     expect(startOutboxSync).toHaveBeenCalledTimes(2);
     expect(stop).toHaveBeenCalledTimes(1);

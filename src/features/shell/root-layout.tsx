@@ -1,5 +1,6 @@
 // The REST client gets its session callbacks before any request; the session and permission stores
-// (imported below) start reading their saved state as their modules load, before the first frame.
+// (imported below) start reading their saved state as their modules load, before the first frame, and
+// take it in once the first tree has been committed.
 import '@/features/auth/session-wiring';
 // Notes the address the page was opened at before the guards redirect it (the web).
 import './initial-path';
@@ -13,11 +14,12 @@ import { JetBrainsMono_700Bold } from '@expo-google-fonts/jetbrains-mono/700Bold
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpGoogleSignIn } from '@/features/auth/google';
 import { ensureWholeEnglish, loadSavedLanguage } from '@/i18n';
+import { markFirstTreeDrawn } from '@/lib/first-tree';
 import { usePermissionsStore } from '@/lib/permissions';
 import { queryClient } from '@/lib/query';
 import { useSessionStore } from '@/lib/session';
@@ -60,6 +62,9 @@ export function RootLayout() {
   const permissionsHydrated = usePermissionsStore((s) => s.hydrated);
   const signedIn = useSessionStore((s) => s.hydrated && s.session !== null);
   const [englishDone, setEnglishDone] = useState(false);
+
+  // Right after the first commit, before the browser paints: the stores' saved state can come in.
+  useLayoutEffect(markFirstTreeDrawn, []);
 
   useEffect(() => {
     void loadSavedLanguage().finally(() => setLanguageDone(true));

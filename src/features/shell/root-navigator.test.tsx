@@ -56,11 +56,13 @@ describe('start-up gate', () => {
     startWith({ signedIn: false });
     const view = mount();
     await screen.findByText('welcome');
-    setSession({ signedIn: true, onboardingComplete: false });
+    await setSession({ signedIn: true, onboardingComplete: false });
     expect(await screen.findByText('profile')).toBeTruthy();
-    act(() => useSessionStore.setState({ onboardingComplete: true }));
+    await act(async () => {
+      useSessionStore.setState({ onboardingComplete: true });
+    });
     expect(await screen.findByText('home')).toBeTruthy();
-    setSession({ signedIn: false });
+    await setSession({ signedIn: false });
     expect(await screen.findByText('welcome')).toBeTruthy();
     expect(view.getPathname()).toBe('/welcome');
   });

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { Suspense } from 'react';
+import { Suspense, useCallback, useEffect, useRef } from 'react';
 
 import { lazyNamed } from '@/lib/lazy-named';
 import { useSessionStore } from '@/lib/session';
@@ -17,6 +17,20 @@ export function RootNavigator({ animate }: RootNavigatorProps) {
   const theme = useTheme();
   const hasSession = useSessionStore((s) => s.session !== null);
   const onboardingComplete = useSessionStore((s) => s.onboardingComplete);
+  // The stack reads the animation when it works out a screen's options, i.e. for each transition.
+  // Kept out of the options' identity, so the splash leaving doesn't redraw the screen it uncovers.
+  const animated = useRef(animate);
+  useEffect(() => {
+    animated.current = animate;
+  }, [animate]);
+  const screenOptions = useCallback(
+    () => ({
+      headerShown: false,
+      animation: animated.current ? ('fade' as const) : ('none' as const),
+      contentStyle: { backgroundColor: theme.background },
+    }),
+    [theme.background],
+  );
   return (
     <>
       {hasSession ? (
@@ -24,13 +38,7 @@ export function RootNavigator({ animate }: RootNavigatorProps) {
           <SignedInServices />
         </Suspense>
       ) : null}
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          animation: animate ? 'fade' : 'none',
-          contentStyle: { backgroundColor: theme.background },
-        }}
-      >
+      <Stack screenOptions={screenOptions}>
         <Stack.Screen name="index" />
         <Stack.Protected guard={!hasSession}>
           <Stack.Screen name="(auth)" />

@@ -3,6 +3,7 @@ import { persist, type PersistStorage, type StorageValue } from 'zustand/middlew
 
 import { deleteUserDatabase, openUserDatabase } from '@/lib/db/user-database';
 import { demoMode } from '@/lib/demo-mode';
+import { readHeldForFirstTree } from '@/lib/first-tree';
 import { queryClient } from '@/lib/query/query-client';
 import { secureStorage } from '@/lib/secure-storage';
 
@@ -29,11 +30,13 @@ export interface SessionState extends StoredSession {
 
 const signedOut: StoredSession = SIGNED_OUT;
 
+const readRecord = readHeldForFirstTree(SESSION_STORAGE_KEY, (name) => secureStorage.getItem(name));
+
 // Writing the record may fail (a locked keychain); the state in memory stays as set. A stored record
 // is checked as it is read; the check (and its schemas) loads only when there is one.
 const storage: PersistStorage<StoredSession> = {
   async getItem(name) {
-    const text = await secureStorage.getItem(name);
+    const text = await readRecord(name);
     if (text === null) return null;
     const stored = JSON.parse(text) as StorageValue<unknown>;
     const { readStoredSession } = await import('./stored-session');

@@ -46,6 +46,19 @@ function warmUpSignIn(): void {
   quiet(loadLanguageModal());
 }
 
+/**
+ * The warm-up waits for the splash to leave and for an idle moment, so it never delays the fade. Its
+ * own component: the splash leaving redraws only this, not the whole screen.
+ */
+function SignInWarmUp() {
+  const splashCovering = useSplashCovering();
+  useEffect(() => {
+    if (splashCovering) return;
+    return whenIdle(warmUpSignIn, WARM_UP_MS);
+  }, [splashCovering]);
+  return null;
+}
+
 /** The route "/welcome": the picture, the headline and the way to sign in, with language and theme. */
 export function WelcomeScreen() {
   const theme = useTheme();
@@ -58,13 +71,6 @@ export function WelcomeScreen() {
   const [languageUsed, setLanguageUsed] = useState(false);
   if (languageOpen && !languageUsed) setLanguageUsed(true);
   const [ring, setRing] = useState(() => Math.max(0, ringForArea(width - 2 * s(22), height * 0.42)));
-
-  // The warm-up waits for the splash to leave and for an idle moment, so it never delays the fade.
-  const splashCovering = useSplashCovering();
-  useEffect(() => {
-    if (splashCovering) return;
-    return whenIdle(warmUpSignIn, WARM_UP_MS);
-  }, [splashCovering]);
 
   const handleVisualAreaLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
@@ -79,6 +85,7 @@ export function WelcomeScreen() {
   return (
     <ScreenBackground>
       <StatusBar style={theme.isDark ? 'light' : 'dark'} />
+      <SignInWarmUp />
       <View
         style={{
           flex: 1,

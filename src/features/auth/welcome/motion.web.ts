@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { CssEasing, cssAnimation, loopAnimation, spinAnimation } from '@/components/css-motion';
-import { swing } from '@/components/swing';
+import { CssEasing, cssAnimation, spinAnimation, swingFrames } from '@/components/css-motion';
 import { Motion } from '@/theme';
 
 import { haloLook } from './halo';
@@ -13,9 +12,11 @@ import { haloLook } from './halo';
 /** Rises by the float distance (times `factor`, in design units) and sinks back once every 2 x halfPeriod. */
 export function useFloat(halfPeriod: number, delay: number, u: number, active: boolean, factor = 1): ViewStyle {
   const amplitude = Motion.float.distance * u * factor;
+  // The frames outlive a pause: pausing and resuming reuse the keyframes already on the page.
+  const frames = useMemo(() => swingFrames({ transform: [{ translateY: 0 }] }, { transform: [{ translateY: amplitude }] }), [amplitude]);
   return useMemo(
-    () => loopAnimation(halfPeriod * 2, (p) => ({ transform: [{ translateY: amplitude * swing(p) }] }), { active, delay }),
-    [halfPeriod, amplitude, active, delay],
+    () => cssAnimation({ frames, duration: halfPeriod * 2, delay, iterations: Infinity, paused: !active }),
+    [frames, halfPeriod, active, delay],
   );
 }
 

@@ -28,7 +28,12 @@ function stateOf(state: SessionCase) {
 
 /** Before the first render: no act, nothing is mounted yet. */
 export const startWith = (state: SessionCase) => useSessionStore.setState(stateOf(state));
-export const setSession = (state: SessionCase) => act(() => useSessionStore.setState(stateOf(state)));
+// An async act: a sync one nested in the finders' pending act only queues the update there, so the
+// navigator may never see it.
+export const setSession = (state: SessionCase) =>
+  act(async () => {
+    useSessionStore.setState(stateOf(state));
+  });
 
 function screenOf(name: string) {
   const Named = () => <Text>{name}</Text>;
