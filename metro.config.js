@@ -36,6 +36,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+// On the web a module runs when its export is first used, not when the file naming it loads: the
+// first screen runs only the code it calls (the router, for one, imports every view it might draw).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const upstream = await transformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return upstream;
+  return { ...upstream, transform: { ...upstream.transform, inlineRequires: true } };
+};
 // Babel inlines EXPO_PUBLIC_ values, which Metro's cache key doesn't cover.
 config.cacheVersion = publicEnvCacheVersion(process.env, config.cacheVersion);
 if (!galleryIncluded()) {

@@ -17,8 +17,14 @@ export const waitForPath = (page, path, timeout = 20_000) =>
   page.waitForURL((url) => (path instanceof RegExp ? path.test(url.pathname) : url.pathname === path), { timeout });
 
 /** The launch splash covers the app until its fade has ended. */
-export const splashGone = (page) =>
-  page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+/**
+ * The splash has come and gone. Before the app's first frame neither splash element is there yet,
+ * but the page's launch screen is: it leaves only when the app's splash takes its place.
+ */
+export async function splashGone(page) {
+  await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+}
 
 /**
  * Notes each toast text the moment it shows, in order, in `window.__toasts`: an init script, run

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+import { splashGone } from './app-steps.mjs';
 
 // The local backend's one-time code (the build's default setting).
 const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
@@ -33,12 +34,12 @@ async function go(page, path) {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
   await waitForPath(page, path.split('?')[0]);
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+  await splashGone(page);
 }
 
 async function signIn(page, account, language) {
   await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+  await splashGone(page);
   await byTestId(page, 'welcome-get-started').click();
   await waitForPath(page, '/sign-in');
   await byTestId(page, 'demo-accounts').click();

@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { BASE_URL, launch, openPage, preparePage, screenshot, PERMISSIONS_ANSWERED as ANSWERED } from './browser.mjs';
+import { splashGone } from './app-steps.mjs';
 
 const THEMES = ['light', 'dark'];
 const LANGS = ['en', 'ar'];
@@ -28,7 +29,7 @@ async function gallery(browser, section, { theme = 'light', lang = 'en' } = {}) 
     storage: ANSWERED,
   });
   await opened.page.getByTestId(`gallery-${section}`).waitFor({ timeout: 20_000 });
-  await opened.page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });
+  await splashGone(opened.page);
   return opened;
 }
 
@@ -209,7 +210,7 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
       const { context, page, errors } = await preparePage(withCamera, { storage: ANSWERED, permissions: ['camera'] });
       const decoder = page.waitForRequest((r) => r.url().includes('zxing_reader'), { timeout: 15_000 });
       await page.goto(`${BASE_URL}/gallery?section=qr`);
-      await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });
+      await splashGone(page);
       await page.getByTestId('gallery-open-scanner').click();
       await page.getByTestId('scan-line').waitFor({ timeout: 10_000 });
       assert.equal(await page.getByTestId('scanner-settings').count(), 0);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+import { splashGone } from './app-steps.mjs';
 
 // The local backend's one-time code (the build's default setting).
 const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
@@ -18,7 +19,6 @@ const texts = {
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
 const waitForPath = (page, path, timeout = 20_000) => page.waitForURL((url) => url.pathname === path, { timeout });
-const splashGone = (page) => page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
 const settle = (page) => page.waitForTimeout(700);
 
 /** The client router follows the address; a reload would start the app before the session is back. */

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { launch, openPage, screenshot } from './browser.mjs';
+import { splashGone } from './app-steps.mjs';
 
 describe('first-run permission sheet', () => {
   let browser;
@@ -14,7 +15,7 @@ describe('first-run permission sheet', () => {
 
   it('shows after the splash on a fresh profile, and not again after "Not now" and a reload', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome' });
-    await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });
+    await splashGone(page);
     await page.getByText('Always stay up to date', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByTestId('permissions-rows').waitFor();
     await page.waitForTimeout(500);
@@ -25,7 +26,7 @@ describe('first-run permission sheet', () => {
     assert.equal(JSON.parse(stored ?? '{}').state?.asked, true);
 
     await page.reload();
-    await page.getByTestId('animated-splash').waitFor({ state: 'detached', timeout: 20_000 });
+    await splashGone(page);
     await page.waitForTimeout(1500);
     assert.equal(await page.getByTestId('permissions-rows').count(), 0);
     assert.deepEqual(errors.map(String), []);

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot, BASE_URL } from './browser.mjs';
+import { splashGone } from './app-steps.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
 
 const DEMO_USER = {
@@ -52,7 +53,7 @@ describe('route code loading', () => {
 
   it('keeps a signed-in page opened at a deep address on that address', async () => {
     const { context, page, errors } = await openPage(browser, { storage: PERMISSIONS_ANSWERED });
-    await page.locator('[data-testid="animated-splash"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await splashGone(page);
     await writeSecureItem(page, 'vemlix.session', sessionRecord({ user: DEMO_USER, demo: true }));
     await page.goto(BASE_URL + '/account/organizations');
     const splash = page.locator('[data-testid="animated-splash"]');

@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import { readHeldForFirstTree } from '@/lib/first-tree';
-
 export const PERMISSIONS_STORAGE_KEY = 'vemlix.permissions';
 const PERMISSIONS_STORAGE_VERSION = 1;
 
@@ -13,8 +11,6 @@ export interface PermissionsState {
   hydrated: boolean;
   markAsked: () => void;
 }
-
-const readFlag = readHeldForFirstTree(PERMISSIONS_STORAGE_KEY, (name) => AsyncStorage.getItem(name));
 
 // Belongs to the installation: signing out leaves it alone.
 export const usePermissionsStore = create<PermissionsState>()(
@@ -27,11 +23,7 @@ export const usePermissionsStore = create<PermissionsState>()(
     {
       name: PERMISSIONS_STORAGE_KEY,
       version: PERMISSIONS_STORAGE_VERSION,
-      storage: createJSONStorage(() => ({
-        getItem: readFlag,
-        setItem: (name, value) => AsyncStorage.setItem(name, value),
-        removeItem: (name) => AsyncStorage.removeItem(name),
-      })),
+      storage: createJSONStorage(() => AsyncStorage),
       skipHydration: true,
       partialize: ({ asked }) => ({ asked }),
       migrate: () => ({ asked: false }),
