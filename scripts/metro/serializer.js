@@ -39,10 +39,17 @@ function graphView(graph, options) {
   };
 }
 
-/** src/app/_layout.tsx, or wherever the router root's layout is. */
-function rootLayoutPaths(graph, projectRoot) {
+/**
+ * Every layout under the router root. The router reads each layout's settings (a group's anchor
+ * screen) once, as it first draws, from the modules already there: a layout still downloading then
+ * is read as having none, and links into its group later open without the anchor beneath.
+ */
+function layoutPaths(graph, projectRoot) {
   const routerRoot = decodeURIComponent(graph.transformOptions?.customTransformOptions?.routerRoot ?? 'app');
-  return LAYOUT_EXTENSIONS.map((ext) => path.join(projectRoot, routerRoot, `_layout${ext}`)).filter((p) => graph.dependencies.has(p));
+  const root = path.join(projectRoot, routerRoot) + path.sep;
+  return [...graph.dependencies.keys()].filter(
+    (p) => p.startsWith(root) && LAYOUT_EXTENSIONS.some((ext) => path.basename(p) === `_layout${ext}`),
+  );
 }
 
 /** Every layout under the router root (the router loads them all at start) and the given first routes. */
@@ -86,7 +93,7 @@ function withSplitChunks(config, { minSharedBytes = 0, firstRoutes = [] } = {}) 
     const projectRoot = options.projectRoot ?? config.projectRoot;
     const split = splitChunks(artifacts, graphView(graph, options), {
       projectRoot,
-      rootPaths: rootLayoutPaths(graph, projectRoot),
+      rootPaths: layoutPaths(graph, projectRoot),
       minSharedBytes,
       startPaths: startRoutePaths(graph, projectRoot, firstRoutes),
     });

@@ -35,7 +35,7 @@ function fail(reason) {
  * @param artifacts Expo's serial assets ({ filename, originFilename, type, metadata, source })
  * @param graph Map absolute path -> { id, lineCount, deps: [{ path, asyncType }], references? }
  * @param options.projectRoot paths in names and groups are taken relative to it
- * @param options.rootPaths absolute paths whose static imports load up front (the root layout)
+ * @param options.rootPaths absolute paths whose static imports load up front (the layouts)
  * @param options.minSharedBytes shared groups smaller than this are put together
  * @param options.startPaths absolute paths of async targets the first screen loads at once
  */

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
+import { readHeldForFirstTree } from '@/lib/first-tree';
+
 export const PERMISSIONS_STORAGE_KEY = 'vemlix.permissions';
 const PERMISSIONS_STORAGE_VERSION = 1;
 
@@ -11,6 +13,8 @@ export interface PermissionsState {
   hydrated: boolean;
   markAsked: () => void;
 }
+
+const readFlag = readHeldForFirstTree(PERMISSIONS_STORAGE_KEY, (name) => AsyncStorage.getItem(name));
 
 // Belongs to the installation: signing out leaves it alone.
 export const usePermissionsStore = create<PermissionsState>()(
@@ -23,7 +27,11 @@ export const usePermissionsStore = create<PermissionsState>()(
     {
       name: PERMISSIONS_STORAGE_KEY,
       version: PERMISSIONS_STORAGE_VERSION,
-      storage: createJSONStorage(() => AsyncStorage),
+      storage: createJSONStorage(() => ({
+        getItem: readFlag,
+        setItem: (name, value) => AsyncStorage.setItem(name, value),
+        removeItem: (name) => AsyncStorage.removeItem(name),
+      })),
       skipHydration: true,
       partialize: ({ asked }) => ({ asked }),
       migrate: () => ({ asked: false }),
