@@ -1,8 +1,8 @@
 /**
  * React throws away a first render still in progress when a store it has read changes meanwhile (a
  * torn read) and renders the whole tree again from the root: twice the work and garbage at start.
- * The session store reads its saved record as its module loads and takes it in once the app's first
- * tree has been committed.
+ * The stores that restore saved state read it as their modules load and take it in once the app's
+ * first tree has been committed.
  */
 let markDrawn: () => void = () => undefined;
 const drawn = new Promise<void>((resolve) => {

@@ -1,6 +1,6 @@
 // The REST client gets its session callbacks before any request; the session and permission stores
-// (imported below) start reading their saved state as their modules load, before the first frame (the
-// session store takes its record in once the first tree has been committed).
+// (imported below) start reading their saved state as their modules load, before the first frame, and
+// take it in once the first tree has been committed.
 import '@/features/auth/session-wiring';
 // Notes the address the page was opened at before the guards redirect it (the web).
 import './initial-path';
