@@ -1,9 +1,10 @@
-import { act, cleanup, screen } from '@testing-library/react-native';
+import { act, cleanup, renderHook, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { startOutboxSync } from '@/lib/outbox';
 import { hydrateSession, useSessionStore } from '@/lib/session';
 
+import { useRootScreenOptions } from './root-navigator';
 import { mount, quietRouterActNotices, setSession, startWith } from './testing/routes';
 
 jest.mock('@/lib/outbox', () => ({ startOutboxSync: jest.fn(), registerOutboxHandler: jest.fn() }));
@@ -68,3 +69,17 @@ describe('start-up gate', () => {
   });
 });
 
+
+describe('root screen options', () => {
+  it('fade only once the splash has gone, without new options when it goes', () => {
+    const { result, rerender } = renderHook(({ animate }: { animate: boolean }) => useRootScreenOptions(animate, '#FFF'), {
+      initialProps: { animate: false },
+    });
+    const before = result.current;
+    expect(before().animation).toBe('none');
+    rerender({ animate: true });
+    expect(result.current).toBe(before);
+    expect(result.current().animation).toBe('fade');
+    expect(result.current().contentStyle).toEqual({ backgroundColor: '#FFF' });
+  });
+});

@@ -12,25 +12,32 @@ export interface RootNavigatorProps {
   animate: boolean;
 }
 
+/**
+ * The root stack's screen options. The stack reads the animation when it works out a screen's
+ * options, i.e. for each transition; it is kept out of the options' identity, so the splash leaving
+ * doesn't redraw the screen it uncovers.
+ */
+export function useRootScreenOptions(animate: boolean, background: string) {
+  const animated = useRef(animate);
+  useEffect(() => {
+    animated.current = animate;
+  }, [animate]);
+  return useCallback(
+    () => ({
+      headerShown: false,
+      animation: animated.current ? ('fade' as const) : ('none' as const),
+      contentStyle: { backgroundColor: background },
+    }),
+    [background],
+  );
+}
+
 /** The root stack with its three guarded groups; the guards follow the session store at any time. */
 export function RootNavigator({ animate }: RootNavigatorProps) {
   const theme = useTheme();
   const hasSession = useSessionStore((s) => s.session !== null);
   const onboardingComplete = useSessionStore((s) => s.onboardingComplete);
-  // The stack reads the animation when it works out a screen's options, i.e. for each transition.
-  // Kept out of the options' identity, so the splash leaving doesn't redraw the screen it uncovers.
-  const animated = useRef(animate);
-  useEffect(() => {
-    animated.current = animate;
-  }, [animate]);
-  const screenOptions = useCallback(
-    () => ({
-      headerShown: false,
-      animation: animated.current ? ('fade' as const) : ('none' as const),
-      contentStyle: { backgroundColor: theme.background },
-    }),
-    [theme.background],
-  );
+  const screenOptions = useRootScreenOptions(animate, theme.background);
   return (
     <>
       {hasSession ? (
