@@ -16,7 +16,6 @@ export const pathOf = (page) => new URL(page.url()).pathname;
 export const waitForPath = (page, path, timeout = 20_000) =>
   page.waitForURL((url) => (path instanceof RegExp ? path.test(url.pathname) : url.pathname === path), { timeout });
 
-/** The launch splash covers the app until its fade has ended. */
 /**
  * The splash has come and gone. Before the app's first frame neither splash element is there yet,
  * but the page's launch screen is: it leaves only when the app's splash takes its place.

@@ -2,10 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { splashGone } from './app-steps.mjs';
+import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
 
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 // Imran works at Padma, Surma and Karnaphuli; Padma comes first in the tab, so Surma's day screen must switch it.
 const ORG = 'org_surma';
 const ORG_NAME = 'Surma Pharmaceuticals Ltd.';
@@ -15,46 +13,18 @@ const GROUP_LABEL = 'Data Analysis with R · Teesta University';
 
 const texts = {
   en: {
-    getStarted: 'Get started',
     myCheckIns: 'My check-ins',
     custom: 'Custom',
     emailed: "We're preparing your report and will email it shortly",
     groupHint: 'Ask your group admin for a full report. Your own record is shown here.',
   },
-  ar: { getStarted: 'ابدأ الآن', myCheckIns: 'تسجيلات حضوري', custom: 'مخصص' },
+  ar: { myCheckIns: 'تسجيلات حضوري', custom: 'مخصص' },
 };
-
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const waitForPath = (page, path) => page.waitForURL((url) => url.pathname === path, { timeout: 20_000 });
-
-/** The client router follows the address; a reload would start the app before the session is back. */
-async function go(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await waitForPath(page, path.split('?')[0]);
-  await splashGone(page);
-}
-
-async function signIn(page, account, language) {
-  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await splashGone(page);
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, `demo-account-${account}`).click();
-  await byTestId(page, `demo-account-${account}`).waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/home');
-}
 
 async function open(browser, storage = {}) {
   const language = storage['@vemlix_language'] ?? 'en';
   const opened = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, ...storage } });
-  await signIn(opened.page, 'multiRole', language);
+  await signInAsDemo(opened.page, { account: 'multiRole', language });
   return { ...opened, t: texts[language] };
 }
 

@@ -3,47 +3,18 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { splashGone } from './app-steps.mjs';
+import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
 
-// The local backend's one-time code (the build's default setting).
-const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 // Imran runs this group; Adnan Sami waits for approval in it.
 const GROUP = 'grp_spl_intern';
 const ADMIN = 'multiRole';
 const REQUESTER = 'Adnan Sami';
 
 const texts = {
-  en: { getStarted: 'Get started', emailed: "We're preparing your report and will email it shortly", posted: 'Posted' },
-  ar: { getStarted: 'ابدأ الآن' },
+  en: { emailed: "We're preparing your report and will email it shortly", posted: 'Posted' },
 };
 
-const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-const waitForPath = (page, path, timeout = 20_000) => page.waitForURL((url) => url.pathname === path, { timeout });
 const settle = (page) => page.waitForTimeout(700);
-
-/** The client router follows the address; a reload would start the app before the session is back. */
-async function go(page, path) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await waitForPath(page, path);
-  await splashGone(page);
-}
-
-async function signIn(page, account, language) {
-  await page.getByText(texts[language].getStarted, { exact: true }).waitFor({ timeout: 20_000 });
-  await splashGone(page);
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'demo-accounts').click();
-  await byTestId(page, `demo-account-${account}`).click();
-  await byTestId(page, `demo-account-${account}`).waitFor({ state: 'detached' });
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/home');
-}
 
 async function open(browser, { theme = 'light', language = 'en' } = {}) {
   const opened = await preparePage(browser, {
@@ -51,7 +22,7 @@ async function open(browser, { theme = 'light', language = 'en' } = {}) {
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   await opened.page.goto(`${BASE_URL}/welcome`);
-  await signIn(opened.page, ADMIN, language);
+  await signInAsDemo(opened.page, { account: ADMIN, language });
   return opened;
 }
 
