@@ -9,11 +9,6 @@ const drawn = new Promise<void>((resolve) => {
   markDrawn = resolve;
 });
 
-/** Settles once the root layout's first effect has run. */
-export function firstTreeDrawn(): Promise<void> {
-  return drawn;
-}
-
 /** Called by the root layout's first effect. */
 export function markFirstTreeDrawn(): void {
   markDrawn();

@@ -69,7 +69,6 @@ describe('start-up gate', () => {
   });
 });
 
-
 describe('root screen options', () => {
   it('fade only once the splash has gone, without new options when it goes', () => {
     const { result, rerender } = renderHook(({ animate }: { animate: boolean }) => useRootScreenOptions(animate, '#FFF'), {
