@@ -21,7 +21,9 @@ if (!fs.existsSync(path.join(dist, 'index.html'))) {
 }
 const server = await serveDist(dist);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;
-const files = fs.readdirSync(path.join(root, 'e2e'))
+// Named files (e2e/x.test.mjs …) run only those; none runs every suite.
+const named = process.argv.slice(2);
+const files = named.length > 0 ? named : fs.readdirSync(path.join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.mjs'))
   .sort()
   .map((f) => path.join('e2e', f));
