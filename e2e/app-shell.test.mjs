@@ -109,6 +109,23 @@ describe('app shell', () => {
     await context.close();
   });
 
+  it('shows its own not-found screen for an unknown address, in the app\'s language, with a way home', async () => {
+    for (const [language, title, home] of [['en', "This page doesn't exist", 'Go to home'], ['ar', 'هذه الصفحة غير موجودة', 'الذهاب إلى الرئيسية']]) {
+      const { context, page, errors } = await openPage(browser, {
+        path: '/no/such/screen', storage: { ...ANSWERED, '@vemlix_language': language }, init: watchSplash,
+      });
+      await splashMarks(page);
+      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 15_000 });
+      const body = await page.locator('body').innerText();
+      assert.doesNotMatch(body, /Unmatched Route|Sitemap|Mode production/);
+      await screenshot(page, `shell-not-found-${language}`);
+      await page.getByText(home, { exact: true }).first().click();
+      await page.waitForURL((url) => url.pathname === '/welcome', { timeout: 15_000 });
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    }
+  });
+
   it('reverses the tab order under Arabic', async () => {
     const { context, page, errors } = await openSignedIn(browser, { '@vemlix_language': 'ar' });
     await splashMarks(page);

@@ -72,7 +72,7 @@ export async function preparePage(
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
     const text = message.text();
     const { url, lineNumber } = message.location();
     if ([...BROWSER_NOTICES, ...expectedConsoleErrors].some((notice) => matches(notice, text, url ?? ''))) return;

@@ -1,7 +1,8 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
-import Animated, { Easing, FadeInDown, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, { FadeInDown, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { outCubicEntering } from '@/components/enter-easing';
 
 import { Button } from '@/components/button';
 import { Card } from '@/components/card';
@@ -33,7 +34,7 @@ const param = (value: string | string[] | undefined) => (Array.isArray(value) ? 
 function fadeIn(delay: number, duration: number) {
   return FadeInDown.duration(duration)
     .delay(delay)
-    .easing(Easing.out(Easing.cubic))
+    .easing(outCubicEntering)
     .withInitialValues({ opacity: 0, transform: [{ translateY: 10 }] });
 }
 

@@ -1,7 +1,8 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import Animated, { Easing, FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+import { outCubicEntering } from '@/components/enter-easing';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickPhoto } from '@/components/attachments/pick-photo';
@@ -186,7 +187,7 @@ export function ScanAttendanceScreen() {
 
   const panel = held ? (
     <Animated.View
-      entering={FadeInDown.duration(320).easing(Easing.out(Easing.cubic)).withInitialValues({ transform: [{ translateY: 320 }] })}
+      entering={FadeInDown.duration(320).easing(outCubicEntering).withInitialValues({ transform: [{ translateY: 320 }] })}
       testID="scan-panel"
       style={[
         {

@@ -25,4 +25,7 @@ export const common = {
   error: "Couldn't load this",
   retry: 'Retry',
   saveFailed: "Your latest changes couldn't be saved on this device. Keep the app open while we try again.",
+  notFoundTitle: "This page doesn't exist",
+  notFoundBody: 'The address may be mistyped, or the page has moved.',
+  goHome: 'Go to home',
 };
