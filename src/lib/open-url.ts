@@ -1,12 +1,8 @@
 import * as Linking from 'expo-linking';
 
-const ALLOWED_SCHEMES = new Set(['https:', 'http:', 'mailto:', 'tel:', 'vemlixconnect:']);
+import { isOpenableUrl } from './open-url-rules';
 
-/** Only web, mail, phone and the app's own links may leave the app. */
-export function isOpenableUrl(url: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
-  return !!match && ALLOWED_SCHEMES.has(match[1]!.toLowerCase());
-}
+export { isOpenableUrl } from './open-url-rules';
 
 export async function openUrl(url: string): Promise<void> {
   if (!isOpenableUrl(url)) return;

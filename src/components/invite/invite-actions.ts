@@ -4,6 +4,8 @@ import { Share } from 'react-native';
 import { toast } from '@/lib/toast';
 import { haptics } from '@/utils/haptics';
 
+import { canShareText } from './share-support';
+
 /** The card copies, shares and encodes its link with the scheme in front. */
 export function fullInviteLink(link: string): string {
   return `https://${link}`;
@@ -22,11 +24,18 @@ export async function copyWithToast(text: string, confirmation: string): Promise
   toast(confirmation, 'success');
 }
 
-/** Hands one message to the system share sheet; the outcome is not looked at. */
-export function shareMessage(message: string): void {
+const isCancelled = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
+
+/**
+ * Hands one message to the system share sheet. Where there is none (most desktop browsers), or the
+ * browser refuses it, the message is copied instead and `copied` confirms it; a cancelled share
+ * stays silent.
+ */
+export async function shareMessage(message: string, copied: string): Promise<void> {
+  if (!canShareText()) return copyWithToast(message, copied);
   try {
-    Share.share({ message }).catch(() => undefined);
-  } catch {
-    // No share sheet on this platform.
+    await Share.share({ message });
+  } catch (error) {
+    if (!isCancelled(error)) await copyWithToast(message, copied);
   }
 }

@@ -64,10 +64,16 @@ describe('InviteCodeCard', () => {
     expect(share.mock.calls).toEqual([[{ message }], [{ message }]]);
   });
 
-  it('ignores a share sheet that fails to open', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('unsupported'));
+  it.each([
+    ['refused', Object.assign(new Error('unsupported'), { name: 'NotAllowedError' }), 'Copied'],
+    ['cancelled', Object.assign(new Error('Share canceled'), { name: 'AbortError' }), null],
+  ])('copies the message when the share sheet is %s, else stays silent', async (_name, error, toast) => {
+    jest.spyOn(Share, 'share').mockRejectedValue(error);
     render(<InviteCodeCard {...card} />);
-    await expect(press('invite-share')).resolves.toBeUndefined();
+    await press('invite-share');
+    const message = 'Join Acme Ltd on Vemlix Connect with code ACME-7K2Q or open https://vemlix.app/join/ACME-7K2Q';
+    expect(setString.mock.calls).toEqual(toast ? [[message]] : []);
+    expect(useToastStore.getState().message).toBe(toast);
   });
 
   it('encodes the full link in the QR sheet and shows the code under it', async () => {

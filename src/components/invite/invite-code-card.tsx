@@ -36,7 +36,7 @@ export function InviteCodeCard({ label, code, link, name, compact = false }: Inv
   const align = { textAlign: textStart(isRTL) } as const;
   const row = { flexDirection: rowDirection(isRTL), gap: s(10) } as const;
 
-  const share = () => shareMessage(t('invite.shareMessage', { name, code, link: full }));
+  const share = () => shareMessage(t('invite.shareMessage', { name, code, link: full }), t('invite.copied'));
   const copyIcon = <CopyIcon size={f(20)} color={theme.text} strokeWidth={1.9} />;
 
   return (

@@ -1,6 +1,16 @@
 import * as WebBrowser from 'expo-web-browser';
 
-/** The provider's payment page in the system browser; the service brings the customer back. */
-export async function openCheckoutPage(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
+import type { CheckoutPage } from './checkout-page';
+
+export type { CheckoutPage } from './checkout-page';
+
+/** The provider's payment page opens in the system browser once its address is known. */
+export function prepareCheckoutPage(): CheckoutPage {
+  return {
+    async show(url) {
+      await WebBrowser.openBrowserAsync(url);
+      return true;
+    },
+    discard: () => undefined,
+  };
 }

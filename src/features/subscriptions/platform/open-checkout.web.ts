@@ -1,6 +1,27 @@
-/** The provider's payment page in a new tab, with no handle back to this one. */
-export async function openCheckoutPage(url: string): Promise<void> {
-  const opened = window.open(url, '_blank', 'noopener,noreferrer');
-  // With noopener the handle is always null, so only a thrown error means it failed.
-  void opened;
+import type { CheckoutPage } from './checkout-page';
+
+export type { CheckoutPage } from './checkout-page';
+
+/**
+ * A new tab opened in the tap itself: browsers take a window opened after an await for a pop-up
+ * and block it. It is pointed at the provider's page once the checkout answers, with no handle back.
+ */
+export function prepareCheckoutPage(): CheckoutPage {
+  let tab: Window | null = null;
+  try {
+    tab = window.open('about:blank', '_blank');
+  } catch {
+    tab = null;
+  }
+  return {
+    async show(url) {
+      if (!tab || tab.closed) return false;
+      tab.opener = null;
+      tab.location.replace(url);
+      return true;
+    },
+    discard() {
+      if (tab && !tab.closed) tab.close();
+    },
+  };
 }

@@ -9,7 +9,7 @@ import { useNodeFetch } from '@/lib/api/use-node-fetch';
 import { useToastStore } from '@/lib/toast';
 
 import { demoCatalog } from '../catalog';
-import { openCheckoutPage } from '../platform/open-checkout';
+import { prepareCheckoutPage } from '../platform/open-checkout';
 import type { PaymentMethod, SubscriptionState } from '../types';
 import { PlansScreen } from './plans-screen';
 
@@ -27,7 +27,20 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn() 
 jest.mock('@/lib/use-refresh-on-focus', () => ({ useRefreshOnFocus: () => undefined }));
 jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
 // Provider pages can't open here: a recorder stands in for the browser.
-jest.mock('../platform/open-checkout', () => ({ openCheckoutPage: jest.fn(async () => undefined) }));
+const mockShown: string[] = [];
+const mockPage = { blocked: false, discarded: 0 };
+jest.mock('../platform/open-checkout', () => ({
+  prepareCheckoutPage: jest.fn(() => ({
+    show: async (url: string) => {
+      if (mockPage.blocked) return false;
+      mockShown.push(url);
+      return true;
+    },
+    discard: () => {
+      mockPage.discarded += 1;
+    },
+  })),
+}));
 
 const subscription: SubscriptionState = {
   plan: { id: '2', code: 'plus', name: 'Plus', isFree: false }, status: 'active', cycle: 'monthly', amount: 60_000, currency: 'BDT',
@@ -116,7 +129,10 @@ beforeEach(() => {
   methods = METHODS;
   checkoutAnswers = [];
   useToastStore.setState({ message: null });
-  jest.mocked(openCheckoutPage).mockClear();
+  jest.mocked(prepareCheckoutPage).mockClear();
+  mockShown.length = 0;
+  mockPage.blocked = false;
+  mockPage.discarded = 0;
 });
 afterEach(() => client.clear());
 
@@ -166,8 +182,31 @@ describe('PlansScreen checkout', () => {
     await open();
     await activatePro();
     await confirm();
-    expect(jest.mocked(openCheckoutPage).mock.calls.map((c) => c[0])).toEqual(opened ? [url] : []);
+    expect(mockShown).toEqual(opened ? [url] : []);
+    expect(mockPage.discarded).toBe(opened ? 0 : 1);
     expect(toastText()).toBe(opened ? null : 'Something went wrong. Please try again.');
+  });
+
+  it('makes the page ready in the tap itself and says so when the browser blocked it', async () => {
+    checkoutAnswers = [settled('https://pay.example/session/2')];
+    mockPage.blocked = true;
+    await open();
+    await activatePro();
+    const pagesBefore = jest.mocked(prepareCheckoutPage).mock.calls.length;
+    fireEvent.press(screen.getByTestId('confirm-sheet-confirm'));
+    // Prepared before the checkout's answer: a window opened after an await is a blocked pop-up.
+    expect(jest.mocked(prepareCheckoutPage).mock.calls.length).toBe(pagesBefore + 1);
+    await until(() => toastText() !== null);
+    expect(toastText()).toBe('Your browser blocked the payment page. Allow pop-ups for this site, then try again.');
+  });
+
+  it('closes the prepared page when the change settles without one', async () => {
+    checkoutAnswers = [settled(null)];
+    await open();
+    await activatePro();
+    await confirm();
+    expect(mockShown).toEqual([]);
+    expect(mockPage.discarded).toBe(1);
   });
 
   it('previews nothing when no method is offered', async () => {

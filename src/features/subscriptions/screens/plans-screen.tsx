@@ -15,6 +15,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { env } from '@/lib/config';
 import { formatDay } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
+import { usesMock } from '@/lib/service-for';
 import { toast } from '@/lib/toast';
 import { useRefreshOnFocus } from '@/lib/use-refresh-on-focus';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
@@ -26,7 +27,7 @@ import { InfoRow } from '../components/info-row';
 import { PaymentBrandLogos } from '../components/payment-brand-logos';
 import { PlanCard } from '../components/plan-card';
 import { canRenewByHand } from '../plan-features';
-import { openCheckoutPage } from '../platform/open-checkout';
+import { prepareCheckoutPage } from '../platform/open-checkout';
 import { paymentMethodBrands, paymentMethodDetail, paymentMethodName } from '../provider-names';
 import { useCheckout, usePaymentMethods, usePlans, usePreview, useSubscription } from '../queries';
 import type { BillingCycle, CheckoutChoice, PaymentMethod, PlanQuote } from '../types';
@@ -123,24 +124,29 @@ export function PlansScreen() {
 
   const confirm = async () => {
     if (!pending) return;
-    const { choice } = pending;
+    const { choice, quote } = pending;
     const idempotencyKey = keys.forConfirm(choice);
+    // The local service settles every change at once, and a downgrade is only scheduled: no page.
+    const page = quote.change !== 'downgrade' && !usesMock('subscription') ? prepareCheckoutPage() : null;
     try {
       const result = await checkout.mutateAsync({ choice, idempotencyKey });
       keys.settle(choice, idempotencyKey);
       setPending(null);
       if (result.checkoutUrl) {
         if (!isCheckoutUrl(result.checkoutUrl)) {
+          page?.discard();
           toast(t('errors.generic'), 'danger');
           return;
         }
         try {
-          await openCheckoutPage(result.checkoutUrl);
+          const shown = await (page ?? prepareCheckoutPage()).show(result.checkoutUrl);
+          if (!shown) toast(t('plans.checkoutBlocked'), 'danger');
         } catch (error) {
           toast(getErrorMessage(t, error), 'danger');
         }
         return;
       }
+      page?.discard();
       haptics.success();
       toast(
         result.change === 'downgrade'
@@ -149,6 +155,7 @@ export function PlansScreen() {
         'success',
       );
     } catch (error) {
+      page?.discard();
       keys.settle(choice, idempotencyKey, error);
       toast(getErrorMessage(t, error), 'danger');
     }

@@ -102,4 +102,5 @@ export const plans = {
   notFoundTitle: 'Subscription details not found',
   notFoundNote:
     "We couldn't load your plan details from the server right now. Your account is active and unaffected. Please tap below to try again.",
+  checkoutBlocked: 'Your browser blocked the payment page. Allow pop-ups for this site, then try again.',
 };

@@ -1,0 +1,4 @@
+/** Every device build has a system share sheet. */
+export function canShareText(): boolean {
+  return true;
+}
