@@ -44,6 +44,8 @@ export function Composer({
   const AttachIcon = attachIcon === 'camera' ? CameraIcon : PaperclipIcon;
   // A web text area does not grow by itself: it is sized from its scroll height, and starts over when emptied.
   const [contentHeight, setContentHeight] = useState(0);
+  // The bar draws the input's focus ring (the browser's own outline is off).
+  const [focused, setFocused] = useState(false);
   const minHeight = s(46);
   const maxHeight = s(120);
   const webHeight =
@@ -61,7 +63,7 @@ export function Composer({
           alignItems: 'flex-end',
           borderRadius: BorderRadius.panel,
           borderWidth: 1,
-          borderColor: theme.borderGlass,
+          borderColor: focused ? theme.primary : theme.borderGlass,
           backgroundColor: theme.isDark ? theme.sheet : 'rgba(255, 255, 255, 0.94)',
           padding: s(7),
           gap: s(6),
@@ -89,6 +91,8 @@ export function Composer({
         ) : null}
         <TextInput
           testID="composer-input"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}

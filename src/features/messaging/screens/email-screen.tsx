@@ -44,6 +44,8 @@ export function EmailScreen() {
   const limits = useEmailLimits();
   const sendEmail = useSendEmail();
   const bodyRef = useRef<TextInput>(null);
+  // The card draws the fields' focus ring (the browser's own outline is off).
+  const [typing, setTyping] = useState(false);
 
   const [subject, setSubject] = useState('');
   const [body, setBody] = useState('');
@@ -107,7 +109,7 @@ export function EmailScreen() {
         />
       }
     >
-      <Card style={{ paddingHorizontal: s(14), paddingVertical: s(4) }}>
+      <Card style={{ paddingHorizontal: s(14), paddingVertical: s(4), ...(typing ? { borderColor: theme.primary } : null) }}>
         <View style={row}>
           <Text style={label}>{t('email.to')}</Text>
           <View
@@ -140,6 +142,8 @@ export function EmailScreen() {
           <Text style={label}>{t('email.subject')}</Text>
           <TextInput
             testID="email-subject"
+            onFocus={() => setTyping(true)}
+            onBlur={() => setTyping(false)}
             value={subject}
             onChangeText={setSubject}
             placeholder={t('email.subjectPlaceholder')}
@@ -157,6 +161,8 @@ export function EmailScreen() {
         <TextInput
           ref={bodyRef}
           testID="email-body"
+          onFocus={() => setTyping(true)}
+          onBlur={() => setTyping(false)}
           value={body}
           onChangeText={setBody}
           placeholder={t('email.bodyPlaceholder')}

@@ -6,7 +6,7 @@ import { byTestId, go, pathOf, recordToasts, signInAsDemo } from './app-steps.mj
 
 const WEB = 'https://vemlix.app';
 
-describe('links that lead outside the app', { timeout: 120_000 }, () => {
+describe('the web surface: outside links, sharing, focus rings', { timeout: 120_000 }, () => {
   let browser;
   before(async () => {
     browser = await launch();
@@ -43,6 +43,41 @@ describe('links that lead outside the app', { timeout: 120_000 }, () => {
     assert.match(copied, /^Join .+ on Vemlix Connect with code [A-Z0-9-]+ or open https:\/\/\S+$/);
     await screenshot(page, 'invite-share-copied');
     assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('draws one focus ring, the field\'s own, and no outline round a sheet\'s backdrop', async () => {
+    for (const theme of ['light', 'dark']) {
+      const { context, page, errors } = await openPage(browser, {
+        path: `/gallery?theme=${theme}&lang=en`, storage: PERMISSIONS_ANSWERED,
+      });
+      await byTestId(page, 'gallery-name').waitFor({ timeout: 20_000 });
+      const fields = page.locator('input:visible, textarea:visible');
+      const count = await fields.count();
+      assert.ok(count >= 3, `fields on the gallery: ${count}`);
+      for (let i = 0; i < count; i += 1) {
+        await fields.nth(i).focus();
+        const outline = await fields.nth(i).evaluate((el) => getComputedStyle(el).outlineStyle);
+        assert.equal(outline, 'none', `field ${i} (${theme}) draws the browser's outline`);
+      }
+      await byTestId(page, 'gallery-name').focus();
+      await page.waitForTimeout(300);
+      await screenshot(page, `focus-ring-${theme}`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    }
+    // The first-run sheet's modal puts focus on its backdrop first.
+    const { context, page } = await openPage(browser, { path: '/welcome' });
+    await byTestId(page, 'permissions-rows').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement;
+      const box = el?.getBoundingClientRect();
+      return { outline: el ? getComputedStyle(el).outlineStyle : 'none', big: !!box && box.width >= 390 && box.height >= 844 };
+    });
+    assert.ok(!(focused.big && focused.outline !== 'none'), `the whole window is outlined: ${JSON.stringify(focused)}`);
     await context.close();
   });
 });
