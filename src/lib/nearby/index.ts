@@ -1,7 +1,13 @@
 import { nearbyBinding } from './binding';
+import { unsupportedNearbyBinding } from './unsupported-binding';
 import type { NearbyFailure, NearbyRadioState, NearbyRole } from './types';
 
 export type { NearbyBinding, NearbyFailure, NearbyRadioState, NearbyRole } from './types';
+
+/** False in a build with no radio module (the web, builds without Bluetooth LE): known before asking. */
+export function nearbyAvailable(): boolean {
+  return nearbyBinding !== unsupportedNearbyBinding;
+}
 
 export function requestNearbyPermission(role: NearbyRole): Promise<boolean> {
   return nearbyBinding.requestPermission(role).catch(() => false);

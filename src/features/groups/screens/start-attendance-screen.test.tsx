@@ -16,6 +16,8 @@ jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: () => true },
 }));
 jest.mock('@/features/location/device-location', () => ({ getOneShotLocation: jest.fn() }));
+let mockRadio = true;
+jest.mock('@/lib/nearby', () => ({ ...jest.requireActual('@/lib/nearby'), nearbyAvailable: () => mockRadio }));
 // The platform's time dialog stands in as one button that picks the chosen time.
 let mockPicked = new Date();
 jest.mock('@/components/choice/date-time-sheet', () => {
@@ -33,6 +35,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 0, 4, 9, 7), advanceTimers: true });
   mockRouter.replace.mockClear();
   locate.mockReset();
+  mockRadio = true;
   useToastStore.setState({ message: null });
 });
 afterEach(() => {
@@ -89,5 +92,18 @@ describe('StartAttendanceScreen', () => {
       selfieRequired: false, lateAfterMinutes: 10, areaCenter: point,
     });
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/groups/[groupId]/live', params: { groupId: 'grp_1', sessionId: 'ses_9' } });
+  });
+
+  it('starts with nearby off, and says why, where the build has no radio', async () => {
+    mockRadio = false;
+    const start = jest.spyOn(mockGroupService, 'startSession').mockResolvedValue(liveOf({ session: sessionOf({ id: 'ses_9' }) }));
+    show();
+    const tile = screen.getByTestId('start-method-nearby');
+    expect(tile.props.accessibilityState).toMatchObject({ checked: false, disabled: true });
+    expect(screen.getByText('Not available on this device')).toBeTruthy();
+    expect(screen.queryByText('Near your phone · works offline')).toBeNull();
+    fireEvent.press(tile);
+    await press('start-submit');
+    expect(start).toHaveBeenCalledWith('grp_1', expect.objectContaining({ methods: { nearby: false, qr: true, area: false, manual: true } }));
   });
 });

@@ -17,6 +17,7 @@ import { getOneShotLocation } from '@/features/location/device-location';
 import { useTranslation } from '@/i18n/use-translation';
 import { dateKey, formatMonth, formatNumber, fromDateKey, fromTimeKey, timeKey } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
+import { nearbyAvailable } from '@/lib/nearby';
 import { toast } from '@/lib/toast';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import type { GeoPoint } from '@/utils/geo';
@@ -78,7 +79,7 @@ function InfoTile({ label, value, onPress, testID }: { label: string; value: str
   );
 }
 
-function MethodTile({ icon: IconOf, title, body, checked, onPress, testID }: { icon: Icon; title: string; body: string; checked: boolean; onPress: () => void; testID?: string }) {
+function MethodTile({ icon: IconOf, title, body, checked, disabled = false, onPress, testID }: { icon: Icon; title: string; body: string; checked: boolean; disabled?: boolean; onPress: () => void; testID?: string }) {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { isRTL } = useTranslation();
@@ -86,8 +87,9 @@ function MethodTile({ icon: IconOf, title, body, checked, onPress, testID }: { i
   return (
     <PressScale
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityState={{ checked, disabled }}
       aria-checked={checked}
       accessibilityLabel={title}
       testID={testID}
@@ -102,6 +104,7 @@ function MethodTile({ icon: IconOf, title, body, checked, onPress, testID }: { i
         borderWidth: checked ? 2 : 1,
         borderColor: checked ? theme.primary : theme.borderSoft,
         backgroundColor: checked ? theme.primaryLight : theme.card,
+        opacity: disabled ? 0.6 : 1,
       }}
     >
       <IconOf size={f(24)} color={checked ? theme.primary : theme.textSecondary} />
@@ -142,6 +145,8 @@ export function StartAttendanceScreen() {
   const group = useGroup(groupId);
   const start = useStartSession(groupId);
   const [picker, setPicker] = useState<Picker>(null);
+  // Without a radio the nearby method can't run here: it starts off and can't be turned on.
+  const [canNearby] = useState(nearbyAvailable);
   const [locating, setLocating] = useState(false);
   // Worked out once, from the detail then cached; a later detail or date change doesn't move them.
   const [initial] = useState((): StartValues => {
@@ -149,7 +154,7 @@ export function StartAttendanceScreen() {
     return {
       date: dateKey(now),
       ...initialTimes(now, group.data?.schedule),
-      methods: { nearby: true, qr: true, area: false, manual: true },
+      methods: { nearby: canNearby, qr: true, area: false, manual: true },
       selfie: 'off',
       lateAfterMinutes: 10,
     };
@@ -203,6 +208,7 @@ export function StartAttendanceScreen() {
   };
 
   const methodBody = (method: Method) => {
+    if (method === 'nearby' && !canNearby) return t('groups.methods.nearby.unavailable');
     if (method !== 'area') return t(`groups.methods.${method}.body`);
     return detail?.place ? t('groups.methods.area.body', { place: detail.place }) : t('groups.methods.area.bodyAroundYou');
   };
@@ -231,6 +237,7 @@ export function StartAttendanceScreen() {
             title={t(`groups.methods.${method}.title`)}
             body={methodBody(method)}
             checked={methods[method]}
+            disabled={method === 'nearby' && !canNearby}
             onPress={() => {
               haptics.selection();
               setValue('methods', { ...getValues('methods'), [method]: !getValues('methods')[method] });

@@ -87,7 +87,7 @@ export const groups: Namespace<'groups', 'ar'> = {
     change: 'تغيير',
   },
   methods: {
-    nearby: { title: 'قريب (BLE)', body: 'بالقرب من هاتفك · يعمل دون اتصال' },
+    nearby: { title: 'قريب (BLE)', body: 'بالقرب من هاتفك · يعمل دون اتصال', unavailable: 'غير متاح على هذا الجهاز' },
     qr: { title: 'رمز QR', body: 'يمسح الأعضاء شاشتك' },
     area: {
       title: 'المنطقة',

@@ -83,7 +83,7 @@ export const groups: Namespace<'groups', 'bn'> = {
     change: 'বদলান',
   },
   methods: {
-    nearby: { title: 'কাছাকাছি (BLE)', body: 'আপনার ফোনের কাছে · অফলাইনেও চলে' },
+    nearby: { title: 'কাছাকাছি (BLE)', body: 'আপনার ফোনের কাছে · অফলাইনেও চলে', unavailable: 'এই ডিভাইসে পাওয়া যায় না' },
     qr: { title: 'QR কোড', body: 'সদস্যরা আপনার স্ক্রিন স্ক্যান করবেন' },
     area: {
       title: 'এলাকা',

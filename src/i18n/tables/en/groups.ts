@@ -81,7 +81,7 @@ export const groups = {
     change: 'Change',
   },
   methods: {
-    nearby: { title: 'Nearby (BLE)', body: 'Near your phone · works offline' },
+    nearby: { title: 'Nearby (BLE)', body: 'Near your phone · works offline', unavailable: 'Not available on this device' },
     qr: { title: 'QR code', body: 'Scan your screen' },
     area: {
       title: 'Area',
