@@ -73,6 +73,24 @@ describe('organization settings', { timeout: 240_000 }, () => {
     await context.close();
   });
 
+  it("shows a member, who may not read the member list, the department's head and size", async () => {
+    const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
+    await signInAsDemo(page, { account: 'department' });
+    await go(page, `${BASE}/departments`);
+    const row = page.locator('[data-testid="department-dep_psu_cse"] >> visible=true').first();
+    const line = await row.getByText(/^Head: /).textContent({ timeout: 20_000 });
+    const [, head, people] = /^Head: (.+) · (\d+) people$/.exec(line);
+    await row.click();
+    const card = byTestId(page, 'department-head');
+    await card.getByText(head, { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('No head yet', { exact: true }).locator('visible=true').count(), 0);
+    await byText(page, people).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'org-department-member-light-en');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
   it('invites, keeps one way to check in, pins a location and reads the report', async () => {
     const { context, page, errors } = await openAdmin(browser);
     await go(page, `${BASE}/invite`);

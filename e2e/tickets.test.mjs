@@ -1,8 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot } from './browser.mjs';
+import { sessionRecord, writeSecureItem } from './secure-session.mjs';
+import { byTestId, go, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
 
 const ORG = 'org_padma';
 const QUEUE = `/organizations/${ORG}/tickets`;
@@ -80,6 +81,30 @@ describe('support tickets', { timeout: 150_000 }, () => {
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
+
+  for (const language of ['en', 'ar']) {
+    it(`tells a person in no organization why there is nowhere to send a ticket (${language})`, async () => {
+      const { context, page, errors } = await openPage(browser, {
+        path: '/welcome',
+        storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': language },
+      });
+      await splashGone(page);
+      const user = { id: `usr_e2e_noorg_${language}`, fullName: 'Mira Das', phone: '+12015550198', email: null, avatarUrl: null, designation: null, country: 'US', profileComplete: true };
+      await writeSecureItem(page, 'vemlix.session', sessionRecord({ user }));
+      await page.reload();
+      await waitForPath(page, '/home');
+      await splashGone(page);
+      await go(page, '/tickets/new');
+      await byTestId(page, 'ticket-no-targets').waitFor({ timeout: 20_000 });
+      assert.equal(await byTestId(page, 'ticket-submit').getAttribute('aria-disabled'), 'true');
+      await page.waitForTimeout(500);
+      await screenshot(page, `tickets-new-no-organization-light-${language}`);
+      await byTestId(page, 'ticket-join').click();
+      await waitForPath(page, '/join');
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
 
   for (const [theme, language] of [['dark', 'en'], ['light', 'ar'], ['dark', 'ar']]) {
     it(`takes screenshots of the screens (${theme}, ${language})`, async () => {

@@ -2,11 +2,13 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { membershipKeys } from './keys';
 import { membershipService } from './service';
+import type { Home } from './types';
 
 export const HOME_STALE_MS = 15_000;
 
-export function useHome() {
-  return useQuery({ queryKey: membershipKeys.home, queryFn: () => membershipService.home(), staleTime: HOME_STALE_MS });
+/** The caller's home summary; `select` picks a part of it, so a screen re-renders only when that part changes. */
+export function useHome<T = Home>(select?: (home: Home) => T) {
+  return useQuery({ queryKey: membershipKeys.home, queryFn: () => membershipService.home(), staleTime: HOME_STALE_MS, select });
 }
 
 /** A failed leave keeps the summary; the screen shows the failure. */

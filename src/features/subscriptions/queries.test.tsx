@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import i18n from '@/i18n';
@@ -38,6 +38,25 @@ let failing = false;
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 const paths = () => server.seen.map((s) => s.url);
 
+/**
+ * Resolves once nothing fetches (and, with a key, that query holds data). It listens to the cache
+ * instead of polling against a deadline, which a loaded machine overruns.
+ */
+function settled(key?: readonly unknown[]): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => client.isFetching() === 0 && (!key || client.getQueryData(key) !== undefined);
+    const stop = client.getQueryCache().subscribe(() => {
+      if (!done()) return;
+      stop();
+      resolve();
+    });
+    if (done()) {
+      stop();
+      resolve();
+    }
+  });
+}
+
 beforeAll(async () => {
   useNodeFetch();
   server = await startTestServer();
@@ -62,16 +81,18 @@ beforeEach(() => {
   mockInAppCheckout = true;
 });
 afterEach(async () => {
+  // A read still on its way would reach the server during the next test.
+  await settled();
   client.clear();
   await act(() => i18n.changeLanguage('en'));
 });
 
 describe('subscription accessors', () => {
   it('keeps the subscription per language and reads it anew after a switch', async () => {
-    const { result } = renderHook(() => useSubscription(), { wrapper });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    renderHook(() => useSubscription(), { wrapper });
+    await act(() => settled(subscriptionKeys.currentIn('en')));
     await act(() => i18n.changeLanguage('bn'));
-    await waitFor(() => expect(client.getQueryData(subscriptionKeys.currentIn('bn'))).toBeDefined());
+    await act(() => settled(subscriptionKeys.currentIn('bn')));
     expect(client.getQueryData(subscriptionKeys.currentIn('en'))).toBeDefined();
     expect(paths()).toEqual(['/v1/me/subscription', '/v1/me/subscription']);
   });

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { ReactNode } from 'react';
+import { AppState } from 'react-native';
 
 import { deleteUserDatabase, getDatabase, openUserDatabase } from '@/lib/db';
 import { nodeDriver } from '@/lib/db/node-driver';
@@ -80,6 +81,26 @@ describe('useOpenTodayCount', () => {
     await waitFor(() => expect(result.current.count).toBe(2));
     const filtered = bucketTodos(filterTodos(result.current.list.data!, { kind: 'organization', id: 'org_a' }));
     expect(filtered.openToday).toBe(1);
+  });
+
+  it('turns over at midnight with an unchanged list', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 6, 23, 59, 0) });
+    // The test renderer has no app state of its own: the app is in the foreground.
+    const appState = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    try {
+      await todoRepository.create(input({ title: 'today', dueDate: '2027-01-06' }));
+      await todoRepository.create(input({ title: 'tomorrow', dueDate: '2027-01-07' }));
+      const { result } = renderList();
+      await waitFor(() => expect(result.current.count).toBe(1));
+      const list = result.current.list.data;
+      act(() => jest.advanceTimersByTime(61_000));
+      expect(result.current.list.data).toBe(list);
+      expect(result.current.count).toBe(2);
+    } finally {
+      jest.useRealTimers();
+      Object.defineProperty(AppState, 'currentState', appState);
+    }
   });
 });
 

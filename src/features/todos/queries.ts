@@ -1,4 +1,7 @@
 import { useMutation, useMutationState, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { useTodayKey } from '@/lib/use-today-key';
 
 import { bucketTodos } from './buckets';
 import { todoKeys } from './keys';
@@ -18,10 +21,12 @@ export function useTodos() {
   return useQuery(listQuery);
 }
 
-const countOpenToday = (list: Todo[]) => bucketTodos(list).openToday;
-
 /** Open to-dos for today over the whole list; 0 until the list is read. */
 export function useOpenTodayCount(): number {
+  // The select runs again only for a new list or a new function: the day is part of it, so the
+  // count turns over at midnight with an unchanged list.
+  const day = useTodayKey();
+  const countOpenToday = useCallback((list: Todo[]) => bucketTodos(list, day).openToday, [day]);
   const { data } = useQuery({ ...listQuery, select: countOpenToday });
   return data ?? 0;
 }

@@ -1,6 +1,5 @@
-import { skipToken, useQuery } from '@tanstack/react-query';
-
-import { membershipKeys } from '@/features/memberships/keys';
+import { useHome } from '@/features/memberships/queries';
+import type { Home } from '@/features/memberships/types';
 
 /** What the to-do screens read of one membership of the home summary. */
 export interface TodoOrganization {
@@ -8,33 +7,18 @@ export interface TodoOrganization {
   name: string;
 }
 
-interface HomeLike {
-  memberships?: readonly { organization?: { id?: unknown; name?: unknown } | null }[] | null;
-}
-
 const EMPTY: readonly TodoOrganization[] = [];
 
-function organizationsOf(home: unknown): readonly TodoOrganization[] {
-  const memberships = (home as HomeLike | undefined)?.memberships;
-  if (!Array.isArray(memberships)) return EMPTY;
-  const list: TodoOrganization[] = [];
-  for (const m of memberships) {
-    const { id, name } = m?.organization ?? {};
-    if (typeof id === 'string' && typeof name === 'string') list.push({ id, name });
-  }
-  return list;
-}
+// At module level, so the selection runs only when the summary changes.
+const organizationsOf = (home: Home): readonly TodoOrganization[] =>
+  home.memberships.map(({ organization }) => ({ id: organization.id, name: organization.name }));
 
 /**
- * The caller's organizations in the home summary's order, as the home screen's query holds them;
- * an empty list while no summary is held. It only watches that cache entry and never reads it
- * itself, so the home summary keeps one query.
+ * The caller's organizations in the home summary's order; an empty list while no summary is held.
+ * It reads through the home accessor, so the home summary keeps one query and its invalidations
+ * read it again while the to-do screen is open.
  */
 export function useTodoOrganizations(): readonly TodoOrganization[] {
-  const { data } = useQuery({
-    queryKey: membershipKeys.home,
-    queryFn: skipToken,
-    select: organizationsOf,
-  });
+  const { data } = useHome(organizationsOf);
   return data ?? EMPTY;
 }

@@ -19,10 +19,10 @@ import { StatTile } from '@/components/stat-tile';
 import { formatMoney } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatMonthYear } from '@/lib/dates';
-import { getErrorMessage } from '@/lib/errors';
 import { useRefreshOnFocus } from '@/lib/use-refresh-on-focus';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
+import { ContextFallback } from '../components/context-fallback';
 import { EntryRow } from '../components/entry-row';
 import { ledgerLabel, pickLedger } from '../ledger-label';
 import { monthKeyOf, monthStart } from '../month';
@@ -63,17 +63,7 @@ export function FinanceScreen() {
   );
 
   if (!context.data || !money) {
-    return (
-      <Screen header={<ScreenHeader title={t('finance.title')} />}>
-        {context.isError ? (
-          <Text style={{ color: theme.textSecondary, fontSize: f(14.5), textAlign: textStart(isRTL), paddingTop: s(12) }} testID="finance-error">
-            {getErrorMessage(t, context.error)}
-          </Text>
-        ) : (
-          <ActivityIndicator color={theme.primary} style={{ marginTop: s(40) }} testID="finance-loading" />
-        )}
-      </Screen>
-    );
+    return <ContextFallback title={t('finance.title')} error={context.isError ? context.error : null} />;
   }
 
   const { access } = context.data;

@@ -34,7 +34,7 @@ afterEach(async () => {
   await settle();
 });
 
-async function open(params: Record<string, string>) {
+function draw(params: Record<string, string>) {
   jest.mocked(useLocalSearchParams).mockReturnValue({ id: ORG, ...params });
   client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
   render(
@@ -44,6 +44,10 @@ async function open(params: Record<string, string>) {
       </UiTestWrapper>
     </QueryClientProvider>,
   );
+}
+
+async function open(params: Record<string, string>) {
+  draw(params);
   await screen.findByText(doc.organizations.find((o) => o.id === ORG)!.name);
 }
 
@@ -104,6 +108,16 @@ describe('NewEntryScreen', () => {
     fireEvent.press(value('entry-save'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(add).not.toHaveBeenCalled();
+  });
+
+  it('shows a member without finance access the refusal instead of the form, as the ledger screen does', async () => {
+    addRow(doc, { userId: ME, organizationId: ORG });
+    signIn(ME);
+    draw({ kind: 'expense' });
+    expect(await screen.findByTestId('finance-error')).toHaveTextContent("You don't have access to do that.");
+    expect(screen.getByText('New entry')).toBeTruthy();
+    expect(screen.queryByTestId('entry-amount')).toBeNull();
+    expect(screen.queryByText('Enter an amount above zero.')).toBeNull();
   });
 
   it('shows and submits the only ledger a member may see, and keeps the form on a refusal', async () => {

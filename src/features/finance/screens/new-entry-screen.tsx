@@ -25,6 +25,7 @@ import type { Attachment } from '@/mock/types';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
+import { ContextFallback } from '../components/context-fallback';
 import { ReceiptSheet, type ReceiptSource } from '../components/receipt-sheet';
 import { RECEIPT_MAX_BYTES, checkEntry, defaultCategory, kindFrom } from '../entry-form';
 import { ledgerLabel, pickLedger } from '../ledger-label';
@@ -130,6 +131,12 @@ export function NewEntryScreen() {
   );
 
   const row = { flexDirection: rowDirection(isRTL), gap: s(10), alignItems: 'flex-start' } as const;
+
+  // Without a context the service has refused the caller (or could not be reached): say so, as the
+  // ledger screen does, rather than a form whose every save would fail on the amount.
+  if (context.isError && !context.data) {
+    return <ContextFallback title={t('finance.form.title')} error={context.error} />;
+  }
 
   return (
     <FormScreen title={t('finance.form.title')} subtitle={context.data?.organizationName} spacing={s(16)} footer={footer}>

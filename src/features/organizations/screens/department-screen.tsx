@@ -46,7 +46,11 @@ export function DepartmentScreen() {
   }
 
   const members = departmentMembers(membersQuery.data ?? [], departmentId);
-  const head = members.find((m) => m.id === department.headMemberId);
+  // The head and the count come from the department record, which every member may read; the member
+  // list is for admins only, so it adds the head's picture at most.
+  const headName = department.headName;
+  const headAvatar = members.find((m) => m.id === department.headMemberId)?.avatarUrl ?? undefined;
+  const memberCount = membersQuery.isSuccess ? members.length : department.peopleCount;
   const people = t('home.people', { count: department.peopleCount, formatted: String(department.peopleCount) });
   const organizationName = workspace.data?.organization.name ?? '';
   const openInvite = () =>
@@ -77,7 +81,7 @@ export function DepartmentScreen() {
       <View style={{ gap: s(16) }}>
         <FadeUp delay={0}>
           <Card variant="hero" style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(12), padding: s(16) }} testID="department-head">
-            {head ? <Avatar name={head.fullName} uri={head.avatarUrl ?? undefined} size={s(46)} /> : null}
+            {headName ? <Avatar name={headName} uri={headAvatar} size={s(46)} /> : null}
             <View style={{ flex: 1, gap: s(2) }}>
               <Text style={{ fontFamily: Typography.family.semiBold, fontSize: f(11.5), letterSpacing: 0.88, color: theme.link, textAlign: textStart(isRTL) }}>
                 {t('departments.headOverline').toUpperCase()}
@@ -87,15 +91,15 @@ export function DepartmentScreen() {
                 style={{
                   fontFamily: Typography.family.semiBold,
                   fontSize: f(16),
-                  color: head ? theme.text : theme.danger,
+                  color: headName ? theme.text : theme.danger,
                   textAlign: textStart(isRTL),
                 }}
               >
-                {head ? head.fullName : t('departments.noHead')}
+                {headName ?? t('departments.noHead')}
               </Text>
             </View>
             <Button
-              title={head ? t('departments.change') : t('departments.assign')}
+              title={headName ? t('departments.change') : t('departments.assign')}
               size="sm"
               variant="outline"
               icon={<PencilIcon size={f(14)} color={theme.primary} />}
@@ -113,7 +117,7 @@ export function DepartmentScreen() {
         </FadeUp>
 
         <FadeUp delay={120} style={{ gap: s(10) }}>
-          <SectionLabel count={members.length}>{t('members.members')}</SectionLabel>
+          <SectionLabel count={memberCount}>{t('members.members')}</SectionLabel>
           {members.length > 0 || !membersQuery.isSuccess ? (
             <Card style={{ paddingVertical: members.length ? s(4) : 0 }} testID="department-members">
               {members.map((member, index) => (

@@ -5,7 +5,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { toast } from '@/lib/toast';
 import type { MockDocument } from '@/mock/types';
 
-import { addRow, seeded, settle } from '../test-backend';
+import { organizationKeys } from '../keys';
+import { addRow, seeded, settle, signIn } from '../test-backend';
 import { DepartmentScreen } from './department-screen';
 import { DepartmentsScreen } from './departments-screen';
 import { renderScreen } from './render-screen';
@@ -119,6 +120,20 @@ describe('DepartmentScreen', () => {
     fireEvent.changeText(screen.getByTestId('head-search'), 'person 199');
     expect(screen.getAllByTestId(/^head-candidate-/)).toHaveLength(1);
     await waitFor(() => expect(client.isFetching()).toBe(0));
+  });
+
+  it('shows a member who may not read the member list the head and count of the department record', async () => {
+    addRow(doc, { organizationId: ORG, departmentId: CSE, userId: 'usr_plain', role: 'member' });
+    signIn('usr_plain');
+    const head = doc.members.find((m) => m.id === doc.departments.find((d) => d.id === CSE)!.headMemberId)!;
+    const count = doc.members.filter((m) => m.departmentId === CSE && m.status !== 'pending').length;
+    await open(CSE);
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(client.getQueryState(organizationKeys.members(ORG))?.status).toBe('error');
+    expect(screen.getByText(head.fullName)).toBeTruthy();
+    expect(screen.queryByText('No head yet')).toBeNull();
+    expect(screen.getByText('Change')).toBeTruthy();
+    expect(screen.getByText(String(count))).toBeTruthy();
   });
 
   it('shows only the bare header for a department the organization does not have', async () => {

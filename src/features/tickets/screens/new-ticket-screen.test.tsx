@@ -32,7 +32,7 @@ afterEach(async () => {
   await settle();
 });
 
-async function open(params: Record<string, string>) {
+function draw(params: Record<string, string>) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
   render(
     <QueryClientProvider client={client}>
@@ -41,6 +41,10 @@ async function open(params: Record<string, string>) {
       </UiTestWrapper>
     </QueryClientProvider>,
   );
+}
+
+async function open(params: Record<string, string>) {
+  draw(params);
   await waitFor(() => expect(screen.getByTestId('ticket-submit')).toBeEnabled());
 }
 
@@ -55,6 +59,26 @@ describe('NewTicketScreen', () => {
     await open({});
     const first = doc.organizations.find((o) => doc.members.some((m) => m.organizationId === o.id && m.userId === ME && m.status === 'active'));
     expect(target()).toHaveTextContent(first!.name, { exact: false });
+  });
+
+  it('tells a person in no organization why nothing can be sent, and leads to joining one', async () => {
+    const leave = <T extends { userId: string | null }>(list: T[]) => {
+      for (const row of list.filter((r) => r.userId === ME)) list.splice(list.indexOf(row), 1);
+    };
+    leave(doc.members);
+    leave(doc.groupMembers);
+    draw({});
+    expect(await screen.findByText(/^You're not in an organization yet/)).toBeTruthy();
+    expect(screen.getByTestId('ticket-submit')).toBeDisabled();
+    fireEvent.press(screen.getByText('Join an organization'));
+    expect(router.push).toHaveBeenCalledWith('/join');
+  });
+
+  it('says nothing of joining while the targets load or to a person with somewhere to send', async () => {
+    draw({ organizationId: ORG });
+    expect(screen.queryByTestId('ticket-no-targets')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('ticket-submit')).toBeEnabled());
+    expect(screen.queryByTestId('ticket-no-targets')).toBeNull();
   });
 
   it('refuses a title of two letters, then raises the ticket and opens it', async () => {

@@ -22,6 +22,7 @@ import { rowDirection, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
 import { CategoryGrid } from '../components/category-grid';
+import { NoTargetsNotice } from '../components/no-targets-notice';
 import { useCreateTicket, useTicketTargets } from '../queries';
 import { TICKET_PHOTO_MAX_BYTES, chooseTarget, targetLabel, ticketInputOf } from '../screen-rules';
 import { TICKET_PRIORITIES, type Attachment, type TicketCategory, type TicketPriority } from '../types';
@@ -126,6 +127,7 @@ export function NewTicketScreen() {
         active={choosing}
         testID="ticket-target"
       />
+      {targets.isSuccess && list.length === 0 ? <NoTargetsNotice /> : null}
       <View style={{ gap: s(8) }}>
         <FieldLabel>{t('tickets.form.category')}</FieldLabel>
         <CategoryGrid value={category} onChange={setCategory} />

@@ -9,7 +9,10 @@ import { todayKey } from '@/lib/dates';
 import { deleteUserDatabase, openUserDatabase } from '@/lib/db';
 import { nodeDriver } from '@/lib/db/node-driver';
 import { setDatabaseDriver } from '@/lib/db/user-database';
+import { useSessionStore } from '@/lib/session';
 import { useToastStore } from '@/lib/toast';
+import { mockSettings } from '@/mock/settings';
+import { flushMockDb, mockDb, resetMockDb } from '@/mock/store';
 
 import { todoRepository } from '../repository';
 import type { TodoInput } from '../types';
@@ -46,6 +49,16 @@ function draw() {
   );
 }
 
+/** A seeded local backend with a demo account signed in. */
+async function signInLocally(id: string) {
+  mockSettings.latency = false;
+  useSessionStore.setState({
+    session: { accessToken: 'a', refreshToken: 'r', expiresAt: Date.now() + 1e9 },
+    user: { id, fullName: 'Seed', phone: null, email: null, avatarUrl: null, designation: null, country: 'BD', profileComplete: true },
+  });
+  await resetMockDb();
+}
+
 const titles = () => screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel as string);
 // The list draws its cells in batches on a timer: let the last batch land inside the test.
 const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
@@ -60,6 +73,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   client.clear();
+  useSessionStore.setState({ session: null, user: null });
+  await flushMockDb().catch(() => undefined);
   await deleteUserDatabase();
   rmSync(dir, { recursive: true, force: true });
 });
@@ -100,6 +115,21 @@ describe('TodoScreen', () => {
     expect(titles()).toEqual(['ours']);
     fireEvent.press(tab(/^Upcoming/));
     expect(titles()).toEqual(['ours later']);
+    await settleList();
+  });
+
+  it('reads the home summary again on its invalidation, and offers the organizations it now holds', async () => {
+    await signInLocally('usr_seed_psu');
+    const padma = (await mockDb()).organizations.find((o) => o.id === 'org_padma')!.name;
+    client.setQueryData(['home'], { memberships: [{ organization: { id: 'org_old', name: 'Left long ago' } }] });
+    draw();
+    await screen.findByText('Nothing for today');
+    await act(() => client.invalidateQueries({ queryKey: ['home'] }));
+    expect(client.getQueryState(['home'])).toMatchObject({ status: 'success', isInvalidated: false });
+    fireEvent.press(screen.getByLabelText('Filter tasks'));
+    const chips = within(screen.getByTestId('todo-filter-chips'));
+    expect(chips.getByText(padma)).toBeTruthy();
+    expect(chips.queryByText('Left long ago')).toBeNull();
     await settleList();
   });
 

@@ -59,6 +59,8 @@ export const tickets: Namespace<'tickets', 'ar'> = {
     photo: 'صورة',
     submit: 'إرسال التذكرة',
     titleRequired: 'أضف عنوانًا قصيرًا.',
+    noTargets: 'لست عضوًا في أي مؤسسة بعد، لذا لا توجد جهة ترسل إليها التذكرة. انضم إلى مؤسسة بالرمز الذي أعطتك إياه، ثم افتح تذكرتك هنا.',
+    joinOrganization: 'الانضمام إلى مؤسسة',
   },
   assignedTo: 'مسندة إلى',
   openTasks_zero: 'لا مهام مفتوحة',

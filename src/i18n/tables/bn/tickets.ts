@@ -55,6 +55,8 @@ export const tickets: Namespace<'tickets', 'bn'> = {
     photo: 'ছবি',
     submit: 'টিকিট জমা দিন',
     titleRequired: 'একটি ছোট শিরোনাম দিন।',
+    noTargets: 'আপনি এখনো কোনো প্রতিষ্ঠানে যুক্ত নন, তাই টিকিট পাঠানোর কোনো জায়গা নেই। প্রতিষ্ঠানের দেওয়া কোড দিয়ে যোগ দিন, তারপর এখানে টিকিট খুলুন।',
+    joinOrganization: 'প্রতিষ্ঠানে যোগ দিন',
   },
   assignedTo: 'দায়িত্বে আছেন',
   openTasks_one: '{{count}}টি খোলা কাজ',

@@ -53,6 +53,8 @@ export const tickets = {
     photo: 'Photo',
     submit: 'Submit ticket',
     titleRequired: 'Add a short title.',
+    noTargets: "You're not in an organization yet, so there's nowhere to send a ticket. Join one with the code it gave you, then raise your ticket here.",
+    joinOrganization: 'Join an organization',
   },
   assignedTo: 'Assigned to',
   openTasks_one: '{{count}} open task',
