@@ -81,8 +81,13 @@ const keysSent = () => server.seen.filter((s) => s.url === '/v1/me/subscription/
 const previews = () => server.seen.filter((s) => s.url === '/v1/me/subscription/preview').length;
 const toastText = () => useToastStore.getState().message;
 
+// A checkout is several round trips to a real server plus the buttons' busy holds: on a loaded
+// machine that takes longer than jest's default 5 s, so waits run against a deadline, not a count.
+jest.setTimeout(30_000);
+
 async function until(check: () => boolean, what = '') {
-  for (let i = 0; i < 300 && !check(); i += 1) await act(() => new Promise((r) => setTimeout(r, 5)));
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline && !check()) await act(() => new Promise((r) => setTimeout(r, 5)));
   if (!check()) throw new Error(`never ${what} ${JSON.stringify(server.seen.map((x) => x.url))} ${client.isMutating()}`);
 }
 
