@@ -25,4 +25,5 @@ export const common = {
   error: "Couldn't load this",
   retry: 'Retry',
   saveFailed: "Your latest changes couldn't be saved on this device. Keep the app open while we try again.",
+  readFailed: "Your saved data couldn't be read, so nothing was changed. Reload the app to try again.",
 };
