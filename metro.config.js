@@ -17,6 +17,11 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
 // expo-sqlite's web channel cuts synchronous results over 255 bytes (expo/expo#45186): the page and
 // its worker both get the fixed copy in src/lib/db/web instead.
 const sqliteWorkerChannel = path.join(__dirname, 'src/lib/db/web/sqlite-worker-channel.ts');
+// Its OPFS pool gives up at once when the files are still held by the page before a reload: the
+// worker gets a pool that waits for them (src/lib/db/web), which wraps the package's own.
+const sqlitePool = path.join(__dirname, 'src/lib/db/web/access-handle-pool.ts');
+const PACKAGE_POOL = 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS';
+const packagePool = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web/wa-sqlite/AccessHandlePoolVFS.js');
 // Metro doesn't tree-shake: on the web, zod's locale table and reanimated's full index (every
 // layout-animation preset, the CSS animation API) are swapped for what the app really uses.
 const zodLocales = path.join(__dirname, 'scripts/metro/stubs/zod-locales.js');
@@ -25,6 +30,12 @@ const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './WorkerChannel' && /expo-sqlite[\\/]web[\\/][^\\/]+$/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: sqliteWorkerChannel };
+  }
+  if (moduleName === './wa-sqlite/AccessHandlePoolVFS' && /expo-sqlite[\\/]web[\\/]worker\.ts$/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: sqlitePool };
+  }
+  if (moduleName === PACKAGE_POOL && context.originModulePath === sqlitePool) {
+    return { type: 'sourceFile', filePath: packagePool };
   }
   if (platform === 'web') {
     if (moduleName === '../locales/index.js' && /zod[\\/]v4[\\/](classic|core)[\\/]/.test(context.originModulePath)) {

@@ -1,11 +1,47 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage } from './browser.mjs';
-import { signInAsDemo } from './app-steps.mjs';
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
+import { byTestId, byText, go, recordToasts, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
+import { holdFiles } from './opfs.mjs';
 
 const KEY = 'vemlix.mock.backend';
 const ADMIN_PHONE = '+8801711000001';
+const ORG = '/organizations/org_padma';
+const READ_FAILED = "Your saved data couldn't be read, so nothing was changed. Reload the app to try again.";
+
+/** Adds a department on the admin's organization; resolves once its toast shows. */
+async function addDepartment(page, name) {
+  await go(page, `${ORG}/departments`);
+  await byTestId(page, 'department-name').fill(name);
+  await byTestId(page, 'department-add').click();
+  await byText(page, `${name} added`).waitFor({ timeout: 10_000 });
+}
+
+/** A message sent in a new chat with a contact; resolves once its bubble shows. */
+async function sendMessage(page, text) {
+  await byTestId(page, 'tab-chats').click();
+  await waitForPath(page, '/chats');
+  await byTestId(page, 'chats-new').click();
+  await waitForPath(page, '/chats/new');
+  await byTestId(page, 'contacts-search').fill('Rumana');
+  await byTestId(page, 'contact-mem_psu_rumana').click();
+  await waitForPath(page, /^\/chats\/cnv_/);
+  await byTestId(page, 'composer-input').fill(text);
+  await byTestId(page, 'composer-send').click();
+  await page.locator('[data-testid="bubble-mine"] >> visible=true').getByText(text, { exact: true }).waitFor({ timeout: 5000 });
+}
+
+/** Income entered on the finance screen; resolves once "Income saved" shows. */
+async function addIncome(page, title) {
+  await go(page, `${ORG}/finance`);
+  await byTestId(page, 'finance-add-income').click();
+  await waitForPath(page, `${ORG}/finance/new`);
+  await byTestId(page, 'entry-amount').fill('7.5');
+  await byTestId(page, 'entry-title').fill(title);
+  await page.getByText('Save income', { exact: true }).click();
+  await page.getByText('Income saved', { exact: true }).waitFor();
+}
 
 /** A stored document from an older build: version 7, no organizations yet, one known user. */
 function olderDocument(marker) {
@@ -50,7 +86,7 @@ async function kvStoreHolds(context, texts) {
   }
 }
 
-describe('the local backend document on the web', () => {
+describe('the local backend document on the web', { timeout: 120_000 }, () => {
   let browser;
   before(async () => {
     browser = await launch();
@@ -90,6 +126,75 @@ describe('the local backend document on the web', () => {
     assert.deepEqual(errors.map(String), []);
     await page.close();
     assert.deepEqual(await kvStoreHolds(context, [marker, `"signInKey":"${ADMIN_PHONE}"`]), [true, true]);
+    await context.close();
+  });
+
+  // Each change is confirmed, then the page goes at once: before its 300 ms save is due.
+  for (const [change, leave, make] of [
+    ['a chat message', 'reload', sendMessage],
+    ['a department', 'close', addDepartment],
+    ['an income entry', 'reload', addIncome],
+  ]) {
+    it(`keeps ${change} confirmed the moment before a ${leave}`, async () => {
+      const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
+      await signInAsDemo(page);
+      const text = `Kept ${Date.now().toString(36)}`;
+      await make(page, text);
+      const where = new URL(page.url()).pathname.replace(/\/new$/, '');
+      let next = page;
+      if (leave === 'reload') await page.reload();
+      else {
+        await page.close();
+        next = await context.newPage();
+        await next.goto(BASE_URL + where);
+      }
+      await splashGone(next);
+      // Shown at once, not after a poll: the saved screen data holds it too.
+      await next.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ timeout: 3000 });
+      assert.deepEqual(errors.map(String), []);
+      await next.close();
+      assert.deepEqual(await kvStoreHolds(context, [text]), [true]);
+      await context.close();
+    });
+  }
+
+  it('waits for files the page before it still holds, then reads the stored document', async () => {
+    const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
+    await signInAsDemo(page);
+    const name = `Held ${Date.now().toString(36)}`;
+    await addDepartment(page, name);
+    await page.close();
+    const holder = await holdFiles(context, 3000);
+    assert.ok(holder.held > 0, 'the files are held');
+    const next = await context.newPage();
+    await next.goto(`${BASE_URL}${ORG}/departments`);
+    await next.getByText(name, { exact: true }).locator('visible=true').first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('tells the person when the stored document stays unreadable, and writes nothing over it', async () => {
+    const { context, page } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED, init: recordToasts });
+    await signInAsDemo(page);
+    const name = `Unread ${Date.now().toString(36)}`;
+    await addDepartment(page, name);
+    await page.close();
+    const holder = await holdFiles(context, 20_000);
+    const next = await context.newPage();
+    await next.goto(`${BASE_URL}${ORG}/departments`);
+    await next.waitForFunction((text) => window.__toasts.includes(text), READ_FAILED, { timeout: 20_000 });
+    await splashGone(next);
+    await byText(next, READ_FAILED).waitFor();
+    await screenshot(next, 'local-backend-unreadable-en');
+    assert.equal(await next.getByText(name, { exact: true }).count(), 0);
+    await next.close();
+    await holder.page.close();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    assert.deepEqual(await kvStoreHolds(context, [name]), [true]);
+
+    const later = await context.newPage();
+    await later.goto(`${BASE_URL}${ORG}/departments`);
+    await later.getByText(name, { exact: true }).locator('visible=true').first().waitFor({ timeout: 20_000 });
     await context.close();
   });
 });

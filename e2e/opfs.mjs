@@ -28,3 +28,46 @@ export async function storedQueryKeys(context, fileName) {
     await page.close();
   }
 }
+
+/**
+ * Holds every OPFS file of the origin open for `ms` milliseconds, from a worker of a same-origin
+ * page that does not run the app: what the worker of the page before a reload still does for a
+ * while after it. Resolves once all are held; the app's pages must be closed first.
+ */
+export async function holdFiles(context, ms) {
+  const page = await context.newPage();
+  await page.goto(`${BASE_URL}/metadata.json`);
+  const held = await page.evaluate((holdFor) => {
+    const source = `
+      onmessage = async (event) => {
+        const handles = [];
+        // The closed app page's worker may still be letting go of a file.
+        async function take(file) {
+          for (let tries = 0; ; tries++) {
+            try {
+              return await file.createSyncAccessHandle();
+            } catch (error) {
+              if (tries >= 100) throw error;
+              await new Promise((resolve) => setTimeout(resolve, 50));
+            }
+          }
+        }
+        async function walk(dir) {
+          for await (const entry of dir.values()) {
+            if (entry.kind === 'directory') await walk(entry);
+            else handles.push(await take(entry));
+          }
+        }
+        await walk(await navigator.storage.getDirectory());
+        postMessage(handles.length);
+        setTimeout(() => handles.forEach((h) => h.close()), event.data);
+      };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    return new Promise((resolve, reject) => {
+      worker.onmessage = (event) => resolve(event.data);
+      worker.onerror = (event) => reject(new Error(event.message));
+      worker.postMessage(holdFor);
+    });
+  }, ms);
+  return { page, held };
+}

@@ -31,16 +31,11 @@ async function moveFromAsyncStorage(): Promise<string | null> {
 /**
  * The stored document text, or null when there is none. It lives in expo-sqlite's key-value
  * store, which has no size limit of its own: web localStorage refuses values over about five
- * million characters, and Android's AsyncStorage fails to read rows over 2 MB.
+ * million characters, and Android's AsyncStorage fails to read rows over 2 MB. Rejects when the
+ * store cannot be read: a document may well be there, so the caller must not seed over it.
  */
 export async function readBackendText(): Promise<string | null> {
-  let text: string | null;
-  try {
-    text = await kvStore.getItem(MOCK_BACKEND_KEY);
-  } catch {
-    // The SQLite store is unreadable; an old copy, if any, is better than a reseed. It stays put.
-    return AsyncStorage.getItem(MOCK_BACKEND_KEY).catch(() => null);
-  }
+  const text = await kvStore.getItem(MOCK_BACKEND_KEY);
   if (text === null) return moveFromAsyncStorage();
   // The SQLite copy is the current one; a copy left behind by a failed move is stale.
   void AsyncStorage.removeItem(MOCK_BACKEND_KEY).catch(ignore);
@@ -49,4 +44,9 @@ export async function readBackendText(): Promise<string | null> {
 
 export function writeBackendText(text: string): Promise<void> {
   return kvStore.setItem(MOCK_BACKEND_KEY, text);
+}
+
+/** The same write, done before returning (on the web through the worker's synchronous channel). */
+export function writeBackendTextSync(text: string): void {
+  kvStore.setItemSync(MOCK_BACKEND_KEY, text);
 }

@@ -74,3 +74,59 @@ describe('createSaver', () => {
     expect(storage.pending).toHaveLength(1);
   });
 });
+
+describe('flushSync', () => {
+  /** A saver over a slow asynchronous write and a synchronous one, both into `disk`. */
+  function saverOver({ syncFails = false } = {}) {
+    let version = 1;
+    const disk: string[] = [];
+    const storage = slowStorage();
+    const writeSync = jest.fn((text: string) => {
+      if (syncFails) throw new Error('Sync operation timeout');
+      disk.push(text);
+    });
+    const saver = createSaver({
+      snapshot: () => `v${version}`,
+      write: (text) => storage.write(text).then(() => void disk.push(text)),
+      writeSync,
+      onKeepsFailing: jest.fn(),
+    });
+    return { saver, storage, disk, writeSync, change: () => (version += 1) };
+  }
+
+  it('writes a pending change before returning, and the debounce then has nothing left to write', async () => {
+    const { saver, storage, disk } = saverOver();
+    saver.schedule();
+    saver.flushSync();
+    expect(disk).toEqual(['v1']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storage.pending).toHaveLength(0);
+  });
+
+  it('writes the latest text over a write still on its way, and again once that one has landed', async () => {
+    const { saver, storage, disk, change } = saverOver();
+    saver.schedule();
+    await jest.advanceTimersByTimeAsync(300);
+    change();
+    saver.schedule();
+    saver.flushSync();
+    expect(disk).toEqual(['v2']);
+    // The older write lands after the synchronous one; the newest text is written after it.
+    storage.pending[0]!.settle(true);
+    await jest.advanceTimersByTimeAsync(300);
+    storage.pending[1]!.settle(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(disk).toEqual(['v2', 'v1', 'v2']);
+  });
+
+  it.each([
+    ['nothing is pending', false, 0],
+    ['the synchronous write fails', true, 1],
+  ])('when %s it starts %i asynchronous write(s)', async (_label, syncFails, writes) => {
+    const { saver, storage } = saverOver({ syncFails });
+    if (syncFails) saver.schedule();
+    saver.flushSync();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.pending).toHaveLength(writes);
+  });
+});

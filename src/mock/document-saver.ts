@@ -3,6 +3,8 @@ export interface SaverOptions {
   /** The text to store now, or null when there is nothing to save. */
   snapshot(): string | null;
   write(text: string): Promise<void>;
+  /** Writes before returning: for a page that may be gone before an asynchronous write lands. */
+  writeSync?(text: string): void;
   /** Called once when saves keep failing; again only after a save has gone through. */
   onKeepsFailing(): void;
   debounceMs?: number;
@@ -19,6 +21,11 @@ export interface Saver {
   saveNow(): Promise<void>;
   /** Writes a pending change now, if there is one. */
   flush(): Promise<void>;
+  /**
+   * Writes a pending change, or one whose write is still on its way, before returning. Falls back
+   * to `flush` without `writeSync` or when it throws.
+   */
+  flushSync(): void;
 }
 
 /**
@@ -29,6 +36,7 @@ export interface Saver {
 export function createSaver({
   snapshot,
   write,
+  writeSync,
   onKeepsFailing,
   debounceMs = 300,
   firstRetryMs = 1000,
@@ -117,6 +125,33 @@ export function createSaver({
       if (!dirty) return writing ? writing.catch(() => undefined) : Promise.resolve();
       disarm();
       return run();
+    },
+    flushSync() {
+      if (!dirty && !writing) return;
+      const covers = changed;
+      const text = snapshot();
+      if (text === null) return;
+      try {
+        if (!writeSync) throw new Error('No synchronous write');
+        writeSync(text);
+      } catch {
+        if (dirty) {
+          disarm();
+          run().catch(() => undefined);
+        }
+        return;
+      }
+      if (writing) {
+        // The write on its way holds an older text and may land after this one: write again after it.
+        dirty = true;
+        arm(debounceMs);
+        return;
+      }
+      disarm();
+      dirty = false;
+      written = covers;
+      failures = 0;
+      told = false;
     },
   };
 }

@@ -20,9 +20,20 @@ let toasts: Toasts;
 
 let asyncStorageModule: unknown = null;
 
+/** What the store asked to run when the app is left; set by `start({ captureLeave: true })`. */
+const leaving: { save?: (urgent: boolean) => void } = {};
+
 /** A new process: fresh modules over the same storage (the SQLite engine and AsyncStorage both keep theirs). */
-function start(): void {
+function start({ captureLeave = false } = {}): void {
   jest.resetModules();
+  delete leaving.save;
+  if (captureLeave) {
+    jest.doMock('@/lib/app-leave', () => ({
+      onAppLeave: (save: (urgent: boolean) => void) => {
+        leaving.save = save;
+      },
+    }));
+  } else jest.dontMock('@/lib/app-leave');
   const kept = asyncStorageModule;
   if (kept) jest.doMock('@react-native-async-storage/async-storage', () => kept);
   const legacy = require('@react-native-async-storage/async-storage');
@@ -37,12 +48,28 @@ function start(): void {
 /** Makes every write to the SQLite store fail in the engine itself, as a full disk would. */
 const storageFails = (failing: boolean) => sqliteConnection(KV_DATABASE).pragma(`query_only = ${failing ? 'ON' : 'OFF'}`);
 
+/**
+ * Makes every read (and write) of the SQLite store fail in the engine, its rows kept aside: the
+ * table's name then names a view over a table that isn't there.
+ */
+function storageUnreadable(unreadable: boolean): void {
+  const engine = sqliteConnection(KV_DATABASE);
+  const away = engine.prepare("SELECT 1 FROM sqlite_master WHERE name = 'storage_kept'").get() !== undefined;
+  if (unreadable && !away) engine.exec('ALTER TABLE storage RENAME TO storage_kept; CREATE VIEW storage AS SELECT key, value FROM storage_gone');
+  if (!unreadable && away) engine.exec('DROP VIEW storage; ALTER TABLE storage_kept RENAME TO storage');
+}
+
+/** The stored text, read straight from the engine in the same turn. */
+const storedNow = () =>
+  (sqliteConnection(KV_DATABASE).prepare('SELECT value FROM storage WHERE key = ?').get(KEY) as { value: string } | undefined)?.value;
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 0, 4, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
   start();
 });
 afterEach(async () => {
   storageFails(false);
+  storageUnreadable(false);
   await kv.clear();
   await asyncStorage.clear();
   jest.useRealTimers();
@@ -134,6 +161,51 @@ describe('loading', () => {
   });
 });
 
+describe('a store that cannot be read', () => {
+  /** A stored document with a user the seed doesn't have, then a new process. */
+  async function storedWithMarker(): Promise<void> {
+    const doc = await store.mockDb();
+    doc.users.push({ id: 'kept' } as never);
+    store.commit();
+    await jest.advanceTimersByTimeAsync(300);
+    start({ captureLeave: true });
+  }
+  const hasMarker = (doc: { users: { id: string }[] }) => doc.users.some((u) => u.id === 'kept');
+
+  // Attempts at 0, 1 and 3 s; the store becomes readable again at `readableAt`.
+  it.each([
+    ['after the first attempt', 500],
+    ['after the second attempt', 2000],
+  ])('reads the stored document when it becomes readable %s', async (_label, readableAt) => {
+    await storedWithMarker();
+    storageUnreadable(true);
+    setTimeout(() => storageUnreadable(false), readableAt);
+    const call = store.mockDb();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(hasMarker(await call)).toBe(true);
+  });
+
+  it('tells the person, fails the call and writes nothing over it; the next call reads again', async () => {
+    await storedWithMarker();
+    const shown = shownToasts();
+    const setItem = writes();
+    storageUnreadable(true);
+    const call = store.mockDb();
+    const failed = expect(call).rejects.toMatchObject({ name: 'ApiError', code: 'unknown', status: 503 });
+    await jest.advanceTimersByTimeAsync(3000);
+    await failed;
+    store.commit();
+    leaving.save!(true);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(shown).toEqual([{ tone: 'danger', message: expect.stringContaining("couldn't be read") }]);
+
+    storageUnreadable(false);
+    expect(hasMarker(await stored())).toBe(true);
+    expect(hasMarker(await store.mockDb())).toBe(true);
+  });
+});
+
 describe('saving', () => {
   it('writes once, 300 ms after the last of a burst of commits', async () => {
     const doc = await store.mockDb();
@@ -187,6 +259,18 @@ describe('saving', () => {
     listener('background');
     await jest.advanceTimersByTimeAsync(0);
     expect((await stored()).users.map((u: { id: string }) => u.id)).toContain('last-change');
+  });
+
+  it('has the pending change stored before an urgent leave (a page being hidden or left) returns', async () => {
+    start({ captureLeave: true });
+    const doc = await store.mockDb();
+    doc.users.push({ id: 'last-change' } as never);
+    store.commit();
+    leaving.save!(true);
+    expect(storedNow()).toContain('"last-change"');
+    const setItem = writes();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(setItem).not.toHaveBeenCalled();
   });
 
   it('advances once on a new day and schedules one save', async () => {

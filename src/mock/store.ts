@@ -1,8 +1,9 @@
 import i18n from '@/i18n';
+import { onAppLeave } from '@/lib/app-leave';
+import { ApiError } from '@/lib/errors';
 import { toast } from '@/lib/toast';
 
-import { onAppLeave } from './app-leave';
-import { readBackendText, writeBackendText } from './backend-storage';
+import { readBackendText, writeBackendText, writeBackendTextSync } from './backend-storage';
 import { createSaver } from './document-saver';
 import { sessionBackendUser } from './session-user';
 import { mockSettings } from './settings';
@@ -21,6 +22,7 @@ let listening = false;
 const saver = createSaver({
   snapshot: () => (current ? JSON.stringify(current) : null),
   write: writeBackendText,
+  writeSync: writeBackendTextSync,
   onKeepsFailing: () => toast(i18n.t('common.saveFailed'), 'danger'),
 });
 
@@ -71,17 +73,45 @@ function parse(text: string | null): MockDocument | null {
 function saveOnLeave(): void {
   if (listening) return;
   listening = true;
-  onAppLeave(() => {
-    saver.flush().catch(() => undefined);
+  onAppLeave((urgent) => {
+    if (urgent) saver.flushSync();
+    else saver.flush().catch(() => undefined);
   });
 }
 
+/** Pauses between the attempts to read the stored document (1 s, then 2 s). */
+const READ_RETRY_MS = [1000, 2000];
+
+/** The stored text or null; rejects when the store still cannot be read after the retries. */
+async function readStored(): Promise<string | null> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await readBackendText();
+    } catch (error) {
+      const pause = READ_RETRY_MS[attempt];
+      if (pause === undefined) throw error;
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
+  }
+}
+
+type Read = { text: string | null } | { failed: true };
+
 async function load(): Promise<MockDocument> {
-  const [loaded, text] = await Promise.all([loadEngine(), readBackendText().catch(() => null)]);
+  const [loaded, read] = await Promise.all([
+    loadEngine(),
+    readStored().then((text): Read => ({ text }), (): Read => ({ failed: true })),
+  ]);
   saveOnLeave();
   // A reset during the load wins.
   if (current) return current;
-  const stored = parse(text);
+  if ('failed' in read) {
+    // A document may be there: a seed saved now would replace it. Nothing is kept, so the next call
+    // reads again.
+    toast(i18n.t('common.readFailed'), 'danger');
+    throw new ApiError('unknown', undefined, 503);
+  }
+  const stored = parse(read.text);
   if (stored) return (current = stored);
   current = reseed(loaded);
   // A failed write is retried in the background; the document works from memory meanwhile.
@@ -89,7 +119,10 @@ async function load(): Promise<MockDocument> {
   return current;
 }
 
-/** The one document, loaded once per process and advanced to today on every call. */
+/**
+ * The one document, loaded once per process (a load whose read failed is tried again by the next
+ * call) and advanced to today on every call.
+ */
 export async function mockDb(): Promise<MockDocument> {
   if (!current) {
     loading ??= load().catch((error: unknown) => {

@@ -77,6 +77,24 @@ it('leaves out failed queries and queries marked not to persist', async () => {
   expect(await storedKeys()).toEqual([['kept']]);
 });
 
+it('makes a waiting save at once when the app is left, and none when nothing waits', async () => {
+  const { AppState } = require('react-native') as typeof import('react-native');
+  const leave = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+  leave('background');
+  await jest.advanceTimersByTimeAsync(0);
+  expect(await rowTime()).toBeNull();
+
+  client.setQueryData(['item'], 1);
+  await jest.advanceTimersByTimeAsync(100);
+  leave('background');
+  await jest.advanceTimersByTimeAsync(0);
+  expect(await storedKeys()).toEqual([['item']]);
+  const savedAt = new Date('2026-03-01T08:00:00.100Z').getTime();
+  expect(await rowTime()).toBe(savedAt);
+  await jest.advanceTimersByTimeAsync(2000);
+  expect(await rowTime()).toBe(savedAt);
+});
+
 it('does not save for a success of a query marked not to persist', async () => {
   await client.prefetchQuery({ queryKey: ['todos'], queryFn: async () => [], meta: { persist: false } });
   await jest.advanceTimersByTimeAsync(2000);

@@ -1,6 +1,8 @@
 import type { Query, QueryClient } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
+import { onAppLeave } from '@/lib/app-leave';
+
 import { databasePersister } from './database-persister';
 import { GC_TIME_MS } from './times';
 
@@ -61,21 +63,37 @@ export async function saveQuerySnapshot(client: QueryClient): Promise<void> {
   });
 }
 
-/** Saves 1 s after the last successful result of a persistable query; failures are dropped. */
+/**
+ * Saves 1 s after the last successful result of a persistable query; failures are dropped. A save
+ * still waiting when the app is left is made at once: after a reload the snapshot's data counts as
+ * fresh, so one saved before the person's last change would show the screen without it.
+ */
 export function persistQueryCache(client: QueryClient, delayMs = SNAPSHOT_DELAY_MS): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
+  const save = () => {
+    saveQuerySnapshot(client).catch(() => undefined);
+  };
   const unsubscribe = client.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated' || event.action.type !== 'success') return;
     if (!shouldPersist(event.query)) return;
     if (timer) clearTimeout(timer);
+    // Loaded ahead: a save as the page goes away has no time to download it.
+    else persistence().catch(() => undefined);
     timer = setTimeout(() => {
       timer = null;
-      saveQuerySnapshot(client).catch(() => undefined);
+      save();
     }, delayMs);
+  });
+  const stopLeave = onAppLeave(() => {
+    if (!timer) return;
+    clearTimeout(timer);
+    timer = null;
+    save();
   });
   return () => {
     if (timer) clearTimeout(timer);
     unsubscribe();
+    stopLeave();
   };
 }
 

@@ -28,4 +28,5 @@ export const common = {
   notFoundTitle: "This page doesn't exist",
   notFoundBody: 'The address may be mistyped, or the page has moved.',
   goHome: 'Go to home',
+  readFailed: "Your saved data couldn't be read, so nothing was changed. Reload the app to try again.",
 };

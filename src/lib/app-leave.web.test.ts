@@ -27,8 +27,9 @@ describe('onAppLeave on the web', () => {
       page.document.dispatchEvent(new Event('visibilitychange'));
     }, 0],
     ['the page is left', () => page.window.dispatchEvent(new Event('pagehide')), 1],
-  ])('when %s it saves %i time(s)', (_label, fire, times) => {
+  ])('when %s it saves %i time(s), urgently', (_label, fire, times) => {
     fire();
     expect(save).toHaveBeenCalledTimes(times);
+    for (const call of save.mock.calls) expect(call).toEqual([true]);
   });
 });
