@@ -1,12 +1,4 @@
-import type {
-  DomainStatus,
-  GroupKind,
-  GroupRole,
-  JoinApproval,
-  JoinedVia,
-  LatLng,
-  MemberRole,
-} from '@/mock/types';
+import type { DomainStatus, JoinApproval, LatLng, MemberRole } from '@/mock/types';
 import type { DepartmentView, MemberView, OrganizationView, PresenceSummary } from '@/mock/view-types';
 
 export type {
@@ -19,14 +11,23 @@ export type {
   OrganizationType,
 } from '@/mock/types';
 export type { PresenceSummary } from '@/mock/view-types';
+export type {
+  Home,
+  HomeCheckIn,
+  HomeGroup,
+  Membership,
+  MembershipRole,
+  OrganizationSummary,
+  PendingRequest,
+} from '@/features/memberships/types';
 
-// The records the organization and membership services take and return.
+// The records the organization service takes and returns. The membership records (home summary,
+// memberships, requests) belong to the memberships feature, which this one builds on.
 
 export type Organization = OrganizationView;
 export type Department = DepartmentView;
 export type Member = MemberView;
 
-export type MembershipRole = 'owner' | 'admin' | 'staff' | 'member' | 'groupMember';
 export type CheckInMethod = 'qr' | 'geofence' | 'manual';
 export type RejectReason = 'notEmployee' | 'duplicate' | 'wrongCode' | 'other';
 export type ExportFormat = 'excel' | 'pdf';
@@ -91,63 +92,6 @@ export interface AttendanceReport {
   lateRate: number;
   missedCheckouts: number;
   series: ReportPoint[];
-}
-
-export interface OrganizationSummary {
-  id: string;
-  name: string;
-  shortName: string;
-  type: Organization['type'];
-  logoUrl: string | null;
-  peopleCount: number;
-}
-
-export interface Membership {
-  organization: OrganizationSummary;
-  role: MembershipRole;
-  departmentName: string | null;
-  designation: string | null;
-  groupNames: string[];
-  checkedIn: boolean;
-}
-
-export interface HomeGroup {
-  id: string;
-  name: string;
-  shortName: string;
-  kind: GroupKind;
-  memberCount: number;
-  role: GroupRole;
-  attendanceOpen: boolean;
-  organizationId: string;
-  organizationName: string;
-  place: string | null;
-  startsAt: string;
-  endsAt: string;
-}
-
-export interface HomeCheckIn {
-  organizationId: string;
-  organizationName: string;
-  place: string | null;
-  since: string;
-}
-
-export interface PendingRequest {
-  id: string;
-  scope: JoinedVia;
-  organizationName: string;
-  departmentName: string | null;
-  role: MemberRole;
-  requestedAt: string;
-}
-
-export interface Home {
-  memberships: Membership[];
-  groups: HomeGroup[];
-  pending: PendingRequest[];
-  checkIn: HomeCheckIn | null;
-  unreadNotifications: number;
 }
 
 export interface NewOrganization {
