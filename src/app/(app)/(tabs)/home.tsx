@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/features/organizations/screens/home-screen';
+export { HomeScreen as default } from '@/features/home/screens/home-screen';

@@ -14,6 +14,9 @@ import { ProfileCard } from '@/features/account/components/profile-card';
 import { useJoinStore } from '@/features/join/store';
 import { useCurrentAddress } from '@/features/location/use-current-address';
 import { useHome } from '@/features/memberships/queries';
+import type { Membership } from '@/features/memberships/types';
+import { PendingRequests } from '@/features/organizations/components/pending-requests';
+import { organizationHome } from '@/features/organizations/organization-home';
 import { PlanBadge } from '@/features/subscriptions/components/plan-badge';
 import { useSubscription } from '@/features/subscriptions/queries';
 import { useOpenTodayCount } from '@/features/todos/queries';
@@ -25,12 +28,9 @@ import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/
 import { GroupList } from '../components/group-list';
 import { MembershipList } from '../components/membership-list';
 import { PendingBanner } from '../components/pending-banner';
-import { PendingRequests } from '../components/pending-requests';
 import { StartCard } from '../components/start-card';
-import { organizationHome } from '../organization-home';
-import type { Membership } from '../types';
 
-export { organizationHome } from '../organization-home';
+export { organizationHome } from '@/features/organizations/organization-home';
 
 const EMPTY: never[] = [];
 

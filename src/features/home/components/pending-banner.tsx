@@ -5,8 +5,8 @@ import { PressScale } from '@/components/press-scale';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
-import { requestTitle } from './home-texts';
-import type { CardRequest } from './pending-requests';
+import { requestTitle } from '@/features/organizations/components/home-texts';
+import type { CardRequest } from '@/features/organizations/components/pending-requests';
 
 export interface PendingBannerProps {
   /** At least one. */

@@ -8,8 +8,8 @@ import { ApiError } from '@/lib/errors';
 import { useSessionStore } from '@/lib/session';
 import { mockSettings } from '@/mock/settings';
 
-import { organizationHome } from '../organization-home';
-import type { Home, Membership, PendingRequest } from '../types';
+import type { Home, Membership, PendingRequest } from '@/features/memberships/types';
+import { organizationHome } from '@/features/organizations/organization-home';
 import { HomeScreen } from './home-screen';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };

@@ -8,7 +8,7 @@ import { groupKindLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 
-import type { HomeGroup } from '../types';
+import type { HomeGroup } from '@/features/memberships/types';
 
 export interface GroupListProps {
   groups: readonly HomeGroup[];

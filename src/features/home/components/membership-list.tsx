@@ -10,8 +10,8 @@ import { membershipRoleLabel, membershipRoleTone } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 
-import type { Membership } from '../types';
-import { membershipDetail } from './home-texts';
+import type { Membership } from '@/features/memberships/types';
+import { membershipDetail } from '@/features/organizations/components/home-texts';
 
 export interface MembershipListProps {
   memberships: readonly Membership[];

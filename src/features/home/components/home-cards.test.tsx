@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
+import type { HomeGroup, Membership } from '@/features/memberships/types';
+import { PendingRequests, type CardRequest } from '@/features/organizations/components/pending-requests';
 import i18n from '@/i18n';
 
-import type { HomeGroup, Membership } from '../types';
 import { GroupList } from './group-list';
 import { MembershipList } from './membership-list';
 import { PendingBanner } from './pending-banner';
-import { PendingRequests, type CardRequest } from './pending-requests';
 
 const NOW = new Date('2027-01-06T10:00:00Z');
 
