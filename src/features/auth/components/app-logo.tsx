@@ -1,11 +1,8 @@
 import { useId } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { ACCENT_GREEN, LOGO_GLYPH as GLYPH } from '@/components/brand-mark';
 import { svgHidden } from '@/components/svg-accessibility';
-import { ACCENT_GREEN } from '@/features/shell/splash/splash-art';
-
-// The launch splash's mark: a "V" with the green accent dot, on its 1024-unit art grid.
-const GLYPH = 'M0 60 H150 L272 392 L330 236 H470 L338 560 H206 Z';
 
 /**
  * The app's mark in its three-dimensional form: the splash's "V" on a raised tile in the brand

@@ -1,3 +1,5 @@
+import { ACCENT_GREEN } from '@/components/brand-mark';
+
 export interface BlobRow {
   /** Diameter, a fraction of the window width. */
   size: number;
@@ -30,10 +32,7 @@ export interface OrbitRow {
 
 export const COVER_COLOR = '#CF4A0C';
 
-// A plain "V" mark stands in for the brand glyph; the accent dot keeps its place and white rim.
-// public/index.html draws the same mark as the web's launch screen.
-export const LOGO_GLYPH = 'M0 60 H150 L272 392 L330 236 H470 L338 560 H206 Z';
-export const ACCENT_GREEN = '#16803D';
+export { ACCENT_GREEN, LOGO_GLYPH } from '@/components/brand-mark';
 export const ART_SIZE = 288;
 const ART_UNITS = 1024;
 export const UNIT = ART_SIZE / ART_UNITS;
