@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { inviteLink } from '@/features/organizations/addressing';
 import { ApiError } from '@/lib/errors';
 import { useSessionStore, type User } from '@/lib/session';
 import { settlePendingRequests } from '@/mock/access';
@@ -6,6 +7,7 @@ import { mockSettings } from '@/mock/settings';
 import { mockDb } from '@/mock/store';
 import type { MockDocument } from '@/mock/types';
 
+import { extractJoinCode } from './codes';
 import { mockJoinService } from './mock';
 import type { JoinRequest } from './types';
 
@@ -82,6 +84,20 @@ describe('resolveInvite on the seed', () => {
 
   it.each(['psu-k7qm', 'PSU-NOPE', ''])('%j is not found', async (code) => {
     await expect(failure(mockJoinService.resolveInvite(code))).resolves.toBe('invalid_invite_code 404');
+  });
+
+  it('reads every seeded code back from its link and finds its owner', async () => {
+    const shortNameOf = (id: string) => doc.organizations.find((o) => o.id === id)!.shortName;
+    const owners = [
+      ...doc.organizations.map((o) => ({ code: o.inviteCode, shortName: o.shortName, scope: 'organization', id: o.id })),
+      ...doc.departments.map((d) => ({ code: d.inviteCode, shortName: shortNameOf(d.organizationId), scope: 'department', id: d.id })),
+      ...doc.groups.map((g) => ({ code: g.inviteCode, shortName: shortNameOf(g.organizationId), scope: 'group', id: g.id })),
+    ];
+    for (const { code, shortName, scope, id } of owners) {
+      expect(extractJoinCode(`https://${inviteLink(shortName, code)}`)).toBe(code);
+      const invite = await mockJoinService.resolveInvite(code);
+      expect([invite.scope, invite[scope as 'organization' | 'department' | 'group']?.id]).toEqual([scope, id]);
+    }
   });
 
   it('takes the organization when a department holds the same code, and passes over an orphaned group', async () => {
