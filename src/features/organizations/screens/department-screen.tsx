@@ -47,7 +47,7 @@ export function DepartmentScreen() {
 
   const members = departmentMembers(membersQuery.data ?? [], departmentId);
   const head = members.find((m) => m.id === department.headMemberId);
-  const people = t('home.people', { count: department.peopleCount, formatted: String(department.peopleCount) });
+  const people = t('home.people', { count: department.peopleCount, formatted: department.peopleCount });
   const organizationName = workspace.data?.organization.name ?? '';
   const openInvite = () =>
     router.push({ pathname: '/organizations/[id]/departments/[departmentId]/invite', params: { id, departmentId } });
