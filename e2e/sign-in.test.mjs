@@ -226,6 +226,8 @@ describe('sign-in in the browser', () => {
     await page.keyboard.press('ControlOrMeta+V');
     await byText(page, 'Phone number is too long for Bangladesh.').waitFor();
     assert.equal(await digits(), '01711000001');
+    // The message fades in.
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="field-error"]')).opacity === '1');
     await screenshot(page, 'auth-sign-in-paste-too-long-light-en');
     assert.deepEqual(errors.map(String), []);
     await context.close();
