@@ -4,7 +4,7 @@ import { mockId } from '@/mock/ids';
 import { notify } from '@/mock/notify';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 
-import { groupInviteCode, groupShortName } from './group-codes';
+import { groupCodePart, groupInviteCode, groupShortName } from './group-codes';
 import { findGroup, requireGroupAdmin, roleIn } from './mock-access';
 import { authorOf, toDetail, toPost } from './mock-views';
 import type {
@@ -42,7 +42,7 @@ async function create(input: CreateGroupInput): Promise<GroupDetail> {
     kind: input.kind,
     location: input.place?.trim() || null,
     schedule: { ...input.schedule, days: [...input.schedule.days] },
-    inviteCode: groupInviteCode(doc, `${organization.shortName}-${department?.shortCode ?? shortName}`),
+    inviteCode: groupInviteCode(doc, `${organization.shortName}-${groupCodePart(department?.shortCode ?? shortName)}`),
     joinApproval: input.joinApproval,
     membersCanPost: input.membersCanPost,
     createdByUserId: userId,

@@ -30,7 +30,7 @@ const WHITE = '#FFFFFF';
 /** The "Head: …" or "No head yet" line with the number of people. */
 export function departmentLine(t: (key: string, values?: Record<string, unknown>) => string, department: Department): string {
   const head = department.headName ? t('departments.headLine', { name: department.headName }) : t('departments.noHead');
-  const people = t('home.people', { count: department.peopleCount, formatted: String(department.peopleCount) });
+  const people = t('home.people', { count: department.peopleCount, formatted: department.peopleCount });
   return `${head} · ${people}`;
 }
 
