@@ -1,6 +1,7 @@
 import { currentUser, currentUserId, findOrganization, isAdminOf, myMember } from '@/mock/access';
 import { fail } from '@/mock/fail';
 import { mockId } from '@/mock/ids';
+import { keptAttachments } from '@/mock/kept-attachment';
 import { notify } from '@/mock/notify';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 
@@ -154,6 +155,7 @@ async function post(groupId: string, postId: string): Promise<PostDetail> {
 }
 
 async function createPost(groupId: string, input: NewPostInput): Promise<PostView> {
+  const attachments = await keptAttachments(input.attachments);
   await delay(700);
   const doc = await mockDb();
   currentUserId();
@@ -168,7 +170,7 @@ async function createPost(groupId: string, input: NewPostInput): Promise<PostVie
     authorName: author.fullName,
     authorIsAdmin: caller.role === 'admin',
     body: input.body.trim(),
-    attachments: input.attachments.map((a) => ({ ...a })),
+    attachments,
     link: input.link,
     allowComments: input.allowComments,
     createdAt: nowIso(),

@@ -2,6 +2,7 @@ import { firstName } from '@/i18n/labels';
 import { currentUser, currentUserId, findOrganization, isAdminOf } from '@/mock/access';
 import { fail } from '@/mock/fail';
 import { mockId } from '@/mock/ids';
+import { keptAttachment } from '@/mock/kept-attachment';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 import { TICKET_CATEGORIES, TICKET_PRIORITIES, type Ticket } from '@/mock/types';
 
@@ -55,6 +56,7 @@ export const mockTicketService: TicketService = {
   },
 
   async create(input) {
+    const photo = await keptAttachment(input.photo);
     await delay(800);
     const s = await scope();
     const target = targetsOf(s).find((t) => t.id === input.targetId);
@@ -86,7 +88,7 @@ export const mockTicketService: TicketService = {
       where,
       priority: input.priority,
       details,
-      photo: input.photo ?? null,
+      photo,
       status: 'open',
       openedByUserId: user.id,
       openedByName: user.fullName,
@@ -114,7 +116,8 @@ export const mockTicketService: TicketService = {
     return s.view(ticket);
   },
 
-  async addUpdate(ticketId, body, photo) {
+  async addUpdate(ticketId, body, picked) {
+    const photo = await keptAttachment(picked);
     await delay(400);
     const s = await scope();
     const ticket = s.find(ticketId);
@@ -126,7 +129,7 @@ export const mockTicketService: TicketService = {
       authorName: firstName(currentUser(s.doc).fullName),
       authorUserId: s.userId,
       body: text,
-      photo: photo ?? null,
+      photo,
       at: nowIso(),
     });
     commit();

@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions, type CameraType } from 'expo-camera';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +14,7 @@ import { AlertTriangleIcon, CheckIcon, CloseIcon, FlipCameraIcon, MapPinIcon } f
 import { PressScale } from '@/components/press-scale';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { openAppSettings } from '@/lib/open-url';
 import { toast } from '@/lib/toast';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
@@ -40,7 +41,7 @@ export function CheckInScreen() {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const id = param(useLocalSearchParams<{ id?: string | string[] }>().id);
 
@@ -76,7 +77,7 @@ export function CheckInScreen() {
       await checkIn.mutateAsync({ selfieUri, location: point });
       haptics.success();
       toast(t('workday.checkedInToast'), 'success');
-      router.back();
+      goBack();
     } catch (error) {
       haptics.error();
       toast(getErrorMessage(t, error), 'danger');
@@ -108,7 +109,7 @@ export function CheckInScreen() {
     <View style={[styles.fill, { backgroundColor: theme.camera, paddingTop: insets.top + s(8), paddingBottom: insets.bottom + s(16) }]} testID="check-in-screen">
       <StatusBar style="light" />
       <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(12), paddingHorizontal: s(16) }}>
-        <IconButton onDark accessibilityLabel={t('common.close')} onPress={() => router.back()} testID="check-in-close">
+        <IconButton onDark accessibilityLabel={t('common.close')} onPress={goBack} testID="check-in-close">
           <CloseIcon size={f(20)} color={WHITE} />
         </IconButton>
         <Text style={{ flex: 1, color: WHITE, fontFamily: Typography.family.display, fontSize: f(20), textAlign: textStart(isRTL) }}>

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import { currencySymbol, formatAmountInput, formatBytes } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { dateKey, formatDay, fromDateKey } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { toast } from '@/lib/toast';
 import type { Attachment } from '@/mock/types';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
@@ -44,6 +45,7 @@ export function NewEntryScreen() {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, currentLanguage, isRTL } = useTranslation();
+  const goBack = useGoBack();
   const params = useLocalSearchParams<{ id: string; kind?: string; ledger?: string }>();
   const id = param(params.id);
   const context = useFinanceContext(id);
@@ -111,8 +113,7 @@ export function NewEntryScreen() {
       onSuccess: () => {
         haptics.success();
         toast(t(input.kind === 'income' ? 'finance.form.savedIncome' : 'finance.form.savedExpense'), 'success');
-        if (router.canGoBack()) router.back();
-        else router.replace({ pathname: '/organizations/[id]/finance', params: { id } });
+        goBack();
       },
       onError: (error) => setMessage(getErrorMessage(t, error)),
     });

@@ -18,6 +18,7 @@ import { formatTimeRange } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { stopAdvertising } from '@/lib/nearby';
 import { toast } from '@/lib/toast';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
@@ -84,6 +85,7 @@ function TokenCard({ live, nearby, fetching, refresh }: { live: LiveSession; nea
 /** The host's running session: rotating code, nearby token, roster, manual marks and close. */
 export function LiveAttendanceScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const theme = useTheme();
   const { s } = useResponsive();
   const { t, currentLanguage, isRTL } = useTranslation();
@@ -144,7 +146,7 @@ export function LiveAttendanceScreen() {
     void stopAdvertising();
     setConfirming(false);
     toast(t('groups.live.closed'), 'success');
-    router.back();
+    goBack();
   };
 
   const listHeader = (

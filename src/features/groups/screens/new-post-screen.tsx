@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import { formatBytes } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { useSessionStore } from '@/lib/session/session-store';
 import { toast } from '@/lib/toast';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
@@ -42,7 +43,7 @@ const param = (value: string | string[] | undefined) => (Array.isArray(value) ? 
 
 /** A member's post to the group: text, up to five files or photos, a link, and two choices. */
 export function NewPostScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, currentLanguage, isRTL } = useTranslation();
@@ -112,7 +113,7 @@ export function NewPostScreen() {
       onSuccess: () => {
         haptics.success();
         toast(t('groups.post.posted'), 'success');
-        router.back();
+        goBack();
       },
       onError: (error) => toast(getErrorMessage(t, error), 'danger'),
     });

@@ -13,6 +13,7 @@ import { StatusPill } from '@/components/status-pill';
 import { useTranslation } from '@/i18n/use-translation';
 import { ApiError, getErrorMessage } from '@/lib/errors';
 import { createId } from '@/lib/ids';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { toast } from '@/lib/toast';
 import { BorderRadius, Shadows, Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
@@ -65,6 +66,7 @@ export function scanVerdict(
 /** The member's scanner for the host's rotating code; a mark replaces it with the result. */
 export function ScanAttendanceScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const theme = useTheme();
   const { s, f } = useResponsive();
   const insets = useSafeAreaInsets();
@@ -217,7 +219,7 @@ export function ScanAttendanceScreen() {
       hint={t('groups.scan.hint')}
       invalidMessage={t('groups.scan.invalid')}
       onScan={onScan}
-      onClose={() => router.back()}
+      onClose={goBack}
       paused={held !== null}
       overlay={panel}
     />

@@ -16,7 +16,9 @@ let mockParams: Record<string, string> = { id: ORG };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
-  router: { canGoBack: () => true, back: jest.fn() },
+  get router() {
+    return mockRouter;
+  },
   useIsFocused: () => true,
 }));
 

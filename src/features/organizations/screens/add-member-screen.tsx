@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 import type { z } from 'zod';
@@ -14,6 +14,7 @@ import { PhoneIcon, PlusIcon } from '@/components/icons';
 import { MEMBER_ROLES, roleLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { toast } from '@/lib/toast';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
@@ -37,7 +38,7 @@ export function AddMemberScreen() {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const params = useLocalSearchParams<{ id: string; departmentId?: string }>();
   const id = param(params.id);
   const workspace = useWorkspace(id);
@@ -64,8 +65,7 @@ export function AddMemberScreen() {
           onSuccess: (member) => {
             haptics.success();
             toast(t('members.added', { name: member.fullName }), 'success');
-            if (router.canGoBack()) router.back();
-            else router.replace({ pathname: '/organizations/[id]/members', params: { id } } as Href);
+            goBack();
           },
           onError: () => haptics.error(),
         });
