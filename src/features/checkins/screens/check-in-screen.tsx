@@ -174,10 +174,8 @@ export function CheckInScreen() {
             <IconButton
               onDark
               accessibilityLabel={t('checkIn.flip')}
-              onPress={() => {
-                setReady(false);
-                setFacing((now) => (now === 'front' ? 'back' : 'front'));
-              }}
+              // Readiness stays: a web stream on the same (only) camera never reports ready again.
+              onPress={() => setFacing((now) => (now === 'front' ? 'back' : 'front'))}
               style={{ width: s(52), height: s(52) }}
               testID="check-in-flip"
             >
@@ -187,6 +185,9 @@ export function CheckInScreen() {
               accessibilityRole="button"
               accessibilityLabel={t('checkIn.takeSelfie')}
               accessibilityState={{ disabled: !canShoot, busy: pending }}
+              // react-native-web reads the aria props and `disabled`, not accessibilityState.
+              disabled={!canShoot}
+              aria-busy={pending}
               onPress={() => void shoot()}
               testID="check-in-shutter"
               style={{

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { pickPhoto } from '@/components/attachments/pick-photo';
+import type { PickResult } from '@/components/attachments/pick-types';
 import { BluetoothIcon, QrCodeIcon, TargetIcon } from '@/components/icons';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { StatusPill } from '@/components/status-pill';
@@ -60,7 +61,13 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
   const send = async (proof: MarkProof) => {
     let selfieUri: string | null = null;
     if (session.selfieRequired) {
-      const photo = await pickPhoto('camera', SELFIE_MAX_BYTES, { selfie: true });
+      let photo: PickResult;
+      try {
+        photo = await pickPhoto('camera', SELFIE_MAX_BYTES, { selfie: true });
+      } catch {
+        toast(t('checkIn.captureFailed'), 'danger');
+        return;
+      }
       if (photo.status === 'denied') {
         toast(t('checkIn.cameraBlocked'), 'danger');
         return;

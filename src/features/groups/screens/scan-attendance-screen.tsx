@@ -6,6 +6,7 @@ import { outCubicEntering } from '@/components/enter-easing';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickPhoto } from '@/components/attachments/pick-photo';
+import type { PickResult } from '@/components/attachments/pick-types';
 import { Button } from '@/components/button';
 import { AlertTriangleIcon, CheckIcon } from '@/components/icons';
 import { QrScanner } from '@/components/qr-scanner/qr-scanner';
@@ -100,8 +101,15 @@ export function ScanAttendanceScreen() {
     let selfieUri: string | null = null;
     if (session.selfieRequired) {
       setSelfie(true);
-      const photo = await pickPhoto('camera', SELFIE_MAX_BYTES, { selfie: true });
-      setSelfie(false);
+      let photo: PickResult;
+      try {
+        photo = await pickPhoto('camera', SELFIE_MAX_BYTES, { selfie: true });
+      } catch {
+        toast(t('checkIn.captureFailed'), 'danger');
+        return;
+      } finally {
+        setSelfie(false);
+      }
       if (photo.status !== 'picked') return;
       selfieUri = photo.attachment.uri;
     }
