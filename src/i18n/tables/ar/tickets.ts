@@ -59,6 +59,7 @@ export const tickets: Namespace<'tickets', 'ar'> = {
     photo: 'صورة',
     submit: 'إرسال التذكرة',
     titleRequired: 'أضف عنوانًا قصيرًا.',
+    whereTooLong: 'يمكن أن يصل المكان إلى 100 حرف كحد أقصى، مع احتساب مسافة بعد كل فاصلة.',
   },
   assignedTo: 'مسندة إلى',
   openTasks_zero: 'لا مهام مفتوحة',

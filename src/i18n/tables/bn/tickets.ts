@@ -55,6 +55,7 @@ export const tickets: Namespace<'tickets', 'bn'> = {
     photo: 'ছবি',
     submit: 'টিকিট জমা দিন',
     titleRequired: 'একটি ছোট শিরোনাম দিন।',
+    whereTooLong: 'স্থান সর্বোচ্চ ১০০ অক্ষরের হতে পারে, প্রতিটি কমার পরের স্পেসসহ।',
   },
   assignedTo: 'দায়িত্বে আছেন',
   openTasks_one: '{{count}}টি খোলা কাজ',

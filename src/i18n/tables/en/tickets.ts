@@ -53,6 +53,7 @@ export const tickets = {
     photo: 'Photo',
     submit: 'Submit ticket',
     titleRequired: 'Add a short title.',
+    whereTooLong: 'The place can be at most 100 characters, counting a space after each comma.',
   },
   assignedTo: 'Assigned to',
   openTasks_one: '{{count}} open task',
