@@ -16,6 +16,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { openAppSettings } from '@/lib/open-url';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -68,6 +69,8 @@ export function CheckInScreen() {
   }, [selfieRequired, permission, requestPermission]);
 
   const pending = checkIn.isPending || capturing;
+  // The shutter and the button share one check-in at a time; the states above arrive a render late.
+  const guard = useSubmitGuard();
   const canShoot = ready && granted && locationOk && !pending;
 
   const submit = async (selfieUri: string | null) => {
@@ -186,7 +189,7 @@ export function CheckInScreen() {
               accessibilityRole="button"
               accessibilityLabel={t('checkIn.takeSelfie')}
               accessibilityState={{ disabled: !canShoot, busy: pending }}
-              onPress={() => void shoot()}
+              onPress={() => void guard.run(shoot)}
               testID="check-in-shutter"
               style={{
                 width: s(78),
@@ -211,7 +214,7 @@ export function CheckInScreen() {
             variant="success"
             disabled={!locationOk || !workday.data}
             loading={checkIn.isPending}
-            onPress={() => submit(null)}
+            onPress={() => guard.run(() => submit(null))}
             style={{ height: s(56) }}
             testID="check-in-submit"
           />
