@@ -7,12 +7,7 @@ import { commit, delay, mockDb, nowIso } from '@/mock/store';
 import { TICKET_CATEGORIES, TICKET_PRIORITIES, type Ticket } from '@/mock/types';
 
 import { assignTo, isOnDuty, nextNumber, notifyRaiser, progressDemo, rank, TicketScope, targetsOf } from './rules';
-import { TICKET_STATUSES, type TicketService } from './types';
-
-const MAX_TITLE = 100;
-const MIN_TITLE = 3;
-const MAX_WHERE = 100;
-const MAX_DETAILS = 2000;
+import { TICKET_DETAILS_MAX, TICKET_STATUSES, TICKET_TITLE_MAX, TICKET_TITLE_MIN, TICKET_WHERE_MAX, type TicketService } from './types';
 
 const has = (list: readonly string[], value: unknown): boolean => typeof value === 'string' && list.includes(value);
 
@@ -68,10 +63,10 @@ export const mockTicketService: TicketService = {
     if (
       !has(TICKET_CATEGORIES, input.category) ||
       !has(TICKET_PRIORITIES, input.priority) ||
-      title.length < MIN_TITLE ||
-      title.length > MAX_TITLE ||
-      (where?.length ?? 0) > MAX_WHERE ||
-      (details?.length ?? 0) > MAX_DETAILS
+      title.length < TICKET_TITLE_MIN ||
+      title.length > TICKET_TITLE_MAX ||
+      (where?.length ?? 0) > TICKET_WHERE_MAX ||
+      (details?.length ?? 0) > TICKET_DETAILS_MAX
     ) {
       fail('unknown', 400);
     }

@@ -17,6 +17,7 @@ import { getErrorMessage } from '@/lib/errors';
 import { useGoBack } from '@/lib/navigation/go-back';
 import { openAppSettings } from '@/lib/open-url';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -69,6 +70,8 @@ export function CheckInScreen() {
   }, [selfieRequired, permission, requestPermission]);
 
   const pending = checkIn.isPending || capturing;
+  // The shutter and the button share one check-in at a time; the states above arrive a render late.
+  const guard = useSubmitGuard();
   const canShoot = ready && granted && locationOk && !pending;
 
   const submit = async (selfieUri: string | null) => {
@@ -188,7 +191,7 @@ export function CheckInScreen() {
               // react-native-web reads the aria props and `disabled`, not accessibilityState.
               disabled={!canShoot}
               aria-busy={pending}
-              onPress={() => void shoot()}
+              onPress={() => void guard.run(shoot)}
               testID="check-in-shutter"
               style={{
                 width: s(78),
@@ -213,7 +216,7 @@ export function CheckInScreen() {
             variant="success"
             disabled={!locationOk || !workday.data}
             loading={checkIn.isPending}
-            onPress={() => submit(null)}
+            onPress={() => guard.run(() => submit(null))}
             style={{ height: s(56) }}
             testID="check-in-submit"
           />

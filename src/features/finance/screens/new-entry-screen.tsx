@@ -22,6 +22,7 @@ import { dateKey, formatDay, fromDateKey } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
 import { useGoBack } from '@/lib/navigation/go-back';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import type { Attachment } from '@/mock/types';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
@@ -51,6 +52,7 @@ export function NewEntryScreen() {
   const context = useFinanceContext(id);
   const money = useMoneyContext(id);
   const add = useAddEntry(id);
+  const guard = useSubmitGuard();
 
   const [opened] = useState(() => new Date());
   const [kind, setKind] = useState<LedgerKind>(() => kindFrom(param(params.kind)));
@@ -91,9 +93,11 @@ export function NewEntryScreen() {
   };
 
   const save = () => {
-    if (add.isPending) return;
+    const release = guard.take();
+    if (!release) return;
     const checked = checkEntry(amountText, title, money);
     if ('error' in checked) {
+      release();
       haptics.error();
       setMessage(t(checked.error));
       return;
@@ -110,6 +114,7 @@ export function NewEntryScreen() {
       receipt,
     };
     add.mutate(input, {
+      onSettled: release,
       onSuccess: () => {
         haptics.success();
         toast(t(input.kind === 'income' ? 'finance.form.savedIncome' : 'finance.form.savedExpense'), 'success');

@@ -115,6 +115,24 @@ describe('MarkAttendanceSheet nearby row', () => {
     expect(mark).toHaveBeenLastCalledWith('grp_1', expect.objectContaining({ sessionId: 'ses_1', proof: { method: 'nearby', token: TOKEN }, selfieUri: null }));
     expect(onMarked).toHaveBeenCalledWith(result);
   });
+
+  it('sends one mark for two presses in one frame', async () => {
+    const host = createMemoryNearbyBinding({ air: radio.air });
+    await host.startAdvertising(TOKEN);
+    const result: MarkResult = { groupName: 'Biology 101', sessionNumber: 4, at: '2027-01-04T03:05:00.000Z', method: 'nearby', late: false, queued: false };
+    const mark = jest.spyOn(mockGroupService, 'mark').mockResolvedValue(result);
+    const onMarked = jest.fn();
+    renderWithClient(<Harness onMarked={onMarked} />);
+    await flush();
+    expect(screen.getByText('Found nearby')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mark-nearby'));
+      fireEvent.press(screen.getByTestId('mark-nearby'));
+    });
+    await flush();
+    expect(mark).toHaveBeenCalledTimes(1);
+    expect(onMarked).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('MarkAttendanceSheet selfie', () => {

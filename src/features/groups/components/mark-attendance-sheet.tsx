@@ -13,6 +13,7 @@ import { createId } from '@/lib/ids';
 import { openBluetoothSettings } from '@/lib/nearby';
 import { openAppSettings } from '@/lib/open-url';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -54,6 +55,8 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
   const { methods } = session;
   const nearby = useNearbyScan(visible && methods.nearby);
   const mark = useMarkAttendance(group.id);
+  // One mark at a time from any method; the sending state arrives a render late.
+  const guard = useSubmitGuard();
   const [sending, setSending] = useState<'nearby' | 'area' | null>(null);
   const [locating, setLocating] = useState(false);
   const notUsed = t('groups.mark.notUsed');
@@ -102,7 +105,7 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
       case 'found':
         if (nearby.token) {
           const token = nearby.token;
-          void run('nearby', () => send({ method: 'nearby', token }));
+          void guard.run(() => run('nearby', () => send({ method: 'nearby', token })));
         }
         return;
       case 'off':
@@ -167,7 +170,7 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
           }
           disabled={!methods.area}
           busy={locating || sending === 'area'}
-          onPress={() => void markArea()}
+          onPress={() => void guard.run(markArea)}
         />
         <Text style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: theme.textHint, textAlign: 'center', marginTop: s(4) }}>
           {t('groups.mark.offline')}

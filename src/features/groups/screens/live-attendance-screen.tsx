@@ -21,6 +21,7 @@ import { getErrorMessage } from '@/lib/errors';
 import { useGoBack } from '@/lib/navigation/go-back';
 import { stopAdvertising } from '@/lib/nearby';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -108,14 +109,19 @@ export function LiveAttendanceScreen() {
     if (focused) void refetch();
   }, [focused, refetch]);
 
+  // One guard per row: two taps on one person mark them once, while other rows stay free.
+  const marking = useSubmitGuard();
+  const { mutateAsync: markNow } = markManually;
   const onMark = useCallback(
     (memberId: GroupMemberId) => {
+      const release = marking.take(memberId);
+      if (!release) return;
       haptics.success();
-      markManually.mutate(memberId, { onError: (error) => toast(getErrorMessage(t, error), 'danger') });
+      markNow(memberId)
+        .catch((error: unknown) => toast(getErrorMessage(t, error), 'danger'))
+        .finally(release);
     },
-    // The mutation object changes each render; its mutate doesn't.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [markManually.mutate, t],
+    [marking, markNow, t],
   );
 
   const rows = live?.rows;

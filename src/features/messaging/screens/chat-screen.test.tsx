@@ -116,4 +116,19 @@ describe('ChatScreen', () => {
     expect(await screen.findByText('Hello')).toBeTruthy();
     await waitFor(() => expect(doc.messages.filter((m) => m.fromMe).map((m) => m.body)).toEqual(['Hello']));
   });
+
+  it('sends a draft once for two presses in one frame, and the next draft as usual', async () => {
+    const send = jest.spyOn(mockMessagingService, 'send');
+    await open();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'Hello');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Send'));
+      fireEvent.press(screen.getByLabelText('Send'));
+    });
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'Are you there?');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Send'));
+    });
+    await waitFor(() => expect(send.mock.calls.map(([, message]) => message.body)).toEqual(['Hello', 'Are you there?']));
+  });
 });

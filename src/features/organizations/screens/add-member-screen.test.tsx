@@ -119,3 +119,17 @@ it('keeps the footer error through edits and refused submissions, until the next
   await screen.findByText(notFound);
   expect(doc.members.length).toBe(before);
 });
+
+it("adds one person when the button and the keyboard's return land in one frame", async () => {
+  draw();
+  const before = doc.members.length;
+  type('name', 'Rafi Ahmed');
+  type('contact', 'rafi@example.com');
+  await act(async () => {
+    submit();
+    fireEvent(screen.getByTestId('add-member-contact'), 'submitEditing');
+  });
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  await settle();
+  expect(doc.members.length).toBe(before + 1);
+});

@@ -16,6 +16,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { useGoBack } from '@/lib/navigation/go-back';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -44,6 +45,7 @@ export function AddMemberScreen() {
   const workspace = useWorkspace(id);
   const departments = useDepartments(id);
   const add = useAddMember(id);
+  const guard = useSubmitGuard();
   const [start] = useState<Values>(() => ({
     fullName: '',
     departmentId: param(params.departmentId) || null,
@@ -57,11 +59,14 @@ export function AddMemberScreen() {
   const { form, values, errors, message, set } = useFormFields(memberSchema, start, t);
 
   const submit = () => {
-    if (add.isPending) return;
-    void form.handleSubmit(
+    // Taken before the check, which runs asynchronously; the keyboard's return lands here too.
+    const release = guard.take();
+    if (!release) return;
+    form.handleSubmit(
       (valid) => {
         Keyboard.dismiss();
         add.mutate(valid, {
+          onSettled: release,
           onSuccess: (member) => {
             haptics.success();
             toast(t('members.added', { name: member.fullName }), 'success');
@@ -71,11 +76,12 @@ export function AddMemberScreen() {
         });
       },
       (failed) => {
+        release();
         haptics.error();
         if (failed.fullName) nameRef.current?.focus();
         else if (failed.contact) contactRef.current?.focus();
       },
-    )();
+    )().catch(release);
   };
 
   const footer = (
