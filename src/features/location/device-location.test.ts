@@ -90,6 +90,14 @@ describe('getOneShotLocation', () => {
     await expect(getOneShotLocation()).resolves.toEqual({ status: 'unavailable' });
   });
 
+  it.each([
+    ['the permission request', () => loc.requestForegroundPermissionsAsync.mockRejectedValue(new TypeError('navigator.permissions is undefined'))],
+    ['the services check', () => loc.hasServicesEnabledAsync.mockRejectedValue(new Error('provider'))],
+  ])('turns a throw from %s into "unavailable", for every caller', async (_step, arrange) => {
+    arrange();
+    await expect(getOneShotLocation()).resolves.toEqual({ status: 'unavailable' });
+  });
+
   it.each([true, false])('reports a refused permission with canAskAgain %s', async (canAskAgain) => {
     granted(false, canAskAgain);
     await expect(getOneShotLocation()).resolves.toEqual({ status: 'denied', canAskAgain });

@@ -55,15 +55,23 @@ function freshFix(): Promise<Location.LocationObject | null> {
   });
 }
 
-/** One position for a proof or an area centre; asks for the permission when needed. */
+/**
+ * One position for a proof or an area centre; asks for the permission when needed. Never rejects:
+ * a platform that throws (a browser without the permissions API, a provider error) gives
+ * "unavailable", which every caller already offers to retry.
+ */
 export async function getOneShotLocation(): Promise<OneShotLocationResult> {
-  const permission = await Location.requestForegroundPermissionsAsync();
-  if (!permission.granted) return { status: 'denied', canAskAgain: permission.canAskAgain };
-  if (!(await Location.hasServicesEnabledAsync())) return { status: 'servicesOff' };
-  const known = await lastKnown();
-  if (known) return { status: 'ok', point: toPoint(known) };
-  const fresh = await freshFix();
-  return fresh ? { status: 'ok', point: toPoint(fresh) } : { status: 'unavailable' };
+  try {
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (!permission.granted) return { status: 'denied', canAskAgain: permission.canAskAgain };
+    if (!(await Location.hasServicesEnabledAsync())) return { status: 'servicesOff' };
+    const known = await lastKnown();
+    if (known) return { status: 'ok', point: toPoint(known) };
+    const fresh = await freshFix();
+    return fresh ? { status: 'ok', point: toPoint(fresh) } : { status: 'unavailable' };
+  } catch {
+    return { status: 'unavailable' };
+  }
 }
 
 /** One line from a geocoder result; the subregion stands in for a missing district. */
