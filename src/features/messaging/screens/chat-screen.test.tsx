@@ -75,6 +75,10 @@ describe('ChatScreen', () => {
   });
 
   it('puts one separator above the oldest message of each of three days, today\'s reading "Today"', async () => {
+    // Midday, so a minute later or a second earlier stays on the same calendar day.
+    const midday = new Date();
+    midday.setHours(12, 0, 0, 0);
+    jest.setSystemTime(midday);
     const now = Date.now();
     stored('msg_a', now - 3 * DAY, 'Three days ago');
     stored('msg_b', now - 3 * DAY + 60_000, 'Same day');
