@@ -25,4 +25,11 @@ export const common = {
   error: "Couldn't load this",
   retry: 'Retry',
   saveFailed: "Your latest changes couldn't be saved on this device. Keep the app open while we try again.",
+  otherTab: {
+    title: 'Vemlix Connect is open in another tab',
+    body: 'The app works in one tab at a time. Use it here and the other tab saves your work and lets go.',
+    movedTitle: 'Vemlix Connect is open in another tab now',
+    movedBody: 'Your work was saved and carries on there. Use it here to bring the app back to this tab.',
+    useHere: 'Use here',
+  },
 };
