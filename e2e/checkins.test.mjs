@@ -20,6 +20,14 @@ async function open(browser, account, storage = {}) {
   return opened;
 }
 
+/** The shown shutter takes a press: the preview is ready and the location is ok. */
+function shutterReady(page, timeout = 20_000) {
+  return page.waitForFunction(() => {
+    const el = [...document.querySelectorAll('[data-testid="check-in-shutter"]')].find((e) => e.getBoundingClientRect().width > 0);
+    return el && el.getAttribute('aria-disabled') !== 'true';
+  }, null, { timeout });
+}
+
 describe('workday check-in and presence', { timeout: 170_000 }, () => {
   let browser;
   before(async () => {
@@ -40,10 +48,7 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
     await waitForPath(page, `/organizations/${ORG}/check-in`);
     await byTestId(page, 'check-in-location').getByText(/^Location verified · .+/).waitFor({ timeout: 20_000 });
     const shutter = byTestId(page, 'check-in-shutter');
-    await page.waitForFunction(() => {
-      const el = [...document.querySelectorAll('[data-testid="check-in-shutter"]')].find((e) => e.getBoundingClientRect().width > 0);
-      return el && el.getAttribute('aria-disabled') !== 'true';
-    }, null, { timeout: 20_000 });
+    await shutterReady(page);
     await screenshot(page, 'checkins-check-in');
     await shutter.click();
     await page.getByText("You're checked in", { exact: true }).waitFor({ timeout: 20_000 });
@@ -94,6 +99,24 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
     await page.waitForTimeout(700);
     await screenshot(page, 'checkins-person');
 
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('keeps the shutter after switching camera on a browser with one camera, and checks in', async () => {
+    const { context, page, errors } = await open(browser, 'fieldForce');
+    await go(page, `/organizations/${ORG}/check-in`);
+    await byTestId(page, 'check-in-location').getByText(/^Location verified · .+/).waitFor({ timeout: 20_000 });
+    await shutterReady(page);
+    // The fake camera is the only device: to the back one and back to the front one on the same stream.
+    for (let flip = 0; flip < 2; flip += 1) {
+      await byTestId(page, 'check-in-flip').click();
+      await page.waitForTimeout(600);
+    }
+    await shutterReady(page, 5_000);
+    await screenshot(page, 'checkins-check-in-flipped');
+    await byTestId(page, 'check-in-shutter').click();
+    await page.getByText("You're checked in", { exact: true }).waitFor({ timeout: 20_000 });
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, switchAccount, waitForPath } from './app-steps.mjs';
+import { byTestId, go, pathOf, signInAsDemo, switchAccount, waitForPath } from './app-steps.mjs';
 
 // Imran runs this group; Sadia is one of its members.
 const GROUP = 'grp_spl_intern';
@@ -124,4 +124,52 @@ describe('group live attendance', { timeout: 180_000 }, () => {
       await context.close();
     });
   }
+});
+
+// About 215 km from the group's place.
+const FAR = { latitude: 22.3569, longitude: 91.7832, accuracy: 12 };
+// The oldest fix that still counts, and a margin past it.
+const FIX_MAX_AGE_MS = 60_000;
+
+describe('area marking from a cached position', { timeout: 180_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('refuses the area mark of a member who moved away over a minute ago, and takes it back at the place', async () => {
+    const { context, page, errors } = await open(browser);
+    await startWithArea(page, 'stale-fix');
+    await switchAccount(page, { account: MEMBER, language: 'en' });
+    // The home screen watches the position: the browser now keeps a fix at the place.
+    await page.waitForTimeout(1_500);
+    const atPlace = Date.now();
+    await context.setGeolocation(PLACE);
+    await page.waitForTimeout(1_500);
+
+    await go(page, `/groups/${GROUP}`);
+    await byTestId(page, 'mark-attendance').waitFor({ timeout: 20_000 });
+    // Off the home screen nothing watches; the browser's fix at the place grows old, then the
+    // member is far away (an emulated position is stamped when it is set).
+    await page.waitForTimeout(Math.max(0, atPlace + FIX_MAX_AGE_MS + 3_000 - Date.now()));
+    await context.setGeolocation(FAR);
+
+    await byTestId(page, 'mark-attendance').click();
+    await byTestId(page, 'mark-area').click();
+    await page.getByText("You're outside the session's area.", { exact: true }).waitFor({ timeout: 20_000 });
+    // The toast slides in.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'group-live-stale-fix-refused');
+    assert.equal(pathOf(page), `/groups/${GROUP}`);
+
+    await context.setGeolocation(PLACE);
+    await byTestId(page, 'mark-area').click();
+    await waitForPath(page, `/groups/${GROUP}/marked`);
+    await byTestId(page, 'marked-badge').waitFor();
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
 });

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { CODE, GET_STARTED, byTestId, demoToVerify, pathOf, splashGone, waitForPath } from './app-steps.mjs';
+import { CODE, GET_STARTED, byTestId, byText, demoToVerify, pathOf, splashGone, waitForPath } from './app-steps.mjs';
 
 const WRONG_CODE = CODE === '123456' ? '654321' : '123456';
 
@@ -220,6 +220,15 @@ describe('sign-in in the browser', () => {
     await number.click();
     await number.pressSequentially('০১৭১১০০০০০১');
     assert.equal(await digits(), '01711000001');
+    // A paste longer than the country allows is refused whole: cut, the code would go to another number.
+    await page.evaluate(() => navigator.clipboard.writeText('0171100000123456789012'));
+    await number.press('ControlOrMeta+A');
+    await page.keyboard.press('ControlOrMeta+V');
+    await byText(page, 'Phone number is too long for Bangladesh.').waitFor();
+    assert.equal(await digits(), '01711000001');
+    // The message fades in.
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="field-error"]')).opacity === '1');
+    await screenshot(page, 'auth-sign-in-paste-too-long-light-en');
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });

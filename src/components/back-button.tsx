@@ -1,23 +1,18 @@
-import { router } from 'expo-router';
-
 import { useTranslation } from '@/i18n/use-translation';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { useTheme } from '@/theme';
 
 import { ChevronLeftIcon, ChevronRightIcon } from './icons';
 import { IconButton } from './icon-button';
 
-function goBack() {
-  try {
-    if (router.canGoBack()) router.back();
-  } catch {
-    // No navigator yet: nothing to go back to.
-  }
-}
-
-/** An icon button that goes back; its chevron points to the reading start. */
+/**
+ * An icon button that goes back, or up to the screen's parent when there is no history; its
+ * chevron points to the reading start.
+ */
 export function BackButton({ onPress }: { onPress?: () => void }) {
   const theme = useTheme();
   const { t, isRTL } = useTranslation();
+  const goBack = useGoBack();
   const Chevron = isRTL ? ChevronRightIcon : ChevronLeftIcon;
   return (
     <IconButton onPress={onPress ?? goBack} accessibilityLabel={t('common.back')} testID="back-button">

@@ -9,8 +9,16 @@ import i18n, {
   loadSavedLanguage,
   setAppLanguage,
 } from './index';
+import { formatClock } from '@/lib/dates';
+
 import { BUILT_IN_LANGUAGES } from './languages';
 import { rtlAllowed } from './rtl';
+
+/** The number in the digits the language writes its times in (10:05 gives its one and zero). */
+function clockDigits(n: number, language: string): string {
+  const zero = formatClock(new Date(2027, 0, 4, 10, 5), language).match(/\p{Nd}/gu)![1]!.codePointAt(0)!;
+  return String(n).replace(/\d/g, (d) => String.fromCodePoint(zero + Number(d)));
+}
 
 // A plural group in each language's own forms, so the chosen form is visible in the result.
 const probe = (forms: string[]) => Object.fromEntries(forms.map((f) => [`probe_${f}`, `${f} {{count}}`]));
@@ -41,8 +49,15 @@ describe('plural forms', () => {
     [111, 'other', 'other', 'many'],
   ])('count %i: en %s, bn %s, ar %s', (count, en, bn, ar) => {
     expect(i18n.getFixedT('en')('probe', { count })).toBe(`${en} ${count}`);
-    expect(i18n.getFixedT('bn')('probe', { count })).toBe(`${bn} ${count}`);
-    expect(i18n.getFixedT('ar')('probe', { count })).toBe(`${ar} ${count}`);
+    expect(i18n.getFixedT('bn')('probe', { count })).toBe(`${bn} ${clockDigits(count, 'bn')}`);
+    expect(i18n.getFixedT('ar')('probe', { count })).toBe(`${ar} ${clockDigits(count, 'ar')}`);
+  });
+
+  it('writes every number a text takes in the language\'s digits, without grouping', () => {
+    expect(i18n.getFixedT('bn')('probe', { count: 1234 })).toBe('other ১২৩৪');
+    expect(i18n.getFixedT('en')('probe', { count: 1234 })).toBe('other 1234');
+    expect(i18n.getFixedT('bn')('groups.session', { number: 12 })).toBe(`সেশন ${clockDigits(12, 'bn')}`);
+    expect(i18n.getFixedT('bn')('probe', { count: 2, formatted: 'x' })).toBe('other ২');
   });
 
   it('finds a plain key even when a count is passed', () => {

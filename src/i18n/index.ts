@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import i18next, { type BackendModule } from 'i18next';
+import i18next, { type BackendModule, type FormatterModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import {
@@ -11,6 +11,7 @@ import {
   type ServerLanguage,
 } from './languages';
 import { setDocumentLanguage } from './document-language';
+import { formatPlainNumber } from './numbers';
 import { rtlAllowed, setRtlAllowance } from './rtl';
 import { bundledEnglish, loadRestOfEnglish } from './english-table';
 
@@ -44,8 +45,19 @@ const builtInTables: BackendModule = {
   },
 };
 
+// Every number a text takes in ({{count}}, {{number}}, …) is written in the language's digits, as
+// the times on the same screen are; texts name no formats of their own.
+const numbersInLanguage: FormatterModule = {
+  type: 'formatter',
+  init: () => undefined,
+  add: () => undefined,
+  addCached: () => undefined,
+  format: (value: unknown, _format, language) =>
+    (typeof value === 'number' && language ? formatPlainNumber(value, language) : value) as string,
+};
+
 const i18n = i18next.createInstance();
-void i18n.use(builtInTables).use(initReactI18next).init({
+void i18n.use(builtInTables).use(numbersInLanguage).use(initReactI18next).init({
   resources: { en: { translation: bundledEnglish } },
   partialBundledLanguages: true,
   lng: defaultLanguage,
@@ -54,7 +66,7 @@ void i18n.use(builtInTables).use(initReactI18next).init({
   keySeparator: '.',
   nsSeparator: false,
   returnNull: false,
-  interpolation: { escapeValue: false },
+  interpolation: { escapeValue: false, alwaysFormat: true },
   // A value the caller lacks (a request without a note) shows as nothing, never as "{{note}}".
   missingInterpolationHandler: () => '',
   // Redraws when the rest of the English table lands while a screen shows.

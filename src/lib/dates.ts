@@ -1,7 +1,10 @@
 import { fixedT } from '@/i18n';
+import { formatNumber } from '@/i18n/numbers';
 import { pad2 } from '@/utils/pad';
 
 import { ApiError } from './errors';
+
+export { formatNumber } from '@/i18n/numbers';
 
 export type DateInput = Date | number | string;
 
@@ -128,9 +131,6 @@ export function weekdayName(
   return format(day, language, { weekday: style });
 }
 
-export function formatNumber(n: number, language: string): string {
-  return Number.isFinite(n) ? new Intl.NumberFormat(language).format(n) : '';
-}
 
 export function formatRelative(value: DateInput, language: string): string {
   const date = validDate(value);

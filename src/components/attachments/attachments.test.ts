@@ -189,6 +189,15 @@ describe('opening', () => {
     expect(openTarget(uri)).toBe(target);
   });
 
+  it.each([
+    ['vemlix-file:att_1', 'file'],
+    ['blob:http://127.0.0.1:8080/6b1e', 'file'],
+    ['blob:http://elsewhere.example/6b1e', null],
+    ['data:text/html,<script>1</script>', null],
+  ])('in the browser %s opens as %s', (uri, target) => {
+    expect(openTarget(uri, ['blob:http://127.0.0.1:8080/', 'vemlix-file:'])).toBe(target);
+  });
+
   it('hands only allowed addresses to the system', async () => {
     await openAttachment('file:///sdcard/a.pdf');
     expect(Linking.openURL).not.toHaveBeenCalled();

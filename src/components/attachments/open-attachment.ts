@@ -1,7 +1,5 @@
-import * as Linking from 'expo-linking';
-
+import { openFile } from '@/lib/files/open-file';
 import { ownFileRoots } from '@/lib/files/own-files';
-import { openUrl } from '@/lib/open-url';
 
 export type OpenTarget = 'web' | 'file';
 
@@ -26,11 +24,5 @@ export function openTarget(uri: string, roots: readonly string[] = ownFileRoots(
 /** Opens an attachment with whatever handles it; anything else, and any failure, does nothing. */
 export async function openAttachment(uri: string): Promise<void> {
   const target = openTarget(uri);
-  if (target === 'web') return openUrl(uri.trim());
-  if (target !== 'file') return;
-  try {
-    await Linking.openURL(uri.trim());
-  } catch {
-    // No viewer for this file: nothing to tell the user.
-  }
+  if (target) await openFile(uri.trim(), target);
 }

@@ -13,12 +13,15 @@ export type LocationCheckState =
   | { kind: 'failed'; reason: LocationFailure }
   | { kind: 'notRequired' };
 
-/** One fix, then the service's geofence answer for it. */
+/**
+ * One fix, then the service's geofence answer for it. Never fails: a platform that throws (a
+ * browser without the permissions API, a provider error) gives "unavailable", which can be retried.
+ */
 export async function runLocationStep(organizationId: string): Promise<LocationCheckState> {
-  const fix = await getOneShotLocation();
-  if (fix.status === 'denied') return { kind: 'failed', reason: fix.canAskAgain ? 'denied' : 'blocked' };
-  if (fix.status !== 'ok' || !fix.point) return { kind: 'failed', reason: fix.status === 'servicesOff' ? 'servicesOff' : 'unavailable' };
   try {
+    const fix = await getOneShotLocation();
+    if (fix.status === 'denied') return { kind: 'failed', reason: fix.canAskAgain ? 'denied' : 'blocked' };
+    if (fix.status !== 'ok' || !fix.point) return { kind: 'failed', reason: fix.status === 'servicesOff' ? 'servicesOff' : 'unavailable' };
     // The one direct service call: a proof check, nothing worth caching.
     const check = await checkInService.checkLocation(organizationId, fix.point);
     return check.verified

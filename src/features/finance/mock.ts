@@ -4,6 +4,7 @@ import { ApiError } from '@/lib/errors';
 import { currentUser, currentUserId, findOrganization, isAdminOf, myMember } from '@/mock/access';
 import { fail } from '@/mock/fail';
 import { mockId } from '@/mock/ids';
+import { keptAttachment } from '@/mock/kept-attachment';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 import { ORGANIZATION_LEDGER, type MockDocument, type Organization } from '@/mock/types';
 
@@ -97,6 +98,7 @@ export const mockFinanceService: FinanceService = {
   },
 
   async addEntry(organizationId, input) {
+    const receipt = await keptAttachment(input.receipt);
     await delay(700);
     const doc = await mockDb();
     const { organization } = requireAccess(doc, organizationId, input.ledgerId, 'edit');
@@ -116,7 +118,7 @@ export const mockFinanceService: FinanceService = {
       category: input.category,
       date: input.date,
       paymentMethod: input.paymentMethod,
-      receipt: input.receipt ?? null,
+      receipt,
       createdByName: firstName(currentUser(doc).fullName),
       createdAt: nowIso(),
     };

@@ -1,10 +1,11 @@
 import { currentUser, currentUserId, findOrganization, isAdminOf, myMember } from '@/mock/access';
 import { fail } from '@/mock/fail';
 import { mockId } from '@/mock/ids';
+import { keptAttachments } from '@/mock/kept-attachment';
 import { notify } from '@/mock/notify';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 
-import { groupInviteCode, groupShortName } from './group-codes';
+import { groupCodePart, groupInviteCode, groupShortName } from './group-codes';
 import { findGroup, requireGroupAdmin, roleIn } from './mock-access';
 import { authorOf, toDetail, toPost } from './mock-views';
 import type {
@@ -42,7 +43,7 @@ async function create(input: CreateGroupInput): Promise<GroupDetail> {
     kind: input.kind,
     location: input.place?.trim() || null,
     schedule: { ...input.schedule, days: [...input.schedule.days] },
-    inviteCode: groupInviteCode(doc, `${organization.shortName}-${department?.shortCode ?? shortName}`),
+    inviteCode: groupInviteCode(doc, `${organization.shortName}-${groupCodePart(department?.shortCode ?? shortName)}`),
     joinApproval: input.joinApproval,
     membersCanPost: input.membersCanPost,
     createdByUserId: userId,
@@ -154,6 +155,7 @@ async function post(groupId: string, postId: string): Promise<PostDetail> {
 }
 
 async function createPost(groupId: string, input: NewPostInput): Promise<PostView> {
+  const attachments = await keptAttachments(input.attachments);
   await delay(700);
   const doc = await mockDb();
   currentUserId();
@@ -168,7 +170,7 @@ async function createPost(groupId: string, input: NewPostInput): Promise<PostVie
     authorName: author.fullName,
     authorIsAdmin: caller.role === 'admin',
     body: input.body.trim(),
-    attachments: input.attachments.map((a) => ({ ...a })),
+    attachments,
     link: input.link,
     allowComments: input.allowComments,
     createdAt: nowIso(),

@@ -2,6 +2,9 @@
 import { advance, fixClock, ME, NOW, outcome, seeded, settle, signIn } from '@/features/organizations/test-backend';
 import type { AttendanceSession, GroupMember, MockDocument } from '@/mock/types';
 
+import { extractJoinCode, isValidJoinCode } from '@/features/join/codes';
+import { mockJoinService } from '@/features/join/mock';
+
 import { QR_PREFIX, slotOf, tokenFor } from './attendance-rules';
 import { mockGroupService as service } from './mock';
 import type { MarkInput, StartSessionInput } from './types';
@@ -231,6 +234,26 @@ describe('groups, members and posts', () => {
     expect(made.inviteLink).toMatch(new RegExp(`/join/DS-${made.inviteCode.slice(-8)}$`));
     signIn('usr_stranger');
     expect(await outcome(() => service.create({ ...made, organizationId: ORG, departmentId: null, place: null, joinApproval: 'auto', membersCanPost: false }))).toBe('forbidden 403');
+  });
+
+  it.each([
+    ['গণিত ক্লাব', 'GRP'],
+    ['نادي الرياضيات', 'GRP'],
+    ['Élan Team', 'T'],
+    ['(Intro) Biology', 'B'],
+    ['"Alpha" squad', 'S'],
+    ['Data Structures', 'DS'],
+  ])('gives %j a code that can be typed, linked and resolved', async (name, part) => {
+    doc.members.push({ ...doc.members.find((x) => x.organizationId === ORG)!, id: 'mem_me', userId: ME, status: 'active', role: 'member' });
+    const made = await service.create({
+      organizationId: ORG, departmentId: null, name, kind: 'team', place: null, joinApproval: 'auto',
+      membersCanPost: true, schedule: { startsAt: '09:00', endsAt: '10:00', days: [1] },
+    });
+    const org = doc.organizations.find((o) => o.id === ORG)!;
+    expect(made.inviteCode).toMatch(new RegExp(`^${org.shortName}-${part}-[A-HJ-NP-Z2-9]{8}$`));
+    expect(isValidJoinCode(made.inviteCode)).toBe(true);
+    expect(extractJoinCode(`https://${made.inviteLink}`)).toBe(made.inviteCode);
+    expect((await mockJoinService.resolveInvite(made.inviteCode)).group?.id).toBe(made.id);
   });
 
   it('lets an admin act on others but never on their own row, and tells an approved person', async () => {

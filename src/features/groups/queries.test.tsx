@@ -163,6 +163,18 @@ describe('manual marks', () => {
     expect(row).toMatchObject({ type: 'group.markManual', payload: { groupId: 'grp_1', sessionId: 'ses_1', memberId: 'gmb_2', markId: row!.id } });
     await waitFor(() => expect(result.current.queued).toBe(1));
   });
+
+  it('count a person once when they are marked a second time before the next poll', async () => {
+    down();
+    client.setQueryData(groupKeys.live('grp_1', 'ses_1'), live);
+    const { result } = renderHook(() => useMarkManually('grp_1', 'ses_1'), { wrapper });
+    await act(async () => {
+      await Promise.all([result.current.mutateAsync('gmb_2'), result.current.mutateAsync('gmb_2')]);
+    });
+    const shown = client.getQueryData<LiveSession>(groupKeys.live('grp_1', 'ses_1'))!;
+    expect(shown.session.presentCount).toBe(1);
+    expect(shown.rows.map((r) => r.status)).toEqual(['notYet', 'present']);
+  });
 });
 
 describe('queries', () => {

@@ -162,7 +162,8 @@ export function useMarkManually(groupId: string, sessionId: string) {
     mutationFn: async (memberId: GroupMemberId) => {
       await client.cancelQueries({ queryKey: key });
       const previous = client.getQueryData<LiveSession>(key);
-      if (previous) {
+      // A row already marked stays as it is: the service keeps one mark per person and session.
+      if (previous?.rows.some((r) => r.memberId === memberId && r.status === 'notYet')) {
         const at = new Date().toISOString();
         client.setQueryData<LiveSession>(key, {
           ...previous,

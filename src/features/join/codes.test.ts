@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { WEB_DOMAIN, webDomainOf } from '@/lib/web-domain';
 
-import { extractJoinCode, isValidJoinCode, MAX_CODE_LENGTH, normalizeJoinCode } from './codes';
+import { extractJoinCode, isValidJoinCode, MAX_CODE_LENGTH, MAX_LINK_LENGTH, normalizeJoinCode } from './codes';
 
 const D = WEB_DOMAIN;
 
@@ -85,6 +85,25 @@ describe('extractJoinCode', () => {
     ['   ', null],
   ])('%j → %j', (text, code) => {
     expect(extractJoinCode(text)).toBe(code);
+  });
+
+  it.each([
+    ['a long tail of dots', `${'.'.repeat(200_000)}a`],
+    ['a long run of openers', `${'('.repeat(200_000)}a`],
+    ['quotes around a letter', `"${'"'.repeat(200_000)}a${'"'.repeat(200_000)}"`],
+    ['a link behind dots', `${'.'.repeat(200_000)}https://acme.${D}/join/7K2P`],
+    ['many short words', 'a. '.repeat(20_000)],
+  ])('reads %s in linear time', (_name, text) => {
+    const started = performance.now();
+    expect(extractJoinCode(text)).toBeNull();
+    expect(performance.now() - started).toBeLessThan(100);
+  });
+
+  it('reads a link wrapped in punctuation or followed by a long query, and cuts a word to a link', () => {
+    const link = `https://acme.${D}/join/7K2P`;
+    expect(extractJoinCode(`«(${link})».`)).toBe('ACME-7K2P');
+    expect(extractJoinCode(`${link}?utm=${'x'.repeat(MAX_LINK_LENGTH)}`)).toBe('ACME-7K2P');
+    expect(extractJoinCode(`https://acme.${D}/${'x/'.repeat(MAX_LINK_LENGTH)}join/7K2P`)).toBeNull();
   });
 
   it('gives only normalised valid codes', () => {

@@ -2,6 +2,8 @@ import { WEB_DOMAIN } from '@/lib/web-domain';
 
 /** Normalisation never yields a longer code; the join screen's field takes this plus 80. */
 export const MAX_CODE_LENGTH = 24;
+/** The longest link read: what the join screen's field takes. */
+export const MAX_LINK_LENGTH = MAX_CODE_LENGTH + 80;
 
 const SCHEME = 'vemlixconnect';
 const VALID = /^[A-Z0-9]+(?:-[A-Z0-9]+)*$/;
@@ -9,8 +11,10 @@ const MIN_SIGNIFICANT = 4;
 const CODE_RUN = /^[A-Za-z0-9-]+/;
 const LABEL = /^[a-z0-9]+$/;
 const JOIN_SEGMENT = /^(join|j)$/i;
-// Punctuation a message puts around a link.
-const WRAPPED = /^[<([{"'«]+|[>)\]}"'».,;:!?]+$/g;
+// Punctuation a message puts around a link. Stripped by a scan from each end: a pattern anchored
+// at the end is tried from every position of a long run and took seconds on a pasted text.
+const OPENERS: ReadonlySet<string> = new Set('<([{"\'«');
+const CLOSERS: ReadonlySet<string> = new Set('>)]}"\'».,;:!?');
 
 /** Upper case, only A-Z, 0-9 and single dashes, at most 24 characters; may still be invalid. */
 export function normalizeJoinCode(text: string): string {
@@ -83,6 +87,15 @@ function fromWord(word: string): { link: boolean; code: string | null } {
   return { link: false, code: null };
 }
 
+/** The word without its wrapping punctuation, cut to what a link can be. */
+function linkCandidate(word: string): string {
+  let start = 0;
+  let end = word.length;
+  while (start < end && OPENERS.has(word[start]!)) start += 1;
+  while (end > start && CLOSERS.has(word[end - 1]!)) end -= 1;
+  return word.slice(start, Math.min(end, start + MAX_LINK_LENGTH));
+}
+
 /**
  * The code a pasted or scanned text carries: the first link of the web domain (or one label
  * under it) or of the app's scheme, else the whole text when it is a bare code. Always valid.
@@ -91,10 +104,12 @@ export function extractJoinCode(text: string): string | null {
   const trimmed = text.trim();
   if (!trimmed) return null;
   const words = trimmed.split(/\s+/);
+  let link = false;
   for (const word of words) {
-    const found = fromWord(word.replace(WRAPPED, ''));
+    const found = fromWord(linkCandidate(word));
     if (found.code) return found.code;
+    link = found.link;
   }
-  if (words.length > 1 || fromWord(trimmed).link) return null;
+  if (words.length > 1 || link) return null;
   return /^[A-Z0-9-]+$/.test(trimmed.toUpperCase()) ? codeOf(trimmed.toUpperCase()) : null;
 }

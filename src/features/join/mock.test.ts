@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { inviteLink } from '@/features/organizations/addressing';
 import { ApiError } from '@/lib/errors';
 import { useSessionStore, type User } from '@/lib/session';
 import { settlePendingRequests } from '@/mock/access';
@@ -6,6 +7,7 @@ import { mockSettings } from '@/mock/settings';
 import { mockDb } from '@/mock/store';
 import type { MockDocument } from '@/mock/types';
 
+import { extractJoinCode } from './codes';
 import { mockJoinService } from './mock';
 import type { JoinRequest } from './types';
 
@@ -82,6 +84,20 @@ describe('resolveInvite on the seed', () => {
 
   it.each(['psu-k7qm', 'PSU-NOPE', ''])('%j is not found', async (code) => {
     await expect(failure(mockJoinService.resolveInvite(code))).resolves.toBe('invalid_invite_code 404');
+  });
+
+  it('reads every seeded code back from its link and finds its owner', async () => {
+    const shortNameOf = (id: string) => doc.organizations.find((o) => o.id === id)!.shortName;
+    const owners = [
+      ...doc.organizations.map((o) => ({ code: o.inviteCode, shortName: o.shortName, scope: 'organization', id: o.id })),
+      ...doc.departments.map((d) => ({ code: d.inviteCode, shortName: shortNameOf(d.organizationId), scope: 'department', id: d.id })),
+      ...doc.groups.map((g) => ({ code: g.inviteCode, shortName: shortNameOf(g.organizationId), scope: 'group', id: g.id })),
+    ];
+    for (const { code, shortName, scope, id } of owners) {
+      expect(extractJoinCode(`https://${inviteLink(shortName, code)}`)).toBe(code);
+      const invite = await mockJoinService.resolveInvite(code);
+      expect([invite.scope, invite[scope as 'organization' | 'department' | 'group']?.id]).toEqual([scope, id]);
+    }
   });
 
   it('takes the organization when a department holds the same code, and passes over an orphaned group', async () => {
@@ -171,13 +187,38 @@ describe('group joins', () => {
   });
 
   it('waits for approval even for an admin, noting the designation, without a notice', async () => {
-    group().joinApproval = 'approval';
-    psu().ownerUserId = ME;
-    const result = await mockJoinService.join(req('PSU-ALGO-2101', { role: null, designation: null }));
+    // A group of a company asks no ID number.
+    const team = doc.groups.find((g) => g.inviteCode === 'SPL-NORTH-7KQ2')!;
+    team.joinApproval = 'approval';
+    doc.organizations.find((o) => o.id === team.organizationId)!.ownerUserId = ME;
+    const result = await mockJoinService.join(req('SPL-NORTH-7KQ2', { role: null, designation: null }));
     expect(result.status).toBe('pending');
     expect(doc.groupMembers.find((g) => g.userId === ME)).toMatchObject({ note: 'Lecturer', status: 'pending' });
     expect(myNotes()).toEqual([]);
-    await expect(failure(mockJoinService.join(req('PSU-ALGO-2101')))).resolves.toBe('already_member 409');
+    await expect(failure(mockJoinService.join(req('SPL-NORTH-7KQ2')))).resolves.toBe('already_member 409');
+  });
+
+  it.each<[string, Partial<JoinRequest>]>([
+    ['role "owner"', { role: 'owner' as JoinRequest['role'] }],
+    ['an empty name', { fullName: '  ' }],
+    ['a one-letter name', { fullName: 'N' }],
+    ['a name of 81 characters', { fullName: 'N'.repeat(81) }],
+    ['a designation of 100,000 characters', { designation: 'x'.repeat(100_000) }],
+    ['no department where the organization has some', { departmentId: null }],
+    ['no ID number for a class', { code: 'PSU-ALGO-2101', role: null, designation: null, idNumber: ' ' }],
+    ['an ID number of 41 characters', { code: 'PSU-ALGO-2101', role: null, designation: null, idNumber: '1'.repeat(41) }],
+  ])('refuses %s with 422 and stores nothing', async (_label, over) => {
+    const dep = doc.departments.find((d) => d.organizationId === psu().id)!;
+    const before = JSON.stringify(doc);
+    await expect(failure(mockJoinService.join(req('PSU-K7QM', { departmentId: dep.id, ...over })))).resolves.toBe('unknown 422');
+    expect(JSON.stringify(doc)).toBe(before);
+  });
+
+  it('stores what the form keeps of its fields: names and designations trimmed', async () => {
+    await mockJoinService.join(req('PSU-CSE-R8FE', { fullName: '  Nadia K.  ', designation: '  Lecturer ' }));
+    expect(myRows()[0]).toMatchObject({ fullName: 'Nadia K.', designation: 'Lecturer', role: 'member' });
+    await mockJoinService.join(req('PSU-ALGO-2101', { role: null, designation: null, idNumber: ' 2021-CSE-7 ' }));
+    expect(doc.groupMembers.find((g) => g.userId === ME)).toMatchObject({ idNumber: '2021-CSE-7' });
   });
 });
 

@@ -6,6 +6,7 @@ import { commit, delay, mockDb, nowIso } from '@/mock/store';
 import type { Department, Group, MockDocument, Organization } from '@/mock/types';
 import { toDepartment } from '@/mock/views';
 
+import { joinSchema } from './join-schema';
 import type { JoinRequest, JoinResult, ResolvedInvite } from './types';
 
 interface Owner {
@@ -70,12 +71,26 @@ function inviteOf(doc: MockDocument, code: string, { organization, department, g
   };
 }
 
+/** The request as the join form would send it, trimmed as the form trims; anything else is refused. */
+function checkedRequest(invite: ResolvedInvite, req: JoinRequest): JoinRequest {
+  const values = joinSchema(invite).safeParse({
+    fullName: req.fullName,
+    departmentId: req.departmentId,
+    role: req.role ?? invite.role ?? 'member',
+    designation: req.designation,
+    idNumber: req.idNumber ?? '',
+  });
+  if (!values.success) return fail('unknown', 422);
+  const { fullName, departmentId, role, designation, idNumber } = values.data;
+  return { code: req.code, fullName, departmentId, role, designation, idNumber: idNumber || null };
+}
+
 function joinGroup(doc: MockDocument, userId: string, owner: Owner & { group: Group }, req: JoinRequest): JoinResult {
   const { organization, group } = owner;
   if (doc.groupMembers.some((g) => g.groupId === group.id && g.userId === userId)) fail('already_member', 409);
   const user = currentUser(doc);
   const active = group.joinApproval !== 'approval';
-  const idNumber = req.idNumber?.trim() || null;
+  const { idNumber } = req;
   doc.groupMembers.push({
     id: mockId('gmb'),
     groupId: group.id,
@@ -109,7 +124,7 @@ function joinOrganization(doc: MockDocument, userId: string, owner: Owner, invit
   const departmentId = department ? department.id : req.departmentId;
   // A department of another organization would file the person where nobody there can see them.
   if (departmentId && !invite.departments.some((d) => d.id === departmentId)) fail('not_found', 404);
-  const role = req.role ?? invite.role ?? 'member';
+  const role = req.role ?? 'member';
   // Head makes an admin: only an invite made for heads, or an admin already, admits one at once.
   const active =
     isAdminOf(doc, organization, userId) ||
@@ -170,7 +185,9 @@ export const mockJoinService = {
     const doc = await mockDb();
     const userId = currentUserId();
     const owner = findOwner(doc, req.code);
-    if (owner.group) return joinGroup(doc, userId, { ...owner, group: owner.group }, req);
-    return joinOrganization(doc, userId, owner, inviteOf(doc, req.code, owner), req);
+    const invite = inviteOf(doc, req.code, owner);
+    const checked = checkedRequest(invite, req);
+    if (owner.group) return joinGroup(doc, userId, { ...owner, group: owner.group }, checked);
+    return joinOrganization(doc, userId, owner, invite, checked);
   },
 };

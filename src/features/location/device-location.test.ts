@@ -66,6 +66,15 @@ describe('getOneShotLocation', () => {
     await expect(pending).resolves.toEqual({ status: 'ok', point: { latitude: 2, longitude: 90.37, accuracy: 30 } });
   });
 
+  it.each([
+    ['just made', 'ok', 0],
+    ['60 s old', 'ok', 60_000],
+    ['61 s old (a cached fix handed back as current)', 'unavailable', 61_000],
+  ])('takes a fresh fix %s as "%s"', async (_name, status, ageMs) => {
+    loc.getCurrentPositionAsync.mockResolvedValue(fix(ageMs, 20, 2));
+    await expect(getOneShotLocation()).resolves.toMatchObject({ status });
+  });
+
   it('gives "unavailable" when no fresh fix comes within 12 s', async () => {
     loc.getCurrentPositionAsync.mockImplementation(
       () => new Promise((resolve) => setTimeout(() => resolve(fix(0, 30, 2)), 12_100)),
@@ -78,6 +87,14 @@ describe('getOneShotLocation', () => {
   it('turns failing fixes into "unavailable"', async () => {
     loc.getLastKnownPositionAsync.mockRejectedValue(new Error('provider'));
     loc.getCurrentPositionAsync.mockRejectedValue(new Error('provider'));
+    await expect(getOneShotLocation()).resolves.toEqual({ status: 'unavailable' });
+  });
+
+  it.each([
+    ['the permission request', () => loc.requestForegroundPermissionsAsync.mockRejectedValue(new TypeError('navigator.permissions is undefined'))],
+    ['the services check', () => loc.hasServicesEnabledAsync.mockRejectedValue(new Error('provider'))],
+  ])('turns a throw from %s into "unavailable", for every caller', async (_step, arrange) => {
+    arrange();
     await expect(getOneShotLocation()).resolves.toEqual({ status: 'unavailable' });
   });
 

@@ -3,9 +3,11 @@ import * as Location from 'expo-location';
 import { cleanAddress, joinAddress } from '@/utils/address';
 import type { GeoPoint } from '@/utils/geo';
 
+import { currentPosition } from './current-position';
 import type { OneShotLocationResult } from './types';
 
-export const LAST_KNOWN_MAX_AGE_MS = 60000;
+/** The oldest fix that still counts, whether it was kept by the platform or just asked for. */
+export const FIX_MAX_AGE_MS = 60000;
 export const LAST_KNOWN_ACCURACY_M = 100;
 export const FRESH_FIX_LIMIT_MS = 12000;
 
@@ -14,11 +16,16 @@ export function toPoint(position: Location.LocationObject): GeoPoint {
   return { latitude, longitude, accuracy: accuracy ?? null };
 }
 
+/** A "current" position may still be a cached one (a browser's, a provider's): its age is checked too. */
+export function isRecent(position: Location.LocationObject, now = Date.now()): boolean {
+  return now - position.timestamp <= FIX_MAX_AGE_MS;
+}
+
 /** The platform is asked for these limits too; checked again so a provider that ignores them can't pass a stale fix. */
 export function isUsableLastKnown(position: Location.LocationObject, now = Date.now()): boolean {
   const accuracy = position.coords.accuracy;
   return (
-    now - position.timestamp <= LAST_KNOWN_MAX_AGE_MS &&
+    isRecent(position, now) &&
     accuracy !== null &&
     accuracy !== undefined &&
     accuracy <= LAST_KNOWN_ACCURACY_M
@@ -28,7 +35,7 @@ export function isUsableLastKnown(position: Location.LocationObject, now = Date.
 async function lastKnown(): Promise<Location.LocationObject | null> {
   try {
     const position = await Location.getLastKnownPositionAsync({
-      maxAge: LAST_KNOWN_MAX_AGE_MS,
+      maxAge: FIX_MAX_AGE_MS,
       requiredAccuracy: LAST_KNOWN_ACCURACY_M,
     });
     return position && isUsableLastKnown(position) ? position : null;
@@ -42,23 +49,29 @@ function freshFix(): Promise<Location.LocationObject | null> {
     const timer = setTimeout(() => resolve(null), FRESH_FIX_LIMIT_MS);
     const settle = (position: Location.LocationObject | null) => {
       clearTimeout(timer);
-      resolve(position);
+      resolve(position && isRecent(position) ? position : null);
     };
-    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }).then(settle, () =>
-      settle(null),
-    );
+    currentPosition().then(settle, () => settle(null));
   });
 }
 
-/** One position for a proof or an area centre; asks for the permission when needed. */
+/**
+ * One position for a proof or an area centre; asks for the permission when needed. Never rejects:
+ * a platform that throws (a browser without the permissions API, a provider error) gives
+ * "unavailable", which every caller already offers to retry.
+ */
 export async function getOneShotLocation(): Promise<OneShotLocationResult> {
-  const permission = await Location.requestForegroundPermissionsAsync();
-  if (!permission.granted) return { status: 'denied', canAskAgain: permission.canAskAgain };
-  if (!(await Location.hasServicesEnabledAsync())) return { status: 'servicesOff' };
-  const known = await lastKnown();
-  if (known) return { status: 'ok', point: toPoint(known) };
-  const fresh = await freshFix();
-  return fresh ? { status: 'ok', point: toPoint(fresh) } : { status: 'unavailable' };
+  try {
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (!permission.granted) return { status: 'denied', canAskAgain: permission.canAskAgain };
+    if (!(await Location.hasServicesEnabledAsync())) return { status: 'servicesOff' };
+    const known = await lastKnown();
+    if (known) return { status: 'ok', point: toPoint(known) };
+    const fresh = await freshFix();
+    return fresh ? { status: 'ok', point: toPoint(fresh) } : { status: 'unavailable' };
+  } catch {
+    return { status: 'unavailable' };
+  }
 }
 
 /** One line from a geocoder result; the subregion stands in for a missing district. */

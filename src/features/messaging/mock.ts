@@ -1,6 +1,7 @@
 import { currentUser, currentUserId } from '@/mock/access';
 import { fail } from '@/mock/fail';
 import { mockId } from '@/mock/ids';
+import { keptAttachment } from '@/mock/kept-attachment';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 import type {
   ChatMessage as StoredMessage,
@@ -146,6 +147,7 @@ export const mockMessagingService: MessagingService = {
   },
 
   async send(conversationId, input) {
+    const attachment = await keptAttachment(input.attachment);
     await delay(300);
     const doc = await mockDb();
     const { row } = reachableConversation(doc, currentUserId(), conversationId);
@@ -161,7 +163,7 @@ export const mockMessagingService: MessagingService = {
       conversationId: row.id,
       fromMe: true,
       body: body === '' ? null : body,
-      attachment: input.attachment ?? null,
+      attachment,
       createdAt: nowIso(),
       read: true,
     };

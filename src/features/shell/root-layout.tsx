@@ -1,3 +1,6 @@
+// First of all (the web): whether another tab of the app holds the storage. Until that is known, and
+// while it does, nothing here reaches SQLite.
+import '@/lib/storage-tab/storage-tab';
 // The REST client gets its session callbacks before any request; the session and permission stores
 // (imported below) start reading their saved state as their modules load, before the first frame, and
 // take it in once the first tree has been committed.
@@ -14,15 +17,17 @@ import { JetBrainsMono_700Bold } from '@expo-google-fonts/jetbrains-mono/700Bold
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpGoogleSignIn } from '@/features/auth/google';
 import { ensureWholeEnglish, loadSavedLanguage } from '@/i18n';
 import { markFirstTreeDrawn } from '@/lib/first-tree';
+import { lazyNamed } from '@/lib/lazy-named';
 import { usePermissionsStore } from '@/lib/permissions';
 import { queryClient } from '@/lib/query';
 import { useSessionStore } from '@/lib/session';
+import { onStorageRelease, useStorageTabNotice } from '@/lib/storage-tab';
 import { ThemeProvider } from '@/theme';
 import { whenIdle } from '@/utils/when-idle';
 
@@ -34,6 +39,11 @@ import { ThemedRoot } from './themed-root';
 
 holdNativeSplash();
 setUpGoogleSignIn();
+// Before another tab of the app takes the storage over, the local backend writes its pending save.
+onStorageRelease(async () => (await import('@/mock/store')).flushMockDb());
+
+// Drawn only while another tab holds the storage (the web).
+const OtherTabScreen = lazyNamed(() => import('./other-tab-screen'), 'OtherTabScreen');
 
 /** The faces the first screens draw with: the splash waits for these. */
 const FIRST_SCREEN_FONTS = {
@@ -53,15 +63,11 @@ const LATER_FONTS = {
   JetBrainsMono_700Bold,
 };
 
-/** The outermost layout: waits for fonts, language and the two stores behind the splash. */
+/** The outermost layout: fonts and language, then the app, or the notice that another tab holds its storage. */
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FIRST_SCREEN_FONTS);
   const [languageDone, setLanguageDone] = useState(false);
-  const [splashFinished, setSplashFinished] = useState(false);
-  const sessionHydrated = useSessionStore((s) => s.hydrated);
-  const permissionsHydrated = usePermissionsStore((s) => s.hydrated);
-  const signedIn = useSessionStore((s) => s.hydrated && s.session !== null);
-  const [englishDone, setEnglishDone] = useState(false);
+  const otherTab = useStorageTabNotice();
 
   // Right after the first commit, before the browser paints: the stores' saved state can come in.
   useLayoutEffect(markFirstTreeDrawn, []);
@@ -69,6 +75,34 @@ export function RootLayout() {
   useEffect(() => {
     void loadSavedLanguage().finally(() => setLanguageDone(true));
   }, []);
+
+  const fonts = fontsLoaded || fontError !== null;
+  return (
+    <GestureRoot style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider>
+            {otherTab === null ? (
+              <AppStart fonts={fonts} languageDone={languageDone} />
+            ) : fonts && languageDone ? (
+              <Suspense fallback={null}>
+                <OtherTabScreen notice={otherTab} />
+              </Suspense>
+            ) : null}
+          </ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+/** The app behind the splash, which waits for the fonts, the language and the two stores. */
+function AppStart({ fonts, languageDone }: { fonts: boolean; languageDone: boolean }) {
+  const [splashFinished, setSplashFinished] = useState(false);
+  const sessionHydrated = useSessionStore((s) => s.hydrated);
+  const permissionsHydrated = usePermissionsStore((s) => s.hydrated);
+  const signedIn = useSessionStore((s) => s.hydrated && s.session !== null);
+  const [englishDone, setEnglishDone] = useState(false);
 
   // A signed-in start opens screens beyond the first ones: the splash waits for the whole table.
   useEffect(() => {
@@ -83,23 +117,15 @@ export function RootLayout() {
   }, [splashFinished]);
 
   const appReady = useStartSteps({
-    fonts: fontsLoaded || fontError !== null,
+    fonts,
     language: languageDone && (!signedIn || englishDone),
     session: sessionHydrated,
     permissions: permissionsHydrated,
   });
 
   return (
-    <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <ThemeProvider>
-            <AppReadyContext.Provider value={appReady}>
-              <ThemedRoot appReady={appReady} splashFinished={splashFinished} setSplashFinished={setSplashFinished} />
-            </AppReadyContext.Provider>
-          </ThemeProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppReadyContext.Provider value={appReady}>
+      <ThemedRoot appReady={appReady} splashFinished={splashFinished} setSplashFinished={setSplashFinished} />
+    </AppReadyContext.Provider>
   );
 }

@@ -4,6 +4,8 @@ import type { MockDocument, Ticket } from '@/mock/types';
 
 import { mockTicketService as service } from './mock';
 import { TicketScope } from './rules';
+import { ticketInputOf } from './screen-rules';
+import { TICKET_WHERE_MAX } from './types';
 import { addDepartment, addOrganization, input, ORG, OWNER, person } from './test-fixture';
 
 let doc: MockDocument;
@@ -321,6 +323,25 @@ describe('raising a ticket', () => {
     joinAsMember();
     const view = await service.create(input({ title: '  Fan  ', where: '   ', details: '  hums \n' }));
     expect([view.title, view.where, view.details]).toEqual(['Fan', null, 'hums']);
+  });
+});
+
+describe('a place typed into the new-ticket form', () => {
+  const commas = `${'Room 12,'.repeat(12)}Gate`;
+  const loose = `${'Room 12 , '.repeat(9)}Gate${' '.repeat(6)}`;
+  // The field takes up to 100 characters; whatever it takes is either sent and stored, or refused by the form itself.
+  it.each([
+    ['100 letters', 'x'.repeat(100), 'x'.repeat(100)],
+    ['99 characters around one comma, 100 once cleaned', `${'x'.repeat(49)},${'y'.repeat(49)}`, `${'x'.repeat(49)}, ${'y'.repeat(49)}`],
+    ['100 characters with blanks that cleaning drops', loose, `${'Room 12, '.repeat(9)}Gate`],
+    ['100 characters with commas and no blanks, 112 once cleaned', commas, 'tickets.form.whereTooLong'],
+  ])('%s', async (_label, where, expected) => {
+    expect(where.length).toBeLessThanOrEqual(TICKET_WHERE_MAX);
+    joinAsMember();
+    const target = (await service.targets()).find((x) => x.id === ORG)!;
+    const checked = ticketInputOf(target, { category: 'computer', title: 'Screen flickers', where, priority: 'medium', details: '', photo: null });
+    const result = 'error' in checked ? checked.error : (await service.create(checked.input)).where;
+    expect(result).toBe(expected);
   });
 });
 

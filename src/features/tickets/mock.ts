@@ -2,16 +2,12 @@ import { firstName } from '@/i18n/labels';
 import { currentUser, currentUserId, findOrganization, isAdminOf } from '@/mock/access';
 import { fail } from '@/mock/fail';
 import { mockId } from '@/mock/ids';
+import { keptAttachment } from '@/mock/kept-attachment';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 import { TICKET_CATEGORIES, TICKET_PRIORITIES, type Ticket } from '@/mock/types';
 
 import { assignTo, isOnDuty, nextNumber, notifyRaiser, progressDemo, rank, TicketScope, targetsOf } from './rules';
-import { TICKET_STATUSES, type TicketService } from './types';
-
-const MAX_TITLE = 100;
-const MIN_TITLE = 3;
-const MAX_WHERE = 100;
-const MAX_DETAILS = 2000;
+import { TICKET_DETAILS_MAX, TICKET_STATUSES, TICKET_TITLE_MAX, TICKET_TITLE_MIN, TICKET_WHERE_MAX, type TicketService } from './types';
 
 const has = (list: readonly string[], value: unknown): boolean => typeof value === 'string' && list.includes(value);
 
@@ -55,6 +51,7 @@ export const mockTicketService: TicketService = {
   },
 
   async create(input) {
+    const photo = await keptAttachment(input.photo);
     await delay(800);
     const s = await scope();
     const target = targetsOf(s).find((t) => t.id === input.targetId);
@@ -66,10 +63,10 @@ export const mockTicketService: TicketService = {
     if (
       !has(TICKET_CATEGORIES, input.category) ||
       !has(TICKET_PRIORITIES, input.priority) ||
-      title.length < MIN_TITLE ||
-      title.length > MAX_TITLE ||
-      (where?.length ?? 0) > MAX_WHERE ||
-      (details?.length ?? 0) > MAX_DETAILS
+      title.length < TICKET_TITLE_MIN ||
+      title.length > TICKET_TITLE_MAX ||
+      (where?.length ?? 0) > TICKET_WHERE_MAX ||
+      (details?.length ?? 0) > TICKET_DETAILS_MAX
     ) {
       fail('unknown', 400);
     }
@@ -86,7 +83,7 @@ export const mockTicketService: TicketService = {
       where,
       priority: input.priority,
       details,
-      photo: input.photo ?? null,
+      photo,
       status: 'open',
       openedByUserId: user.id,
       openedByName: user.fullName,
@@ -114,7 +111,8 @@ export const mockTicketService: TicketService = {
     return s.view(ticket);
   },
 
-  async addUpdate(ticketId, body, photo) {
+  async addUpdate(ticketId, body, picked) {
+    const photo = await keptAttachment(picked);
     await delay(400);
     const s = await scope();
     const ticket = s.find(ticketId);
@@ -126,7 +124,7 @@ export const mockTicketService: TicketService = {
       authorName: firstName(currentUser(s.doc).fullName),
       authorUserId: s.userId,
       body: text,
-      photo: photo ?? null,
+      photo,
       at: nowIso(),
     });
     commit();

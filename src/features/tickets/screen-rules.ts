@@ -2,15 +2,17 @@ import { firstName } from '@/i18n/labels';
 import { formatClock, formatNumber } from '@/lib/dates';
 import { cleanAddress } from '@/utils/address';
 
-import type {
-  AssignCandidates,
-  TicketAssignee,
-  TicketCategory,
-  TicketEventKind,
-  TicketInput,
-  TicketStatus,
-  TicketTarget,
-  TicketView,
+import {
+  TICKET_TITLE_MIN,
+  TICKET_WHERE_MAX,
+  type AssignCandidates,
+  type TicketAssignee,
+  type TicketCategory,
+  type TicketEventKind,
+  type TicketInput,
+  type TicketStatus,
+  type TicketTarget,
+  type TicketView,
 } from './types';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -103,18 +105,21 @@ export interface TicketDraft {
   photo: TicketInput['photo'];
 }
 
-export const TITLE_MIN = 3;
-
-/** What the form sends, or the message key when the title is too short. */
+/**
+ * What the form sends, or the message key when the title is too short or the cleaned place too
+ * long: cleaning puts a blank after every comma, so a place that fits the field may not fit the service.
+ */
 export function ticketInputOf(target: TicketTarget, draft: TicketDraft): { input: TicketInput } | { error: string } {
   const title = draft.title.trim();
-  if (title.length < TITLE_MIN) return { error: 'tickets.form.titleRequired' };
+  if (title.length < TICKET_TITLE_MIN) return { error: 'tickets.form.titleRequired' };
+  const where = cleanAddress(draft.where);
+  if (where.length > TICKET_WHERE_MAX) return { error: 'tickets.form.whereTooLong' };
   return {
     input: {
       targetId: target.id,
       category: draft.category,
       title,
-      where: cleanAddress(draft.where) || null,
+      where: where || null,
       priority: draft.priority,
       details: draft.details.trim() || null,
       photo: draft.photo ?? null,

@@ -21,6 +21,12 @@ export type {
 
 export const TICKET_STATUSES = ['open', 'inProgress', 'resolved'] as const satisfies readonly TicketStatus[];
 
+/** Text limits of a new ticket, in UTF-16 code units: the form's fields and the service hold the same. */
+export const TICKET_TITLE_MIN = 3;
+export const TICKET_TITLE_MAX = 100;
+export const TICKET_WHERE_MAX = 100;
+export const TICKET_DETAILS_MAX = 2000;
+
 /** Where a ticket can be sent: a whole organization (id = organization id) or one department of it. */
 export interface TicketTarget {
   id: string;

@@ -1,4 +1,5 @@
 import i18n from '../index';
+import { formatPlainNumber } from '../numbers';
 import { ar } from './ar';
 import { bn } from './bn';
 import { en } from './en';
@@ -283,7 +284,7 @@ describe('plural forms through the engine', () => {
     ['ar', 11, 'many'],
     ['ar', 100, 'other'],
   ] as [Lang, number, string][])('%s count %i reads home.members_%s', (lang, count, form) => {
-    const expected = textOf(lang, `home.members_${form}`)!.replace('{{count}}', String(count));
+    const expected = textOf(lang, `home.members_${form}`)!.replace('{{count}}', formatPlainNumber(count, lang));
     expect(i18n.getFixedT(lang)('home.members', { count })).toBe(expected);
   });
 });

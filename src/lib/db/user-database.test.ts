@@ -14,6 +14,7 @@ import { nodeDriver } from './node-driver';
 import * as schema from './schema';
 import type { AppDb, DatabaseDriver } from './types';
 import {
+  closeUserDatabase,
   deleteUserDatabase,
   getDatabase,
   NO_DATABASE_MESSAGE,
@@ -205,6 +206,28 @@ describe('one database at a time', () => {
     const again = await openUserDatabase('usr_a');
     expect(again.select().from(schema.todos).all().map((t) => t.id)).toEqual(['todo_a']);
     expect(appliedCount('vemlix-usr_a.db')).toBe(3);
+  });
+});
+
+describe('closing without deleting', () => {
+  it('forgets the database at once, closes it and keeps its file for the next open', async () => {
+    const a = await openUserDatabase('usr_a');
+    a.insert(schema.todos).values(todo('todo_a')).run();
+    const closing = closeUserDatabase();
+    await expect(getDatabase()).rejects.toThrow(NO_DATABASE_MESSAGE);
+    await closing;
+    expect(() => a.select().from(schema.todos).all()).toThrow();
+    expect(await driver.exists('vemlix-usr_a.db')).toBe(true);
+
+    const again = await openUserDatabase('usr_a');
+    expect(again.select().from(schema.todos).all().map((t) => t.id)).toEqual(['todo_a']);
+  });
+
+  it('waits for migrations still running, and resolves when none is open', async () => {
+    void openUserDatabase('usr_a');
+    await closeUserDatabase();
+    expect(appliedCount('vemlix-usr_a.db')).toBe(3);
+    await expect(closeUserDatabase()).resolves.toBeUndefined();
   });
 });
 

@@ -74,6 +74,18 @@ export function getDatabase(): Promise<AppDb> {
   return current ? current.ready : Promise.reject(new Error(NO_DATABASE_MESSAGE));
 }
 
+/**
+ * Forgets the open database at once and closes it once its migrations have settled; the file stays.
+ * For a page that hands the storage to another tab of the app.
+ */
+export async function closeUserDatabase(): Promise<void> {
+  const record = current;
+  if (!record) return;
+  current = null;
+  await record.ready.catch(() => undefined);
+  close(record.state);
+}
+
 /** Forgets the open database at once, then closes it and deletes its file. */
 export function deleteUserDatabase(): Promise<void> {
   const record = current;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { formatNationalAsYouType, formatPhoneDisplay } from '@/i18n/phone';
@@ -37,12 +38,22 @@ describe('readPhoneText', () => {
     expect(readPhoneText(text, country, digits)).toEqual({ country: nextCountry, digits: nextDigits });
   });
 
+  it.each<[string, string, string, string]>([
+    ['22 digits pasted', '0171100000123456789012', 'BD', ''],
+    ['one digit too many pasted', '017110000012', 'BD', ''],
+    ['two digits pasted onto a full number', '0171100000123', 'BD', '01711000001'],
+    ['an international number one digit too long', '+88017110000012', 'GB', ''],
+    ['a pasted number in Bengali digits, too long', '০১৭১১০০০০০১২৩', 'BD', '0'],
+  ])('refuses %s', (_name, text, country, digits) => {
+    expect(readPhoneText(text, country, digits)).toBeNull();
+  });
+
   it('deleting a separator removes the last digit', () => {
     const shown = formatNationalAsYouType('0171100', 'BD');
     const at = shown.search(/[^0-9]/);
     expect(at).toBeGreaterThan(0);
     const withoutSeparator = shown.slice(0, at) + shown.slice(at + 1);
-    expect(readPhoneText(withoutSeparator, 'BD', '0171100').digits).toBe('017110');
+    expect(readPhoneText(withoutSeparator, 'BD', '0171100')?.digits).toBe('017110');
   });
 });
 
@@ -109,6 +120,25 @@ describe('PhoneField', () => {
     });
     fireEvent.changeText(screen.getByTestId('phone-number'), '+44 7400 123456');
     expect(calls).toEqual(['country GB', 'digits 7400123456']);
+  });
+
+  it('refuses a pasted number longer than the country allows, with the too-long message, until the next change', () => {
+    function Owned() {
+      const [digits, setDigits] = useState('01711');
+      return <PhoneField label="Phone number" country="BD" digits={digits} onChangeCountry={jest.fn()} onChangeDigits={setDigits} />;
+    }
+    render(
+      <UiTestWrapper>
+        <Owned />
+      </UiTestWrapper>,
+    );
+    const input = screen.getByTestId('phone-number');
+    fireEvent.changeText(input, '0171100000123456789012');
+    expect(screen.getByTestId('phone-number').props.value).toBe(formatNationalAsYouType('01711', 'BD'));
+    expect(screen.getByText('Phone number is too long for Bangladesh.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('phone-number'), `${formatNationalAsYouType('01711', 'BD')}0`);
+    expect(screen.getByTestId('phone-number').props.value).toBe(formatNationalAsYouType('017110', 'BD'));
+    expect(screen.queryByText('Phone number is too long for Bangladesh.')).toBeNull();
   });
 
   it('shows the error under the row', () => {

@@ -4,9 +4,11 @@ import { Pressable, Text, View, type TextInput } from 'react-native';
 import { ChevronDownIcon } from '@/components/icons';
 import { FieldError, FieldLabel, InputFrame, TextField } from '@/components/field';
 import { CodeChip, CountryPickerSheet } from '@/components/pickers';
+import { getCountryName } from '@/i18n/countries';
 import { clampToCountryLength, formatNationalAsYouType, getPhonePlaceholder } from '@/i18n/phone';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, useResponsive, useTheme } from '@/theme';
+import { haptics } from '@/utils/haptics';
 
 import { dialCodeOf, readPhoneText } from './phone-input';
 
@@ -21,7 +23,10 @@ export interface PhoneFieldProps {
   onSubmitEditing?: () => void;
 }
 
-/** Country button and national number; the row keeps this order and the number stays left to right. */
+/**
+ * Country button and national number; the row keeps this order and the number stays left to right.
+ * A paste longer than the country allows is refused whole, with the too-long message, until the next change.
+ */
 export function PhoneField({
   ref,
   label,
@@ -34,17 +39,27 @@ export function PhoneField({
 }: PhoneFieldProps) {
   const theme = useTheme();
   const { s, f } = useResponsive();
-  const { t } = useTranslation();
+  const { t, currentLanguage } = useTranslation();
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [pasteRefused, setPasteRefused] = useState(false);
   const dialCode = dialCodeOf(country);
+  const shownError = pasteRefused
+    ? t('validation.phoneTooLong', { country: getCountryName(country, currentLanguage) })
+    : error;
 
   const handleText = (text: string) => {
     const change = readPhoneText(text, country, digits);
+    setPasteRefused(change === null);
+    if (change === null) {
+      haptics.error();
+      return;
+    }
     if (change.country !== null) onChangeCountry(change.country);
     onChangeDigits(change.digits);
   };
 
   const handlePick = (next: string) => {
+    setPasteRefused(false);
     onChangeCountry(next);
     if (digits !== '') onChangeDigits(clampToCountryLength(digits, next));
   };
@@ -72,7 +87,7 @@ export function PhoneField({
           value={formatNationalAsYouType(digits, country)}
           onChangeText={handleText}
           placeholder={getPhonePlaceholder(country)}
-          invalid={Boolean(error)}
+          invalid={Boolean(shownError)}
           mono
           ltr
           keyboardType="phone-pad"
@@ -85,7 +100,7 @@ export function PhoneField({
           testID="phone-number"
         />
       </View>
-      <FieldError message={error} />
+      <FieldError message={shownError} />
       <CountryPickerSheet
         visible={pickerOpen}
         selected={country}

@@ -19,17 +19,23 @@ function plainPhoneText(text: string): string {
   return toAsciiDigits(text.replace(FORMAT_CHARACTERS, ''));
 }
 
-/** What a new text of the number input means for the field's country and digits. */
-export function readPhoneText(input: string, country: string, digits: string): PhoneChange {
+/**
+ * What a new text of the number input means for the field's country and digits. A typed digit
+ * beyond the country's length is dropped; null when more digits arrive at once (a paste, an
+ * autofill) than the country allows: cutting them would send the code to another number.
+ */
+export function readPhoneText(input: string, country: string, digits: string): PhoneChange | null {
   const text = plainPhoneText(input);
   const international = parseInternationalInput(text, country);
   if (international) {
-    return { country: international.country, digits: clampToCountryLength(international.digits, international.country) };
+    const fitted = clampToCountryLength(international.digits, international.country);
+    return fitted === international.digits ? { country: international.country, digits: fitted } : null;
   }
   let next = digitsOnly(text);
   // Deleting a separator leaves the digits as they were; it then takes the digit before it.
   if (next === digits && text.length < formatNationalAsYouType(digits, country).length) next = next.slice(0, -1);
-  return { country: null, digits: clampToCountryLength(next, country) };
+  const fitted = clampToCountryLength(next, country);
+  return fitted !== next && next.length > digits.length + 1 ? null : { country: null, digits: fitted };
 }
 
 /** "+" and the country's calling code, or "+" alone for an unknown code. */

@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions, type CameraType } from 'expo-camera';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -14,8 +14,10 @@ import { AlertTriangleIcon, CheckIcon, CloseIcon, FlipCameraIcon, MapPinIcon } f
 import { PressScale } from '@/components/press-scale';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { openAppSettings } from '@/lib/open-url';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -40,7 +42,7 @@ export function CheckInScreen() {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const id = param(useLocalSearchParams<{ id?: string | string[] }>().id);
 
@@ -68,6 +70,8 @@ export function CheckInScreen() {
   }, [selfieRequired, permission, requestPermission]);
 
   const pending = checkIn.isPending || capturing;
+  // The shutter and the button share one check-in at a time; the states above arrive a render late.
+  const guard = useSubmitGuard();
   const canShoot = ready && granted && locationOk && !pending;
 
   const submit = async (selfieUri: string | null) => {
@@ -76,7 +80,7 @@ export function CheckInScreen() {
       await checkIn.mutateAsync({ selfieUri, location: point });
       haptics.success();
       toast(t('workday.checkedInToast'), 'success');
-      router.back();
+      goBack();
     } catch (error) {
       haptics.error();
       toast(getErrorMessage(t, error), 'danger');
@@ -108,7 +112,7 @@ export function CheckInScreen() {
     <View style={[styles.fill, { backgroundColor: theme.camera, paddingTop: insets.top + s(8), paddingBottom: insets.bottom + s(16) }]} testID="check-in-screen">
       <StatusBar style="light" />
       <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(12), paddingHorizontal: s(16) }}>
-        <IconButton onDark accessibilityLabel={t('common.close')} onPress={() => router.back()} testID="check-in-close">
+        <IconButton onDark accessibilityLabel={t('common.close')} onPress={goBack} testID="check-in-close">
           <CloseIcon size={f(20)} color={WHITE} />
         </IconButton>
         <Text style={{ flex: 1, color: WHITE, fontFamily: Typography.family.display, fontSize: f(20), textAlign: textStart(isRTL) }}>
@@ -173,10 +177,8 @@ export function CheckInScreen() {
             <IconButton
               onDark
               accessibilityLabel={t('checkIn.flip')}
-              onPress={() => {
-                setReady(false);
-                setFacing((now) => (now === 'front' ? 'back' : 'front'));
-              }}
+              // Readiness stays: a web stream on the same (only) camera never reports ready again.
+              onPress={() => setFacing((now) => (now === 'front' ? 'back' : 'front'))}
               style={{ width: s(52), height: s(52) }}
               testID="check-in-flip"
             >
@@ -186,7 +188,10 @@ export function CheckInScreen() {
               accessibilityRole="button"
               accessibilityLabel={t('checkIn.takeSelfie')}
               accessibilityState={{ disabled: !canShoot, busy: pending }}
-              onPress={() => void shoot()}
+              // react-native-web reads the aria props and `disabled`, not accessibilityState.
+              disabled={!canShoot}
+              aria-busy={pending}
+              onPress={() => void guard.run(shoot)}
               testID="check-in-shutter"
               style={{
                 width: s(78),
@@ -211,7 +216,7 @@ export function CheckInScreen() {
             variant="success"
             disabled={!locationOk || !workday.data}
             loading={checkIn.isPending}
-            onPress={() => submit(null)}
+            onPress={() => guard.run(() => submit(null))}
             style={{ height: s(56) }}
             testID="check-in-submit"
           />

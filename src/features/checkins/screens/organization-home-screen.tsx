@@ -22,6 +22,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
 import { useRefreshOnFocus } from '@/lib/use-refresh-on-focus';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -45,6 +46,7 @@ export function OrganizationHomeScreen() {
   const setAvailability = useSetAvailability(id);
   const setPlace = useSetPlace(id);
   const addPlace = useAddPlace(id);
+  const placeGuard = useSubmitGuard();
   useRefreshOnFocus(workday.refetch);
 
   const [confirming, setConfirming] = useState(false);
@@ -89,17 +91,19 @@ export function OrganizationHomeScreen() {
   };
 
   const trimmed = placeText.trim();
-  const submitPlace = async () => {
-    if (trimmed.length < 2 || addPlace.isPending) return;
-    try {
-      await addPlace.mutateAsync(trimmed);
-      haptics.success();
-      setAdding(false);
-      setPlaceText('');
-    } catch (error) {
-      toast(getErrorMessage(t, error), 'danger');
-    }
-  };
+  // The keyboard's "done" and the button both land here.
+  const submitPlace = () =>
+    placeGuard.run(async () => {
+      if (trimmed.length < 2) return;
+      try {
+        await addPlace.mutateAsync(trimmed);
+        haptics.success();
+        setAdding(false);
+        setPlaceText('');
+      } catch (error) {
+        toast(getErrorMessage(t, error), 'danger');
+      }
+    });
 
   const rowIcon = (icon: typeof UsersIcon) => <IconBox icon={icon} size={s(40)} />;
 

@@ -136,4 +136,17 @@ describe('NewEntryScreen', () => {
     expect(router.back).not.toHaveBeenCalled();
     expect(value('entry-title').props.value).toBe('Chalk');
   });
+
+  it('saves one entry for two presses in one frame', async () => {
+    const add = jest.spyOn(mockFinanceService, 'addEntry');
+    await open({ kind: 'income', ledger: '' });
+    fireEvent.changeText(value('entry-amount'), '7.5');
+    fireEvent.changeText(value('entry-title'), 'Course fees');
+    await act(async () => {
+      fireEvent.press(value('entry-save'));
+      fireEvent.press(value('entry-save'));
+    });
+    await waitFor(() => expect(router.back).toHaveBeenCalled());
+    expect(add).toHaveBeenCalledTimes(1);
+  });
 });

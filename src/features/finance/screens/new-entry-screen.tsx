@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
@@ -20,7 +20,9 @@ import { currencySymbol, formatAmountInput, formatBytes } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { dateKey, formatDay, fromDateKey } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import type { Attachment } from '@/mock/types';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
@@ -44,11 +46,13 @@ export function NewEntryScreen() {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, currentLanguage, isRTL } = useTranslation();
+  const goBack = useGoBack();
   const params = useLocalSearchParams<{ id: string; kind?: string; ledger?: string }>();
   const id = param(params.id);
   const context = useFinanceContext(id);
   const money = useMoneyContext(id);
   const add = useAddEntry(id);
+  const guard = useSubmitGuard();
 
   const [opened] = useState(() => new Date());
   const [kind, setKind] = useState<LedgerKind>(() => kindFrom(param(params.kind)));
@@ -89,9 +93,11 @@ export function NewEntryScreen() {
   };
 
   const save = () => {
-    if (add.isPending) return;
+    const release = guard.take();
+    if (!release) return;
     const checked = checkEntry(amountText, title, money);
     if ('error' in checked) {
+      release();
       haptics.error();
       setMessage(t(checked.error));
       return;
@@ -108,11 +114,11 @@ export function NewEntryScreen() {
       receipt,
     };
     add.mutate(input, {
+      onSettled: release,
       onSuccess: () => {
         haptics.success();
         toast(t(input.kind === 'income' ? 'finance.form.savedIncome' : 'finance.form.savedExpense'), 'success');
-        if (router.canGoBack()) router.back();
-        else router.replace({ pathname: '/organizations/[id]/finance', params: { id } });
+        goBack();
       },
       onError: (error) => setMessage(getErrorMessage(t, error)),
     });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AppState, Pressable } from 'react-native';
 
+import { pickPhoto } from '@/components/attachments/pick-photo';
 import { ApiError } from '@/lib/errors';
 import { nearbyBinding } from '@/lib/nearby/binding';
 import { createMemoryNearbyBinding, type MemoryNearbyBinding } from '@/lib/nearby/memory-binding';
@@ -12,6 +13,7 @@ import { detailOf, renderWithClient, sessionOf } from '../testing/fixtures';
 import type { MarkResult } from '../types';
 import { MarkAttendanceSheet } from './mark-attendance-sheet';
 
+jest.mock('@/components/attachments/pick-photo', () => ({ pickPhoto: jest.fn() }));
 jest.mock('@/lib/nearby/binding', () => ({
   nearbyBinding: require('@/lib/nearby/memory-binding').createMemoryNearbyBinding(),
 }));
@@ -20,14 +22,14 @@ const radio = nearbyBinding as MemoryNearbyBinding;
 const TOKEN = '0123456789abcdef';
 let appListeners: ((state: string) => void)[] = [];
 
-function Harness({ onMarked }: { onMarked: (result: MarkResult) => void }) {
+function Harness({ onMarked, selfieRequired = false }: { onMarked: (result: MarkResult) => void; selfieRequired?: boolean }) {
   const [visible, setVisible] = useState(true);
   return (
     <>
       <Pressable testID="hide" onPress={() => setVisible(false)} />
       <MarkAttendanceSheet
         visible={visible}
-        group={detailOf({ session: sessionOf({ methods: { nearby: true, qr: false, area: false, manual: true } }) })}
+        group={detailOf({ session: sessionOf({ methods: { nearby: true, qr: false, area: false, manual: true }, selfieRequired }) })}
         onClose={() => setVisible(false)}
         onScanQr={() => undefined}
         onMarked={onMarked}
@@ -111,6 +113,56 @@ describe('MarkAttendanceSheet nearby row', () => {
     await act(async () => fireEvent.press(screen.getByTestId('mark-nearby')));
     await flush();
     expect(mark).toHaveBeenLastCalledWith('grp_1', expect.objectContaining({ sessionId: 'ses_1', proof: { method: 'nearby', token: TOKEN }, selfieUri: null }));
+    expect(onMarked).toHaveBeenCalledWith(result);
+  });
+
+  it('sends one mark for two presses in one frame', async () => {
+    const host = createMemoryNearbyBinding({ air: radio.air });
+    await host.startAdvertising(TOKEN);
+    const result: MarkResult = { groupName: 'Biology 101', sessionNumber: 4, at: '2027-01-04T03:05:00.000Z', method: 'nearby', late: false, queued: false };
+    const mark = jest.spyOn(mockGroupService, 'mark').mockResolvedValue(result);
+    const onMarked = jest.fn();
+    renderWithClient(<Harness onMarked={onMarked} />);
+    await flush();
+    expect(screen.getByText('Found nearby')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mark-nearby'));
+      fireEvent.press(screen.getByTestId('mark-nearby'));
+    });
+    await flush();
+    expect(mark).toHaveBeenCalledTimes(1);
+    expect(onMarked).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MarkAttendanceSheet selfie', () => {
+  it('shows a capture that throws, leaves no rejection behind and lets the member try again', async () => {
+    const host = createMemoryNearbyBinding({ air: radio.air });
+    await host.startAdvertising(TOKEN);
+    const result: MarkResult = { groupName: 'Biology 101', sessionNumber: 4, at: '2027-01-04T03:05:00.000Z', method: 'nearby', late: false, queued: false };
+    const mark = jest.spyOn(mockGroupService, 'mark').mockResolvedValue(result);
+    jest.mocked(pickPhoto)
+      .mockRejectedValueOnce(new Error('camera'))
+      .mockResolvedValueOnce({
+        status: 'picked',
+        attachment: { id: 'att_1', name: 'photo.jpg', size: 2048, mimeType: 'image/jpeg', uri: 'file:///selfie.jpg' },
+      });
+    const onMarked = jest.fn();
+    renderWithClient(<Harness onMarked={onMarked} selfieRequired />);
+    await flush();
+    expect(screen.getByText('Found nearby')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('mark-nearby')));
+    await flush();
+    // Node reports an unhandled rejection (which fails the test) once the microtasks run out: give it a real turn.
+    await new Promise((resolve) => jest.requireActual<typeof import('timers')>('timers').setImmediate(resolve));
+    expect(useToastStore.getState().message).toBe("The photo didn't come through. Try again.");
+    expect(mark).not.toHaveBeenCalled();
+    expect(subtitle()).toBe("Nearby (BLE). Host's phone found · one tap, no approval");
+
+    await act(async () => fireEvent.press(screen.getByTestId('mark-nearby')));
+    await flush();
+    expect(mark).toHaveBeenCalledWith('grp_1', expect.objectContaining({ proof: { method: 'nearby', token: TOKEN }, selfieUri: 'file:///selfie.jpg' }));
     expect(onMarked).toHaveBeenCalledWith(result);
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { pickPhoto } from '@/components/attachments/pick-photo';
+import type { PickResult } from '@/components/attachments/pick-types';
 import { BluetoothIcon, QrCodeIcon, TargetIcon } from '@/components/icons';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { StatusPill } from '@/components/status-pill';
@@ -12,6 +13,7 @@ import { createId } from '@/lib/ids';
 import { openBluetoothSettings } from '@/lib/nearby';
 import { openAppSettings } from '@/lib/open-url';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -53,6 +55,8 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
   const { methods } = session;
   const nearby = useNearbyScan(visible && methods.nearby);
   const mark = useMarkAttendance(group.id);
+  // One mark at a time from any method; the sending state arrives a render late.
+  const guard = useSubmitGuard();
   const [sending, setSending] = useState<'nearby' | 'area' | null>(null);
   const [locating, setLocating] = useState(false);
   const notUsed = t('groups.mark.notUsed');
@@ -60,7 +64,13 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
   const send = async (proof: MarkProof) => {
     let selfieUri: string | null = null;
     if (session.selfieRequired) {
-      const photo = await pickPhoto('camera', SELFIE_MAX_BYTES, { selfie: true });
+      let photo: PickResult;
+      try {
+        photo = await pickPhoto('camera', SELFIE_MAX_BYTES, { selfie: true });
+      } catch {
+        toast(t('checkIn.captureFailed'), 'danger');
+        return;
+      }
       if (photo.status === 'denied') {
         toast(t('checkIn.cameraBlocked'), 'danger');
         return;
@@ -95,7 +105,7 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
       case 'found':
         if (nearby.token) {
           const token = nearby.token;
-          void run('nearby', () => send({ method: 'nearby', token }));
+          void guard.run(() => run('nearby', () => send({ method: 'nearby', token })));
         }
         return;
       case 'off':
@@ -160,7 +170,7 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
           }
           disabled={!methods.area}
           busy={locating || sending === 'area'}
-          onPress={() => void markArea()}
+          onPress={() => void guard.run(markArea)}
         />
         <Text style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: theme.textHint, textAlign: 'center', marginTop: s(4) }}>
           {t('groups.mark.offline')}

@@ -83,4 +83,16 @@ describe('CreateGroupScreen', () => {
     expect(screen.getByTestId('group-name').props.value).toBe('Biology');
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
+
+  it('sends one group for two presses in one frame', async () => {
+    const create = jest.spyOn(groupService, 'create').mockResolvedValue({ id: 'grp_new', organizationId: 'org_1' } as GroupDetail);
+    show({ organizationId: 'org_1' });
+    fireEvent.changeText(screen.getByTestId('group-name'), 'Biology');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('group-create'));
+      fireEvent.press(screen.getByTestId('group-create'));
+    });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,6 +25,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { formatTime, fromTimeKey, timeKey } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
 import { useSessionStore } from '@/lib/session';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -64,6 +65,7 @@ export function CreateGroupScreen() {
   const home = useHome();
   const departments = useDepartments(organizationId);
   const create = useCreateGroup();
+  const guard = useSubmitGuard();
   const [sheet, setSheet] = useState<Sheet>(null);
   const [message, setMessage] = useState('');
   const { control, setValue, getValues } = useForm<CreateGroupValues>({
@@ -78,16 +80,19 @@ export function CreateGroupScreen() {
   const closeSheet = () => setSheet(null);
 
   const submit = () => {
-    if (create.isPending) return;
+    const release = guard.take();
+    if (!release) return;
     const values = getValues();
     const error = groupFormError(values);
     if (error) {
+      release();
       haptics.error();
       setMessage(t(error));
       return;
     }
     setMessage('');
     create.mutate(toCreateGroupInput(organizationId, values), {
+      onSettled: release,
       onSuccess: (detail) => {
         haptics.success();
         router.replace({ pathname: '/groups/[groupId]', params: { groupId: detail.id } } as Href);

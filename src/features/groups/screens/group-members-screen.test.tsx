@@ -73,6 +73,26 @@ describe('GroupMembersScreen', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Dipa Sen joined the group', 'success'));
   });
 
+  it('runs a second person\'s action while the first one still runs, and reports each', async () => {
+    const answers: (() => void)[] = [];
+    const act_ = jest
+      .spyOn(mockGroupService, 'memberAction')
+      .mockImplementation(() => new Promise<void>((resolve) => answers.push(resolve)));
+    show();
+    fireEvent.press(screen.getByText('Requests · 2'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Approve Dipa Sen'));
+      fireEvent.press(screen.getByLabelText('Reject Emon Ali'));
+    });
+    expect(act_.mock.calls).toEqual([
+      ['grp_1', 'gmb_4', 'approve'],
+      ['grp_1', 'gmb_5', 'reject'],
+    ]);
+    await act(async () => answers.reverse().forEach((answer) => answer()));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Request from Emon Ali declined', 'success'));
+    expect(toast).toHaveBeenCalledWith('Dipa Sen joined the group', 'success');
+  });
+
   it('asks before suspending, does nothing on cancel, and keeps the question open after a refusal', async () => {
     const act_ = jest
       .spyOn(mockGroupService, 'memberAction')
@@ -90,6 +110,8 @@ describe('GroupMembersScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('confirm-sheet-confirm')));
     await waitFor(() => expect(toast).toHaveBeenCalledWith("You don't have access to do that.", 'danger'));
     expect(screen.getByText('Suspend Ana Roy?')).toBeTruthy();
+    // The button's loader holds a moment after the answer before it takes presses again.
+    await waitFor(() => expect(screen.getByTestId('confirm-sheet-confirm').props.accessibilityState.busy).toBe(false));
     await act(async () => fireEvent.press(screen.getByTestId('confirm-sheet-confirm')));
     expect(act_).toHaveBeenLastCalledWith('grp_1', 'gmb_1', 'suspend');
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith('Ana Roy is suspended', 'success'));

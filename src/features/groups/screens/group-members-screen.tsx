@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Avatar } from '@/components/avatar';
@@ -21,6 +21,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { rowDirection, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -110,7 +111,7 @@ interface Held<T> {
   open: boolean;
 }
 const hold = <T,>(value: T): Held<T> => ({ value, open: true });
-const release = <T,>(held: Held<T>): Held<T> => ({ ...held, open: false });
+const closed = <T,>(held: Held<T>): Held<T> => ({ ...held, open: false });
 
 /** A group admin's people: invite code, members, requests and suspended people, with their actions. */
 export function GroupMembersScreen() {
@@ -135,39 +136,51 @@ export function GroupMembersScreen() {
   const rows = useMemo(() => list.filter((row) => row.status === segment), [list, segment]);
   const marked = useMemo(() => markedSet(sessionId ? live.data : undefined), [live.data, sessionId]);
 
-  const { mutate: act } = memberAction;
-  // One action at a time; set at once, so a quick second tap (a second approval, say) sends nothing.
-  const acting = useRef(false);
+  const { mutateAsync: act } = memberAction;
+  const { mutateAsync: markNow } = markManually;
+  // One guard per person, taken at the tap: a second tap on the same row sends nothing, another
+  // row's action runs beside it. The mutation's own pending flag follows only the latest call.
+  const guard = useSubmitGuard();
+  const [running, setRunning] = useState(0);
   const run = useCallback(
     (row: GroupMemberView, action: MemberAction) => {
-      if (acting.current) return;
-      acting.current = true;
-      act(
-        { memberId: row.id, action },
-        {
-          onSettled: () => {
-            acting.current = false;
-          },
-          onSuccess: () => {
-            haptics.success();
-            setConfirm(release);
-            toast(t(`groups.memberActions.done.${action}`, { name: row.fullName }), 'success');
-          },
-          onError: (error) => toast(getErrorMessage(t, error), 'danger'),
+      const release = guard.take(row.id);
+      if (!release) return;
+      setRunning((n) => n + 1);
+      // Freed before the answer shows, so a refused confirmation can be pressed again at once.
+      const settle = () => {
+        release();
+        setRunning((n) => n - 1);
+      };
+      act({ memberId: row.id, action }).then(
+        () => {
+          settle();
+          haptics.success();
+          // Only this person's question: another may be open by now.
+          setConfirm((held) => (held.value?.row.id === row.id ? closed(held) : held));
+          toast(t(`groups.memberActions.done.${action}`, { name: row.fullName }), 'success');
+        },
+        (error: unknown) => {
+          settle();
+          toast(getErrorMessage(t, error), 'danger');
         },
       );
     },
-    [act, t],
+    [act, guard, t],
   );
   const openMore = useCallback((row: GroupMemberView) => setSheet(hold(row)), []);
 
   const choose = (row: GroupMemberView, item: MenuAction) => {
-    setSheet(release);
+    setSheet(closed);
     if (item === 'mark') {
-      markManually.mutate(row.id, {
-        onSuccess: () => toast(t('groups.memberActions.marked', { name: row.fullName }), 'success'),
-        onError: (error) => toast(getErrorMessage(t, error), 'danger'),
-      });
+      const release = guard.take(`mark:${row.id}`);
+      if (!release) return;
+      markNow(row.id)
+        .then(
+          () => toast(t('groups.memberActions.marked', { name: row.fullName }), 'success'),
+          (error: unknown) => toast(getErrorMessage(t, error), 'danger'),
+        )
+        .finally(release);
     } else if (item === 'message') {
       chat.start(row.id);
     } else if (item === 'reinstate') {
@@ -234,7 +247,7 @@ export function GroupMembersScreen() {
         }
         testID="group-members-list"
       />
-      <BottomSheet visible={sheet.open} onClose={() => setSheet(release)} title={person?.fullName} closeButton>
+      <BottomSheet visible={sheet.open} onClose={() => setSheet(closed)} title={person?.fullName} closeButton>
         <Card>
           <View style={{ padding: s(4) }}>
             {person
@@ -253,12 +266,12 @@ export function GroupMembersScreen() {
       </BottomSheet>
       <ConfirmSheet
         visible={confirm.open}
-        onClose={() => setConfirm(release)}
+        onClose={() => setConfirm(closed)}
         destructive
         title={pending ? t(`groups.memberActions.confirm.${pending.action}.title`, { name: pending.row.fullName }) : undefined}
         message={pending ? t(`groups.memberActions.confirm.${pending.action}.body`, { name: pending.row.fullName }) : undefined}
         confirmLabel={t(pending?.action === 'remove' ? 'groups.memberActions.remove' : 'groups.memberActions.suspend')}
-        loading={memberAction.isPending}
+        loading={running > 0}
         onConfirm={() => {
           if (pending) run(pending.row, pending.action);
         }}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { nearbyBinding } from '@/lib/nearby/binding';
@@ -6,8 +6,8 @@ import type { MemoryNearbyBinding } from '@/lib/nearby/memory-binding';
 
 import { groupKeys } from '../keys';
 import { mockGroupService } from '../mock';
-import { liveOf, renderWithClient } from '../testing/fixtures';
-import type { LiveSession } from '../types';
+import { liveOf, renderWithClient, sessionOf } from '../testing/fixtures';
+import type { LiveRow, LiveSession } from '../types';
 import { LiveAttendanceScreen } from './live-attendance-screen';
 
 const mockRouter = { back: jest.fn(), push: jest.fn() };
@@ -109,5 +109,28 @@ describe('LiveAttendanceScreen', () => {
     await act(async () => answers[2]!.resolve(false));
     expect(screen.getByText('Nearby needs permission')).toBeTruthy();
     expect(screen.getByText('Members can still scan your QR code.')).toBeTruthy();
+  });
+
+  it('sends one mark for two taps on a row in one frame, while another row marks on its own', async () => {
+    jest.spyOn(mockGroupService, 'liveSession').mockImplementation(() => new Promise(() => undefined));
+    const sent: string[] = [];
+    jest.spyOn(mockGroupService, 'markManually').mockImplementation((_group, _session, memberId) => {
+      sent.push(memberId);
+      return new Promise(() => undefined);
+    });
+    const row = (memberId: string, status: LiveRow['status']): LiveRow =>
+      ({ memberId, fullName: memberId, avatarUrl: null, status, method: status === 'notYet' ? null : 'qr', at: status === 'notYet' ? null : T0.toISOString(), note: null });
+    const rows = [row('gmb_1', 'notYet'), row('gmb_2', 'present'), row('gmb_3', 'notYet')];
+    renderWithClient(<LiveAttendanceScreen />, [[key, liveOf({ rows, session: sessionOf({ presentCount: 1, total: 3 }) })]]);
+    await tick(0);
+    const first = screen.getByTestId('live-mark-gmb_1');
+    fireEvent.press(first);
+    fireEvent.press(first);
+    fireEvent.press(screen.getByTestId('live-mark-gmb_3'));
+    await tick(0);
+    await tick(0);
+    expect(sent).toEqual(['gmb_1', 'gmb_3']);
+    const tile = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel as string;
+    expect([tile('live-present'), tile('live-not-yet')]).toEqual(['3 Present', '0 Not yet']);
   });
 });

@@ -18,8 +18,10 @@ import { formatTimeRange } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { stopAdvertising } from '@/lib/nearby';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -84,6 +86,7 @@ function TokenCard({ live, nearby, fetching, refresh }: { live: LiveSession; nea
 /** The host's running session: rotating code, nearby token, roster, manual marks and close. */
 export function LiveAttendanceScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const theme = useTheme();
   const { s } = useResponsive();
   const { t, currentLanguage, isRTL } = useTranslation();
@@ -106,14 +109,19 @@ export function LiveAttendanceScreen() {
     if (focused) void refetch();
   }, [focused, refetch]);
 
+  // One guard per row: two taps on one person mark them once, while other rows stay free.
+  const marking = useSubmitGuard();
+  const { mutateAsync: markNow } = markManually;
   const onMark = useCallback(
     (memberId: GroupMemberId) => {
+      const release = marking.take(memberId);
+      if (!release) return;
       haptics.success();
-      markManually.mutate(memberId, { onError: (error) => toast(getErrorMessage(t, error), 'danger') });
+      markNow(memberId)
+        .catch((error: unknown) => toast(getErrorMessage(t, error), 'danger'))
+        .finally(release);
     },
-    // The mutation object changes each render; its mutate doesn't.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [markManually.mutate, t],
+    [marking, markNow, t],
   );
 
   const rows = live?.rows;
@@ -144,7 +152,7 @@ export function LiveAttendanceScreen() {
     void stopAdvertising();
     setConfirming(false);
     toast(t('groups.live.closed'), 'success');
-    router.back();
+    goBack();
   };
 
   const listHeader = (

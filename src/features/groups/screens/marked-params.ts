@@ -1,3 +1,5 @@
+import { parseIsoInstant } from '@/utils/iso-instant';
+
 import type { MarkMethod, MarkResult } from '../types';
 
 /** The marked screen's route parameters, all text: flags as "1" or "0", the session as digits. */
@@ -23,21 +25,20 @@ export interface MarkedView {
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 const WHOLE_DIGITS = /^\d+$/;
-// An ISO instant as the service and the phone write it; Date.parse alone takes far looser text.
-const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 /**
  * Reads the marked screen's parameters; null when `session` isn't whole digits or `at` isn't an
- * instant, so a crafted link can't draw nonsense. Flags count only as exactly "1".
+ * ISO instant that exists, so a crafted link can't draw nonsense. `at` comes back in the form
+ * every engine's Date reads. Flags count only as exactly "1".
  */
 export function readMarkedParams(params: Record<string, string | string[] | undefined>): MarkedView | null {
   const session = first(params.session) ?? '';
-  const at = first(params.at) ?? '';
-  if (!WHOLE_DIGITS.test(session) || !INSTANT.test(at) || !Number.isFinite(Date.parse(at))) return null;
+  const instant = parseIsoInstant(first(params.at) ?? '');
+  if (!WHOLE_DIGITS.test(session) || instant === null) return null;
   return {
     groupName: first(params.groupName) ?? '',
     session: Number(session),
-    at,
+    at: new Date(instant).toISOString(),
     method: first(params.method) ?? '',
     late: first(params.late) === '1',
     queued: first(params.queued) === '1',

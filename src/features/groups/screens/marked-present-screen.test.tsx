@@ -55,10 +55,24 @@ describe('MarkedPresentScreen', () => {
     ['a negative session', { session: '-1' }],
     ['an instant that is not one', { at: 'yesterday' }],
     ['a bare date', { at: '2027-01-04' }],
+    ['a day February does not have', { at: '2027-02-30T10:00Z' }],
+    ['the hour 24', { at: '2027-01-04T24:00Z' }],
+    ['the 31st of April', { at: '2027-04-31T10:00:00+06:00' }],
   ])('leaves for the group page on %s', (_name, over) => {
     show({ ...base, ...over });
     expect(mockRouter.replace).toHaveBeenCalledWith(groupHref);
     expect(screen.queryByTestId('marked-card')).toBeNull();
+  });
+
+  it.each([
+    ['microseconds', '2027-01-04T03:05:00.123456Z'],
+    ['nanoseconds and an offset', '2027-01-04T09:05:00.123456789+06:00'],
+    ['no seconds', '2027-01-04T03:05Z'],
+  ])('shows an instant with %s', (_name, at) => {
+    show({ ...base, at });
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('marked-card')).toBeTruthy();
+    expect(readMarkedParams({ ...base, at })?.at).toMatch(/^2027-01-04T03:05:00\.\d{3}Z$/);
   });
 
   it('picks each method its icon, the hand for anything else', () => {

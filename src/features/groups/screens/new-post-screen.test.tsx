@@ -12,9 +12,12 @@ import { mockGroupService } from '../mock';
 import { detailOf, postOf, renderWithClient } from '../testing/fixtures';
 import { NewPostScreen } from './new-post-screen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
+  get router() {
+    return mockRouter;
+  },
   useLocalSearchParams: () => ({ groupId: 'grp_1' }),
 }));
 jest.mock('@/lib/toast', () => ({ toast: jest.fn() }));

@@ -1,5 +1,5 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { AttachmentCard } from '@/components/attachments/attachment-card';
@@ -19,8 +19,10 @@ import { formatBytes } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { useSessionStore } from '@/lib/session/session-store';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import type { Attachment } from '@/theme/types';
 import { haptics } from '@/utils/haptics';
@@ -42,7 +44,7 @@ const param = (value: string | string[] | undefined) => (Array.isArray(value) ? 
 
 /** A member's post to the group: text, up to five files or photos, a link, and two choices. */
 export function NewPostScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, currentLanguage, isRTL } = useTranslation();
@@ -65,8 +67,7 @@ export function NewPostScreen() {
       ? t('groups.post.audience', { count: audience, value: formatNumber(audience, currentLanguage) })
       : t('groups.post.audienceEmpty');
   const submittable = canSubmitPost(body, attachments.length, create.isPending);
-  // The pending flag reaches the screen a moment after the call starts; a second tap in between must not post twice.
-  const posting = useRef(false);
+  const guard = useSubmitGuard();
 
   const add = async (pick: () => Promise<PickResult>) => {
     if (attachments.length >= MAX_POST_FILES) {
@@ -103,16 +104,15 @@ export function NewPostScreen() {
   };
 
   const submit = () => {
-    if (!submittable || posting.current) return;
-    posting.current = true;
+    if (!submittable) return;
+    const release = guard.take();
+    if (!release) return;
     create.mutate(postInput({ body, attachments, link, allowComments, notify }), {
-      onSettled: () => {
-        posting.current = false;
-      },
+      onSettled: release,
       onSuccess: () => {
         haptics.success();
         toast(t('groups.post.posted'), 'success');
-        router.back();
+        goBack();
       },
       onError: (error) => toast(getErrorMessage(t, error), 'danger'),
     });

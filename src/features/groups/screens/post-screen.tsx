@@ -12,6 +12,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -38,16 +39,14 @@ export function PostScreen() {
   const listRef = useRef<FlatList<CommentView>>(null);
 
   const { mutate: send, isPending: sending } = comment;
-  // Set at once, unlike the pending flag, so a quick second tap sends nothing.
-  const inFlight = useRef(false);
+  const guard = useSubmitGuard();
   const submit = useCallback(() => {
     const body = text.trim();
-    if (body === '' || sending || inFlight.current) return;
-    inFlight.current = true;
+    if (body === '' || sending) return;
+    const release = guard.take();
+    if (!release) return;
     send(body, {
-      onSettled: () => {
-        inFlight.current = false;
-      },
+      onSettled: release,
       onSuccess: () => {
         haptics.light();
         setText('');
@@ -55,7 +54,7 @@ export function PostScreen() {
       },
       onError: (error) => toast(getErrorMessage(t, error), 'danger'),
     });
-  }, [text, sending, send, t]);
+  }, [text, sending, guard, send, t]);
 
   const renderItem = useCallback<ListRenderItem<CommentView>>(({ item }) => <CommentRow comment={item} />, []);
 

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pickPhoto } from '@/components/attachments/pick-photo';
 import type { QrScannerProps } from '@/components/qr-scanner/qr-scanner';
 import { ApiError } from '@/lib/errors';
+import { useToastStore } from '@/lib/toast';
 
 import { groupKeys } from '../keys';
 import { mockGroupService } from '../mock';
 import { detailOf, renderWithClient, sessionOf } from '../testing/fixtures';
 import type { MarkResult, QrResolution } from '../types';
 import { ScanAttendanceScreen } from './scan-attendance-screen';
+
+jest.mock('@/components/attachments/pick-photo', () => ({ pickPhoto: jest.fn() }));
 
 const mockRouter = { replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -45,11 +49,12 @@ const settle = async (ms = 0) => {
     });
   }
 };
-const show = () => renderWithClient(<ScanAttendanceScreen />, [[groupKeys.detail('grp_1'), detailOf({ session: sessionOf() })]]);
+const show = (session = sessionOf()) => renderWithClient(<ScanAttendanceScreen />, [[groupKeys.detail('grp_1'), detailOf({ session })]]);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
   mockRouter.replace.mockClear();
+  useToastStore.setState({ message: null });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -104,6 +109,29 @@ describe('ScanAttendanceScreen', () => {
     expect(screen.getByText('Session 4 · Room 204 · Dr. Arif')).toBeTruthy();
     expect(screen.queryByText('On time')).toBeNull();
     expect(screen.queryByText('Late')).toBeNull();
+  });
+
+  it('shows a selfie capture that throws and gives the button back for another try', async () => {
+    jest.spyOn(mockGroupService, 'resolveQr').mockResolvedValue(resolution);
+    const mark = jest.spyOn(mockGroupService, 'mark').mockResolvedValue(result);
+    jest.mocked(pickPhoto)
+      .mockRejectedValueOnce(new Error('camera'))
+      .mockResolvedValueOnce({
+        status: 'picked',
+        attachment: { id: 'att_1', name: 'photo.jpg', size: 2048, mimeType: 'image/jpeg', uri: 'file:///selfie.jpg' },
+      });
+    show(sessionOf({ selfieRequired: true }));
+    scan(CODE);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('scan-mark')));
+    await settle(1_000);
+    expect(useToastStore.getState().message).toBe("The photo didn't come through. Try again.");
+    expect(mark).not.toHaveBeenCalled();
+    expect(screen.getByTestId('scan-mark').props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+
+    await act(async () => fireEvent.press(screen.getByTestId('scan-mark')));
+    await settle();
+    expect(mark).toHaveBeenCalledWith('grp_1', expect.objectContaining({ selfieUri: 'file:///selfie.jpg' }));
   });
 
   it("refuses a code of another of the member's groups at the resolve", async () => {

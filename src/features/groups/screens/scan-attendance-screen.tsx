@@ -6,6 +6,7 @@ import { outCubicEntering } from '@/components/enter-easing';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickPhoto } from '@/components/attachments/pick-photo';
+import type { PickResult } from '@/components/attachments/pick-types';
 import { Button } from '@/components/button';
 import { AlertTriangleIcon, CheckIcon } from '@/components/icons';
 import { QrScanner } from '@/components/qr-scanner/qr-scanner';
@@ -13,6 +14,7 @@ import { StatusPill } from '@/components/status-pill';
 import { useTranslation } from '@/i18n/use-translation';
 import { ApiError, getErrorMessage } from '@/lib/errors';
 import { createId } from '@/lib/ids';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { toast } from '@/lib/toast';
 import { BorderRadius, Shadows, Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
@@ -65,6 +67,7 @@ export function scanVerdict(
 /** The member's scanner for the host's rotating code; a mark replaces it with the result. */
 export function ScanAttendanceScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const theme = useTheme();
   const { s, f } = useResponsive();
   const insets = useSafeAreaInsets();
@@ -98,8 +101,15 @@ export function ScanAttendanceScreen() {
     let selfieUri: string | null = null;
     if (session.selfieRequired) {
       setSelfie(true);
-      const photo = await pickPhoto('camera', SELFIE_MAX_BYTES, { selfie: true });
-      setSelfie(false);
+      let photo: PickResult;
+      try {
+        photo = await pickPhoto('camera', SELFIE_MAX_BYTES, { selfie: true });
+      } catch {
+        toast(t('checkIn.captureFailed'), 'danger');
+        return;
+      } finally {
+        setSelfie(false);
+      }
       if (photo.status !== 'picked') return;
       selfieUri = photo.attachment.uri;
     }
@@ -217,7 +227,7 @@ export function ScanAttendanceScreen() {
       hint={t('groups.scan.hint')}
       invalidMessage={t('groups.scan.invalid')}
       onScan={onScan}
-      onClose={() => router.back()}
+      onClose={goBack}
       paused={held !== null}
       overlay={panel}
     />

@@ -128,4 +128,15 @@ describe('JoinForm', () => {
     expect(screen.getByTestId('join-full-name').props.value).toBe('Nadia Karim');
     expect(router.replace).not.toHaveBeenCalled();
   });
+
+  it('sends one join for two presses in one frame', async () => {
+    renderForm(department);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('join-submit'));
+      fireEvent.press(screen.getByTestId('join-submit'));
+    });
+    await flush();
+    expect(joins).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledTimes(1);
+  });
 });

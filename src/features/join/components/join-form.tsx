@@ -13,6 +13,7 @@ import { formatSchedule, MEMBER_ROLES, roleLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { useSessionStore } from '@/lib/session';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -55,6 +56,7 @@ export function JoinForm({ invite }: { invite: ResolvedInvite }) {
   const idRef = useRef<TextInput>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const join = useJoin();
+  const guard = useSubmitGuard();
   const schema = useMemo(() => joinSchema(invite), [invite]);
   const form = useForm<JoinFormInput, unknown, JoinFormValues>({
     resolver: zodResolver(schema),
@@ -78,8 +80,9 @@ export function JoinForm({ invite }: { invite: ResolvedInvite }) {
   const schedule = group ? formatSchedule(invite.group?.schedule, currentLanguage) : null;
   const location = group ? invite.group?.location : null;
 
-  const send = (values: JoinFormValues) =>
+  const send = (values: JoinFormValues, release: () => void) =>
     join.mutate(joinRequestOf(invite, values), {
+      onSettled: release,
       onSuccess: (result) => {
         haptics.success();
         router.replace({ pathname: '/join/done', params: { result: keepJoinResult(result) } });
@@ -87,13 +90,22 @@ export function JoinForm({ invite }: { invite: ResolvedInvite }) {
       onError: () => haptics.error(),
     });
 
-  // A department error moves no focus.
-  const submit = () =>
-    form.handleSubmit(send, (failed) => {
-      haptics.error();
-      if (failed.fullName) nameRef.current?.focus();
-      else if (failed.idNumber) idRef.current?.focus();
-    })();
+  // A department error moves no focus. Taken before the check, which runs asynchronously.
+  const submit = () => {
+    const release = guard.take();
+    if (!release) return;
+    form
+      .handleSubmit(
+        (values) => send(values, release),
+        (failed) => {
+          release();
+          haptics.error();
+          if (failed.fullName) nameRef.current?.focus();
+          else if (failed.idNumber) idRef.current?.focus();
+        },
+      )()
+      .catch(release);
+  };
 
   return (
     <FormScreen
@@ -106,7 +118,7 @@ export function JoinForm({ invite }: { invite: ResolvedInvite }) {
             </Notice>
           ) : null}
           <FieldError message={join.error ? getErrorMessage(t, join.error) : null} />
-          <Button title={title} onPress={() => void submit()} loading={join.isPending} testID="join-submit" />
+          <Button title={title} onPress={submit} loading={join.isPending} testID="join-submit" />
         </View>
       }
     >

@@ -23,7 +23,7 @@ import { getErrorMessage } from '@/lib/errors';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
-import { extractJoinCode, isValidJoinCode, MAX_CODE_LENGTH, normalizeJoinCode } from '../codes';
+import { extractJoinCode, isValidJoinCode, MAX_LINK_LENGTH, normalizeJoinCode } from '../codes';
 import { InviteCard } from '../components/invite-card';
 import { EXAMPLE_CODES } from '../examples';
 import { useInvite } from '../queries';
@@ -32,7 +32,7 @@ import type { JoinScope } from '../types';
 
 /** Longer texts may be a whole invite link. */
 const LINK_THRESHOLD = 12;
-export const JOIN_FIELD_MAX = MAX_CODE_LENGTH + 80;
+export const JOIN_FIELD_MAX = MAX_LINK_LENGTH;
 
 /** A short text is only normalised; a longer one gives its link's code when it carries one. */
 export function codeFromField(text: string): string {

@@ -1,10 +1,12 @@
-import { router } from 'expo-router';
-
 import { QrScanner } from '@/components/qr-scanner/qr-scanner';
 import { useTranslation } from '@/i18n/use-translation';
+import { goBackFrom } from '@/lib/navigation/go-back';
 
 import { extractJoinCode } from '../codes';
 import { useJoinStore } from '../store';
+
+const SCAN_INVITE = { name: 'scan-invite' };
+const leave = () => goBackFrom(SCAN_INVITE);
 
 /** Reads an invite's code out of a scanned text; accepted codes go back to the join-code screen. */
 export function acceptScannedInvite(text: string): boolean {
@@ -12,7 +14,7 @@ export function acceptScannedInvite(text: string): boolean {
   if (!code) return false;
   // The join-code screen takes the code inside this write, before the scanner closes.
   useJoinStore.getState().setScannedCode(code);
-  router.back();
+  leave();
   return true;
 }
 
@@ -25,7 +27,7 @@ export function ScanInviteScreen() {
       hint={t('join.scanHint')}
       invalidMessage={t('join.scanInvalid')}
       onScan={acceptScannedInvite}
-      onClose={() => router.back()}
+      onClose={leave}
     />
   );
 }

@@ -75,6 +75,10 @@ describe('ChatScreen', () => {
   });
 
   it('puts one separator above the oldest message of each of three days, today\'s reading "Today"', async () => {
+    // Midday, so a minute later or a second earlier stays on the same calendar day.
+    const midday = new Date();
+    midday.setHours(12, 0, 0, 0);
+    jest.setSystemTime(midday);
     const now = Date.now();
     stored('msg_a', now - 3 * DAY, 'Three days ago');
     stored('msg_b', now - 3 * DAY + 60_000, 'Same day');
@@ -115,5 +119,20 @@ describe('ChatScreen', () => {
     });
     expect(await screen.findByText('Hello')).toBeTruthy();
     await waitFor(() => expect(doc.messages.filter((m) => m.fromMe).map((m) => m.body)).toEqual(['Hello']));
+  });
+
+  it('sends a draft once for two presses in one frame, and the next draft as usual', async () => {
+    const send = jest.spyOn(mockMessagingService, 'send');
+    await open();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'Hello');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Send'));
+      fireEvent.press(screen.getByLabelText('Send'));
+    });
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'Are you there?');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Send'));
+    });
+    await waitFor(() => expect(send.mock.calls.map(([, message]) => message.body)).toEqual(['Hello', 'Are you there?']));
   });
 });

@@ -16,6 +16,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { formatClock, formatShortDay, isSameDay } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard, type ReleaseGuard } from '@/lib/use-submit-guard';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import type { Attachment } from '@/theme/types';
 
@@ -128,13 +129,24 @@ export function ChatScreen() {
   }, [t, currentLanguage]);
 
   const { mutate: sendNow } = send;
+  // Messages may be on their way side by side; only a press that still sees a draft already sent
+  // (in the same frame) is dropped, so the guard is freed once the emptied draft is drawn.
+  const guard = useSubmitGuard();
+  const sentDraft = useRef<ReleaseGuard | null>(null);
+  useEffect(() => {
+    sentDraft.current?.();
+    sentDraft.current = null;
+  }, [text, staged]);
   const submit = useCallback(() => {
     const body = text.trim();
     if (body === '' && !staged) return;
+    const release = guard.take();
+    if (!release) return;
+    sentDraft.current = release;
     sendNow({ body: body === '' ? null : body, attachment: staged }, { onError: (error) => toast(getErrorMessage(t, error), 'danger') });
     setText('');
     setStaged(null);
-  }, [text, staged, sendNow, t]);
+  }, [text, staged, guard, sendNow, t]);
 
   const renderItem = useCallback<ListRenderItem<ThreadItem>>(
     ({ item }) => {

@@ -14,7 +14,7 @@ import { EmailScreen } from './email-screen';
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), canGoBack: () => true, back: mockBack, replace: jest.fn() }),
-  router: { push: jest.fn(), canGoBack: () => true, back: jest.fn(), replace: jest.fn() },
+  router: { push: jest.fn(), canGoBack: () => true, back: () => mockBack(), replace: jest.fn() },
   useLocalSearchParams: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { SectionLabel } from '@/components/section-label';
 import { formatBytes } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { toast } from '@/lib/toast';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import type { Attachment } from '@/theme/types';
@@ -38,7 +39,7 @@ export function EmailScreen() {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, currentLanguage, isRTL } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const contactId = param(useLocalSearchParams<{ contactId: string }>().contactId);
   const contact = useContact(contactId);
   const limits = useEmailLimits();
@@ -72,12 +73,12 @@ export function EmailScreen() {
         onSuccess: () => {
           haptics.success();
           toast(t('email.sent', { name }), 'success');
-          router.back();
+          goBack();
         },
         onError: (error) => toast(getErrorMessage(t, error), 'danger'),
       },
     );
-  }, [canSend, mutate, contactId, subject, body, attachments, t, name, router]);
+  }, [canSend, mutate, contactId, subject, body, attachments, t, name, goBack]);
 
   const label = { fontFamily: Typography.family.medium, fontSize: f(Typography.size.sm), color: theme.textSecondary } as const;
   const input = {

@@ -13,6 +13,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { openAppSettings } from '@/lib/open-url';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 import { cleanAddress } from '@/utils/address';
 import type { GeoPoint } from '@/utils/geo';
@@ -51,6 +52,7 @@ export function AddLocationSheet({ organizationId, visible, onClose, onAdded }: 
   const [radius, setRadius] = useState<AreaSize>('250');
   const [pin, setPin] = useState<GeoPoint | null>(null);
   const [locating, setLocating] = useState(false);
+  const guard = useSubmitGuard();
 
   const locate = async () => {
     setLocating(true);
@@ -75,6 +77,8 @@ export function AddLocationSheet({ organizationId, visible, onClose, onAdded }: 
       haptics.error();
       return;
     }
+    const release = guard.take();
+    if (!release) return;
     add.mutate(
       {
         name: name.trim(),
@@ -83,6 +87,7 @@ export function AddLocationSheet({ organizationId, visible, onClose, onAdded }: 
         center: pin ? { latitude: pin.latitude, longitude: pin.longitude } : null,
       },
       {
+        onSettled: release,
         onSuccess: (location) => {
           haptics.success();
           toast(t('locations.added', { name: location.name }), 'success');

@@ -11,6 +11,7 @@ import { isEmail } from '@/i18n/form-rules';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { rowDirection, useResponsive } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -37,6 +38,7 @@ export function EmailInvite({ organizationId, departmentId, placeholder }: Email
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
   const send = useSendInviteEmail(organizationId);
+  const guard = useSubmitGuard();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
 
@@ -47,9 +49,13 @@ export function EmailInvite({ organizationId, departmentId, placeholder }: Email
       setError(t('validation.emailInvalid'));
       return;
     }
+    // The keyboard's return and the button both land here.
+    const release = guard.take();
+    if (!release) return;
     send.mutate(
       { email: address, departmentId },
       {
+        onSettled: release,
         onSuccess: () => {
           haptics.success();
           setEmail('');

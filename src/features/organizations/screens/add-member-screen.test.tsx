@@ -16,7 +16,9 @@ let mockParams: Record<string, string> = { id: ORG };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
-  router: { canGoBack: () => true, back: jest.fn() },
+  get router() {
+    return mockRouter;
+  },
   useIsFocused: () => true,
 }));
 
@@ -116,4 +118,18 @@ it('keeps the footer error through edits and refused submissions, until the next
   // The next call starts: the old text goes, and the same refusal comes back.
   await screen.findByText(notFound);
   expect(doc.members.length).toBe(before);
+});
+
+it("adds one person when the button and the keyboard's return land in one frame", async () => {
+  draw();
+  const before = doc.members.length;
+  type('name', 'Rafi Ahmed');
+  type('contact', 'rafi@example.com');
+  await act(async () => {
+    submit();
+    fireEvent(screen.getByTestId('add-member-contact'), 'submitEditing');
+  });
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  await settle();
+  expect(doc.members.length).toBe(before + 1);
 });

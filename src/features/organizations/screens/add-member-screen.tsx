@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 import type { z } from 'zod';
@@ -14,7 +14,9 @@ import { PhoneIcon, PlusIcon } from '@/components/icons';
 import { MEMBER_ROLES, roleLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -37,12 +39,13 @@ export function AddMemberScreen() {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const params = useLocalSearchParams<{ id: string; departmentId?: string }>();
   const id = param(params.id);
   const workspace = useWorkspace(id);
   const departments = useDepartments(id);
   const add = useAddMember(id);
+  const guard = useSubmitGuard();
   const [start] = useState<Values>(() => ({
     fullName: '',
     departmentId: param(params.departmentId) || null,
@@ -56,26 +59,29 @@ export function AddMemberScreen() {
   const { form, values, errors, message, set } = useFormFields(memberSchema, start, t);
 
   const submit = () => {
-    if (add.isPending) return;
-    void form.handleSubmit(
+    // Taken before the check, which runs asynchronously; the keyboard's return lands here too.
+    const release = guard.take();
+    if (!release) return;
+    form.handleSubmit(
       (valid) => {
         Keyboard.dismiss();
         add.mutate(valid, {
+          onSettled: release,
           onSuccess: (member) => {
             haptics.success();
             toast(t('members.added', { name: member.fullName }), 'success');
-            if (router.canGoBack()) router.back();
-            else router.replace({ pathname: '/organizations/[id]/members', params: { id } } as Href);
+            goBack();
           },
           onError: () => haptics.error(),
         });
       },
       (failed) => {
+        release();
         haptics.error();
         if (failed.fullName) nameRef.current?.focus();
         else if (failed.contact) contactRef.current?.focus();
       },
-    )();
+    )().catch(release);
   };
 
   const footer = (

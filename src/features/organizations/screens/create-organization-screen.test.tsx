@@ -117,4 +117,18 @@ describe('submitting', () => {
     expect(created).toMatchObject({ name: 'Padma Sports Union', type: 'corporate', country: 'BD', ownerUserId: ME });
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/organizations/[id]', params: { id: created.id } });
   });
+
+  it('makes one organization from two presses in one frame, and opens it', async () => {
+    draw();
+    fireEvent.changeText(nameField(), 'Riverside Music Circle');
+    const before = doc.organizations.length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('create-organization-submit'));
+      fireEvent.press(screen.getByTestId('create-organization-submit'));
+    });
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(doc.organizations).toHaveLength(before + 1);
+    expect(screen.queryByText('That short name is taken. Try another.')).toBeNull();
+  });
 });

@@ -19,6 +19,7 @@ import { organizationTypeLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { useSessionStore } from '@/lib/session';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { WEB_DOMAIN } from '@/lib/web-domain';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
@@ -53,6 +54,7 @@ export function CreateOrganizationScreen() {
   const { t, currentLanguage, isRTL } = useTranslation();
   const router = useRouter();
   const create = useCreateOrganization();
+  const guard = useSubmitGuard();
   const [start] = useState(initialValues);
   const [shortNameEdited, setShortNameEdited] = useState(false);
   const [countryOpen, setCountryOpen] = useState(false);
@@ -72,11 +74,14 @@ export function CreateOrganizationScreen() {
   };
 
   const submit = () => {
-    if (create.isPending) return;
-    void form.handleSubmit(
+    // Taken before the check, which runs asynchronously.
+    const release = guard.take();
+    if (!release) return;
+    form.handleSubmit(
       (valid) => {
         Keyboard.dismiss();
         create.mutate(valid, {
+          onSettled: release,
           onSuccess: (organization) => {
             haptics.success();
             router.replace({ pathname: '/organizations/[id]', params: { id: organization.id } } as Href);
@@ -85,11 +90,12 @@ export function CreateOrganizationScreen() {
         });
       },
       (failed) => {
+        release();
         haptics.error();
         if (failed.name) nameRef.current?.focus();
         else if (failed.shortName) shortNameRef.current?.focus();
       },
-    )();
+    )().catch(release);
   };
 
   const footer = (

@@ -18,6 +18,7 @@ import { MEMBER_ROLES, roleLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -53,6 +54,7 @@ export function DepartmentInviteScreen() {
   const setApproval = useSetDepartmentJoinApproval(id, departmentId);
   const approval = useApprovalChoice(invite.data?.joinApproval, (value, options) => setApproval.mutate(value, options));
   const add = useAddMember(id);
+  const guard = useSubmitGuard();
 
   const [fullName, setFullName] = useState('');
   const [designation, setDesignation] = useState('');
@@ -71,6 +73,8 @@ export function DepartmentInviteScreen() {
       setError(t(nameProblem ?? contactProblem ?? 'errors.generic'));
       return;
     }
+    const release = guard.take();
+    if (!release) return;
     add.mutate(
       {
         fullName: fullName.trim(),
@@ -80,6 +84,7 @@ export function DepartmentInviteScreen() {
         designation: designation.trim() || null,
       },
       {
+        onSettled: release,
         onSuccess: (member) => {
           haptics.success();
           toast(t('members.added', { name: member.fullName }), 'success');

@@ -51,7 +51,7 @@ export function DepartmentScreen() {
   const headName = department.headName;
   const headAvatar = members.find((m) => m.id === department.headMemberId)?.avatarUrl ?? undefined;
   const memberCount = membersQuery.isSuccess ? members.length : department.peopleCount;
-  const people = t('home.people', { count: department.peopleCount, formatted: String(department.peopleCount) });
+  const people = t('home.people', { count: department.peopleCount, formatted: department.peopleCount });
   const organizationName = workspace.data?.organization.name ?? '';
   const openInvite = () =>
     router.push({ pathname: '/organizations/[id]/departments/[departmentId]/invite', params: { id, departmentId } });

@@ -62,6 +62,22 @@ describe('DepartmentsScreen', () => {
     expect(screen.getByTestId('department-name').props.value).toBe('');
   });
 
+  const press = () => fireEvent.press(screen.getByTestId('department-add'));
+  const done = () => fireEvent(screen.getByTestId('department-name'), 'submitEditing');
+  it.each([
+    ['"Add" twice', press, press],
+    ['"Add", then the keyboard\'s "done"', press, done],
+  ])('makes one department from %s in one frame, and reports it added', async (_label, first, second) => {
+    fireEvent.changeText(screen.getByTestId('department-name'), 'Physics');
+    first();
+    second();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Physics added', 'success'));
+    await settle();
+    expect(doc.departments.filter((d) => d.organizationId === ORG && d.name === 'Physics')).toHaveLength(1);
+    expect(screen.queryByText("There's already a department with that name.")).toBeNull();
+    expect(screen.getByTestId('department-name').props.value).toBe('');
+  });
+
   it('shows a duplicate name until the next keystroke', async () => {
     const existing = doc.departments.find((d) => d.id === CSE)!.name;
     fireEvent.changeText(screen.getByTestId('department-name'), existing.toUpperCase());

@@ -16,6 +16,7 @@ import { ScreenHeader } from '@/components/screen-header';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -30,7 +31,7 @@ const WHITE = '#FFFFFF';
 /** The "Head: …" or "No head yet" line with the number of people. */
 export function departmentLine(t: (key: string, values?: Record<string, unknown>) => string, department: Department): string {
   const head = department.headName ? t('departments.headLine', { name: department.headName }) : t('departments.noHead');
-  const people = t('home.people', { count: department.peopleCount, formatted: String(department.peopleCount) });
+  const people = t('home.people', { count: department.peopleCount, formatted: department.peopleCount });
   return `${head} · ${people}`;
 }
 
@@ -45,6 +46,7 @@ export function DepartmentsScreen() {
   const departments = useDepartments(id);
   const create = useCreateDepartment(id);
   const [name, setName] = useState('');
+  const guard = useSubmitGuard();
 
   const add = () => {
     const trimmed = name.trim();
@@ -52,7 +54,11 @@ export function DepartmentsScreen() {
       haptics.error();
       return;
     }
+    // The keyboard's "done" and the button both land here.
+    const release = guard.take();
+    if (!release) return;
     create.mutate(trimmed, {
+      onSettled: release,
       onSuccess: (department) => {
         haptics.success();
         setName('');

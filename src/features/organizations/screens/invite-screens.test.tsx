@@ -5,6 +5,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { toast } from '@/lib/toast';
 import type { MockDocument } from '@/mock/types';
 
+import { mockOrganizationService } from '../mock';
 import { seeded, settle } from '../test-backend';
 import { DepartmentInviteScreen } from './department-invite-screen';
 import { InviteScreen } from './invite-screen';
@@ -76,6 +77,19 @@ describe('InviteScreen', () => {
     expect(screen.getByTestId('invite-email').props.value).toBe('');
   });
 
+  it("sends one invite when the button and the keyboard's return land in one frame", async () => {
+    const send = jest.spyOn(mockOrganizationService, 'sendInviteEmail');
+    await open();
+    fireEvent.changeText(screen.getByTestId('invite-email'), 'nila@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('invite-send'));
+      fireEvent(screen.getByTestId('invite-email'), 'submitEditing');
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Invite sent to nila@example.com', 'success'));
+    expect(send).toHaveBeenCalledTimes(1);
+    send.mockRestore();
+  });
+
   it('stores a new approval choice', async () => {
     organization().joinApproval = 'auto';
     await open();
@@ -133,6 +147,19 @@ describe('DepartmentInviteScreen', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Nila Das added', 'success'));
     const added = doc.members.find((m) => m.fullName === 'Nila Das')!;
     expect(added).toMatchObject({ role: 'head', departmentId: CSE, designation: null });
+  });
+
+  it('adds one person from two presses in one frame', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('direct-name'), 'Nila Das');
+    fireEvent.changeText(screen.getByTestId('direct-contact'), 'nila@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('direct-add'));
+      fireEvent.press(screen.getByTestId('direct-add'));
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Nila Das added', 'success'));
+    await settle();
+    expect(doc.members.filter((m) => m.fullName === 'Nila Das')).toHaveLength(1);
   });
 
   it.each([

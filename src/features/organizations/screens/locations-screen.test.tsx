@@ -139,6 +139,20 @@ describe('LocationsScreen', () => {
     expect(screen.getByText(`Places people can pick · Riverside campus`, { exact: false })).toBeTruthy();
   });
 
+  it('saves one location from two presses of "Save" in one frame', async () => {
+    await open();
+    const before = orgLocations().length;
+    await openAddSheet();
+    fireEvent.changeText(screen.getByTestId('location-name'), 'City Campus');
+    fireEvent.changeText(screen.getByTestId('location-address'), 'Station Road, Rajshahi');
+    fireEvent.press(screen.getByTestId('location-save'));
+    fireEvent.press(screen.getByTestId('location-save'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('City Campus added', 'success'));
+    await settle();
+    expect(orgLocations().filter((l) => l.name === 'City Campus')).toHaveLength(1);
+    expect(orgLocations()).toHaveLength(before + 1);
+  });
+
   it('shows a single location unselected, with its places', async () => {
     await open();
     expect(orgLocations()).toHaveLength(1);

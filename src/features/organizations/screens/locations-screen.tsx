@@ -17,6 +17,7 @@ import { ConfirmSheet } from '@/components/sheet/confirm-sheet';
 import { Tag } from '@/components/tag';
 import { useTranslation } from '@/i18n/use-translation';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { cleanAddress } from '@/utils/address';
 import { haptics } from '@/utils/haptics';
@@ -42,6 +43,7 @@ export function LocationsScreen() {
   const workspace = useWorkspace(id);
   const locations = useLocations(id);
   const places = usePlaceChanges(id);
+  const addGuard = useSubmitGuard();
 
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [locationSheet, setLocationSheet] = useState({ open: false, key: 0 });
@@ -58,13 +60,19 @@ export function LocationsScreen() {
       toast(t('locations.placeExists', { name }), 'danger');
       return;
     }
-    places.change(selected.id, { kind: 'add', name }).then(
-      () => {
-        haptics.success();
-        setPlaceSheet((sheet) => ({ ...sheet, open: false }));
-      },
-      () => undefined,
-    );
+    // The keyboard's "done" and the button both land here.
+    const release = addGuard.take();
+    if (!release) return;
+    places
+      .change(selected.id, { kind: 'add', name })
+      .then(
+        () => {
+          haptics.success();
+          setPlaceSheet((sheet) => ({ ...sheet, open: false }));
+        },
+        () => undefined,
+      )
+      .finally(release);
   };
 
   const removePlace = () => {

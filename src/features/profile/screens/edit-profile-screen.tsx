@@ -15,6 +15,7 @@ import { getDeviceCountry } from '@/i18n/countries';
 import { FULL_NAME_MAX } from '@/i18n/form-rules';
 import { formatInternational } from '@/i18n/phone';
 import { useTranslation } from '@/i18n/use-translation';
+import { useGoBack } from '@/lib/navigation/go-back';
 import { useSessionStore, type User } from '@/lib/session';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
@@ -22,18 +23,6 @@ import { AvatarPicker } from '../components/avatar-picker';
 import { CountrySelect } from '../components/country-select';
 import { DesignationField, type DesignationReview } from '../components/designation-field';
 import { initialProfileValues, profileChanged, useProfileForm } from './use-profile-form';
-
-function leave() {
-  try {
-    if (router.canGoBack()) {
-      router.back();
-      return;
-    }
-  } catch {
-    // No navigator to go back in: fall through to home.
-  }
-  router.replace('/home');
-}
 
 /** The stored designation's review, while the form still holds that title. */
 export function reviewFor(user: User, title: string | undefined): DesignationReview | undefined {
@@ -49,6 +38,7 @@ export function EditProfileScreen({ user }: { user: User }) {
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
   const inputHeight = useInputHeight();
+  const leave = useGoBack();
   const { values, start, set, setCountry, codes, fieldErrors, saveError, save, submit, nameRef } = useProfileForm(
     () => initialProfileValues(user, getDeviceCountry()),
   );

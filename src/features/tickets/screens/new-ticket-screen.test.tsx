@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
@@ -99,5 +99,28 @@ describe('NewTicketScreen', () => {
     expect(raised).toMatchObject({ category: 'water', title: 'Tap drips', where: 'Block B, Room 2', priority: 'medium', details: null });
     expect(raised.departmentId).not.toBeNull();
     expect(router.replace).toHaveBeenCalledWith({ pathname: '/tickets/[ticketId]', params: { ticketId: raised.id } });
+  });
+
+  it('raises one ticket from two presses in one frame', async () => {
+    await open({ organizationId: ORG });
+    fireEvent.changeText(screen.getByTestId('ticket-title'), 'Fan hums');
+    // One act: nothing is drawn between the two presses.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ticket-submit'));
+      fireEvent.press(screen.getByTestId('ticket-submit'));
+    });
+    await waitFor(() => expect(router.replace).toHaveBeenCalled());
+    await settle();
+    expect(doc.tickets.filter((x) => x.organizationId === ORG && x.title === 'Fan hums')).toHaveLength(1);
+  });
+
+  it('says a place is too long once each comma has its space, rather than failing after sending', async () => {
+    await open({ organizationId: ORG });
+    fireEvent.changeText(screen.getByTestId('ticket-title'), 'Fan hums');
+    fireEvent.changeText(screen.getByTestId('ticket-where'), `${'Room 12,'.repeat(12)}Gate`);
+    fireEvent.press(screen.getByTestId('ticket-submit'));
+    expect(await screen.findByText('The place can be at most 100 characters, counting a space after each comma.')).toBeTruthy();
+    await settle();
+    expect(doc.tickets.some((x) => x.organizationId === ORG)).toBe(false);
   });
 });

@@ -18,6 +18,7 @@ import { formatBytes } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { rowDirection, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -25,12 +26,16 @@ import { CategoryGrid } from '../components/category-grid';
 import { NoTargetsNotice } from '../components/no-targets-notice';
 import { useCreateTicket, useTicketTargets } from '../queries';
 import { TICKET_PHOTO_MAX_BYTES, chooseTarget, targetLabel, ticketInputOf } from '../screen-rules';
-import { TICKET_PRIORITIES, type Attachment, type TicketCategory, type TicketPriority } from '../types';
+import {
+  TICKET_DETAILS_MAX,
+  TICKET_PRIORITIES,
+  TICKET_TITLE_MAX,
+  TICKET_WHERE_MAX,
+  type Attachment,
+  type TicketCategory,
+  type TicketPriority,
+} from '../types';
 
-
-const TITLE_MAX = 100;
-const WHERE_MAX = 100;
-const DETAILS_MAX = 2000;
 const param = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
 /** Raises a ticket to an organization or one of its departments. */
@@ -41,6 +46,7 @@ export function NewTicketScreen() {
   const organizationId = param(useLocalSearchParams<{ organizationId?: string }>().organizationId) || null;
   const targets = useTicketTargets();
   const create = useCreateTicket();
+  const guard = useSubmitGuard();
 
   const [pickedId, setPickedId] = useState<string | null>(null);
   const [category, setCategory] = useState<TicketCategory>('electricity');
@@ -73,15 +79,19 @@ export function NewTicketScreen() {
   };
 
   const submit = () => {
-    if (!target || create.isPending) return;
+    // Taken first: while a ticket is being made the button takes no presses at all.
+    const release = target ? guard.take() : null;
+    if (!target || !release) return;
     const checked = ticketInputOf(target, { category, title, where, priority, details, photo });
     if ('error' in checked) {
+      release();
       haptics.error();
       setMessage(t(checked.error));
       return;
     }
     setMessage(null);
     create.mutate(checked.input, {
+      onSettled: release,
       onSuccess: (ticket) => {
         haptics.success();
         router.replace({ pathname: '/tickets/[ticketId]', params: { ticketId: ticket.id } });
@@ -137,7 +147,7 @@ export function NewTicketScreen() {
         placeholder={t('tickets.form.titlePlaceholder')}
         value={title}
         onChangeText={setTitle}
-        maxLength={TITLE_MAX}
+        maxLength={TICKET_TITLE_MAX}
         testID="ticket-title"
       />
       <TextField
@@ -147,7 +157,7 @@ export function NewTicketScreen() {
         leading={<MapPinIcon size={f(18)} color={theme.textSecondary} />}
         value={where}
         onChangeText={setWhere}
-        maxLength={WHERE_MAX}
+        maxLength={TICKET_WHERE_MAX}
         testID="ticket-where"
       />
       <View style={{ gap: s(8) }}>
@@ -166,7 +176,7 @@ export function NewTicketScreen() {
         placeholder={t('tickets.form.detailsPlaceholder')}
         value={details}
         onChangeText={setDetails}
-        maxLength={DETAILS_MAX}
+        maxLength={TICKET_DETAILS_MAX}
         multiline
         inputStyle={{ minHeight: s(96), textAlignVertical: 'top' }}
         testID="ticket-details-input"

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
@@ -61,6 +61,19 @@ describe('TicketScreen', () => {
     fireEvent.press(screen.getByLabelText('Send'));
     expect(await screen.findByText('Still dripping')).toBeTruthy();
     await waitFor(() => expect(screen.getByPlaceholderText('Add an update').props.value).toBe(''));
+  });
+
+  it('posts one update for two presses of "Send" in one frame', async () => {
+    open();
+    await screen.findByText(`Ticket #${ticket.number}`);
+    fireEvent.changeText(screen.getByPlaceholderText('Add an update'), 'Still dripping');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Send'));
+      fireEvent.press(screen.getByLabelText('Send'));
+    });
+    await waitFor(() => expect(screen.getByPlaceholderText('Add an update').props.value).toBe(''));
+    await settle();
+    expect(ticket.updates.filter((u) => u.body === 'Still dripping')).toHaveLength(1);
   });
 
   it('lets a manager start and resolve the ticket, after which the composer goes', async () => {

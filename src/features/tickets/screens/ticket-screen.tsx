@@ -17,6 +17,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { formatClock } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { BorderRadius, Typography, textEnd, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -90,13 +91,18 @@ function StatusAction({ ticket }: { ticket: TicketView }) {
   const { f } = useResponsive();
   const { t } = useTranslation();
   const setStatus = useSetTicketStatus(ticket.id);
+  const guard = useSubmitGuard();
   if (!ticket.canUpdateStatus || ticket.status === 'resolved') return null;
   const starting = ticket.status === 'open';
-  const press = () =>
+  const press = () => {
+    const release = guard.take();
+    if (!release) return;
     setStatus.mutate(starting ? 'inProgress' : 'resolved', {
+      onSettled: release,
       onSuccess: () => haptics.success(),
       onError: (error) => toast(getErrorMessage(t, error), 'danger'),
     });
+  };
   return (
     <Button
       title={starting ? t('tickets.startWork') : t('tickets.markResolved')}
@@ -118,6 +124,7 @@ export function TicketScreen() {
   const query = useTicket(ticketId);
   const ticket = query.data;
   const addUpdate = useAddTicketUpdate(ticketId);
+  const sending = useSubmitGuard();
   const chat = useChatOpener();
   const [text, setText] = useState('');
   const [photo, setPhoto] = useState<Attachment | null>(null);
@@ -138,10 +145,13 @@ export function TicketScreen() {
 
   const send = () => {
     const body = text.trim() || null;
-    if ((!body && !photo) || addUpdate.isPending) return;
+    if (!body && !photo) return;
+    const release = sending.take();
+    if (!release) return;
     addUpdate.mutate(
       { body, photo },
       {
+        onSettled: release,
         onSuccess: () => {
           haptics.light();
           setText('');

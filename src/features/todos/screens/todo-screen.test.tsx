@@ -143,4 +143,18 @@ describe('TodoScreen', () => {
     await waitFor(() => expect(titles()).toEqual(['Call the printer']));
     expect((await todoRepository.list()).map((t) => t.title)).toEqual(['Call the printer']);
   });
+
+  it('adds one task for two presses of "Save" in one frame', async () => {
+    draw();
+    await screen.findByText('Nothing for today');
+    fireEvent.press(screen.getByTestId('todo-new'));
+    fireEvent.changeText(screen.getByTestId('todo-title'), 'Call the printer');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('todo-save'));
+      fireEvent.press(screen.getByTestId('todo-save'));
+    });
+    await waitFor(() => expect(useToastStore.getState().message).toBe('Task added'));
+    await settleList();
+    expect((await todoRepository.list()).map((t) => t.title)).toEqual(['Call the printer']);
+  });
 });

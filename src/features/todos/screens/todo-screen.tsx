@@ -13,6 +13,7 @@ import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
 import { useTranslation } from '@/i18n/use-translation';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { useResponsive, useTheme } from '@/theme';
 
 import { ALL_TODOS, bucketTodos, filterTodos, type TodoFilter } from '../buckets';
@@ -71,13 +72,16 @@ export function TodoScreen() {
   );
   const { mutate: toggleTodo } = toggle;
 
+  const guard = useSubmitGuard();
   const save = (input: TodoInput) => {
+    const release = guard.take();
+    if (!release) return;
     const done = (message: string) => () => {
       closeEditor();
       toast(t(message), 'success');
     };
-    if (editor.todo) update.mutate({ id: editor.todo.id, ...input }, { onSuccess: done('todo.saved') });
-    else create.mutate(input, { onSuccess: done('todo.added') });
+    if (editor.todo) update.mutate({ id: editor.todo.id, ...input }, { onSuccess: done('todo.saved'), onSettled: release });
+    else create.mutate(input, { onSuccess: done('todo.added'), onSettled: release });
   };
 
   const todayLabel =

@@ -29,4 +29,11 @@ export const common = {
   notFoundBody: 'The address may be mistyped, or the page has moved.',
   goHome: 'Go to home',
   readFailed: "Your saved data couldn't be read, so nothing was changed. Reload the app to try again.",
+  otherTab: {
+    title: 'Vemlix Connect is open in another tab',
+    body: 'The app works in one tab at a time. Use it here and the other tab saves your work and lets go.',
+    movedTitle: 'Vemlix Connect is open in another tab now',
+    movedBody: 'Your work was saved and carries on there. Use it here to bring the app back to this tab.',
+    useHere: 'Use here',
+  },
 };

@@ -55,6 +55,7 @@ export const tickets = {
     titleRequired: 'Add a short title.',
     noTargets: "You're not in an organization yet, so there's nowhere to send a ticket. Join one with the code it gave you, then raise your ticket here.",
     joinOrganization: 'Join an organization',
+    whereTooLong: 'The place can be at most 100 characters, counting a space after each comma.',
   },
   assignedTo: 'Assigned to',
   openTasks_one: '{{count}} open task',

@@ -9,7 +9,17 @@
  * Here a synchronous result of any size crosses in buffer-sized chunks (the worker waits on the lock
  * while the page copies each one out), and every failure on the way answers the caller with an error.
  * The message shapes are otherwise the package's own.
+ *
+ * The page side also follows `worker-access`: while another tab owns the storage, messages wait (or, for
+ * a synchronous call, fail at once instead of spinning), and `releaseWorkers` stops the worker, whose
+ * OPFS access handles would otherwise lock every database file for as long as the page lives.
+ * And it sends a worker nothing more until its first message is answered: the worker sets SQLite and
+ * its file pool up on the first message it gets without guarding against a second one meanwhile, and
+ * two set-ups over the same files leave databases that fail to open ("cannot create file") or read
+ * as empty.
  */
+
+import { markWorkerReleased, onWorkerAccess, STORAGE_ELSEWHERE_MESSAGE, workerAccess } from './worker-access';
 
 const PENDING = 1;
 const RESOLVED = 2;
@@ -53,6 +63,48 @@ interface Pending {
 
 let messageId = 0;
 const pending = new Map<number, Pending>();
+/** Page side: how far a worker has come in setting itself up. */
+interface WorkerStart {
+  /** The first message, while it is unanswered. */
+  first: number | null;
+  started: boolean;
+  /** Messages waiting for that answer, in order. */
+  queued: (() => void)[];
+}
+// Page side: the workers messages went to, calls waiting for access, and a release waiting for answers.
+const workers = new Map<Worker, WorkerStart>();
+const held: (() => void)[] = [];
+let drained: (() => void) | null = null;
+
+/** The failure of a synchronous call made before the worker has answered its first message. */
+export const WORKER_STARTING_MESSAGE = 'SQLite is still starting.';
+
+function startOf(worker: Worker): WorkerStart {
+  let start = workers.get(worker);
+  if (!start) workers.set(worker, (start = { first: null, started: false, queued: [] }));
+  return start;
+}
+
+function markStarted(start: WorkerStart): void {
+  start.first = null;
+  start.started = true;
+  for (const send of start.queued.splice(0)) send();
+}
+
+onWorkerAccess(() => {
+  // Each sends again in order: posted once open, failed once released, kept while still held.
+  for (const send of held.splice(0)) send();
+});
+
+function settle(id: number, outcome: { result: unknown } | { error: Error }): void {
+  const entry = pending.get(id);
+  if (!entry) return;
+  pending.delete(id);
+  if ('error' in outcome) entry.reject(outcome.error);
+  else entry.resolve(outcome.result);
+  for (const start of workers.values()) if (start.first === id) markStarted(start);
+  if (pending.size === 0) drained?.();
+}
 
 interface SyncTrait {
   lockBuffer: SharedArrayBuffer;
@@ -125,18 +177,50 @@ export function sendWorkerResult({
 export function workerMessageHandler(event: MessageEvent): void {
   const { id, result, error, isSync } = event.data as { id: number; result: unknown; error: unknown; isSync?: boolean };
   if (isSync) return;
-  const entry = pending.get(id);
-  if (!entry) return;
-  pending.delete(id);
-  if (error) entry.reject(new Error(messageOf(error)));
-  else entry.resolve(result);
+  settle(id, error ? { error: new Error(messageOf(error)) } : { result });
 }
 
 export function invokeWorkerAsync(worker: Worker, type: string, data: unknown): Promise<never> {
   const id = messageId++;
   const promise = new Promise<never>((resolve, reject) => pending.set(id, { resolve: resolve as Pending['resolve'], reject }));
-  worker.postMessage({ type, id, data, isSync: false });
+  const send = (): void => {
+    const access = workerAccess();
+    if (access === 'held') return void held.push(send);
+    if (access === 'released') return settle(id, { error: new Error(STORAGE_ELSEWHERE_MESSAGE) });
+    const start = startOf(worker);
+    if (!start.started) {
+      if (start.first !== null) return void start.queued.push(send);
+      start.first = id;
+    }
+    worker.postMessage({ type, id, data, isSync: false });
+  };
+  send();
   return promise;
+}
+
+/** How long a release waits for the answers to calls already sent. */
+export const RELEASE_DRAIN_MS = 3000;
+
+/**
+ * Page side: no message goes out any more; once the calls already sent are answered (a write is not
+ * cut off halfway) or `drainMs` has passed, every worker stops, which closes its access handles.
+ */
+export async function releaseWorkers(drainMs = RELEASE_DRAIN_MS): Promise<void> {
+  markWorkerReleased();
+  if (pending.size > 0) {
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        drained = null;
+        resolve();
+      };
+      const timer = setTimeout(done, drainMs);
+      drained = done;
+    });
+  }
+  for (const worker of workers.keys()) worker.terminate();
+  workers.clear();
+  for (const id of [...pending.keys()]) settle(id, { error: new Error(STORAGE_ELSEWHERE_MESSAGE) });
 }
 
 /** Spins while the lock is PENDING (the page's thread may not block) and gives the lock's new state. */
@@ -152,6 +236,10 @@ function awaitWorker(lock: Int32Array): number {
 }
 
 export function invokeWorkerSync(worker: Worker, type: string, data: unknown): never {
+  // A synchronous call cannot wait for access; it would only spin until its time-out.
+  if (workerAccess() !== 'open') throw new Error(STORAGE_ELSEWHERE_MESSAGE);
+  const start = startOf(worker);
+  if (!start.started && start.first !== null) throw new Error(WORKER_STARTING_MESSAGE);
   const id = messageId++;
   const lockBuffer = new SharedArrayBuffer(4);
   const lock = new Int32Array(lockBuffer);
@@ -172,6 +260,8 @@ export function invokeWorkerSync(worker: Worker, type: string, data: unknown): n
     Atomics.store(lock, 0, PENDING);
     Atomics.notify(lock, 0);
   }
+  // Answered, so the worker has set itself up.
+  start.started = true;
 
   const { result, error } = deserialize<{ result: never; error?: string }>(new TextDecoder().decode(bytes));
   if (error) throw new Error(error);

@@ -1,0 +1,120 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+import { byTestId, go, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
+
+const ORG = 'org_padma';
+const INVITE = '/join/PSU-CSE-R8FE';
+const texts = {
+  en: {
+    elsewhere: 'Vemlix Connect is open in another tab',
+    moved: 'Vemlix Connect is open in another tab now',
+  },
+  ar: { elsewhere: 'تطبيق Vemlix Connect مفتوح في علامة تبويب أخرى' },
+};
+
+/** Another tab of the same browser, its errors collected like the first one's. */
+async function openTab(context, route) {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(new Error(`console error: ${message.text()}`));
+  });
+  await page.goto(BASE_URL + route);
+  return { page, errors };
+}
+
+const notice = (page) => byTestId(page, 'other-tab');
+
+async function addTodo(page, title) {
+  await go(page, '/todo');
+  await byTestId(page, 'todo-new').click();
+  await byTestId(page, 'todo-title').fill(title);
+  await byTestId(page, 'todo-save').click();
+  await page.getByRole('checkbox', { name: title }).waitFor({ timeout: 20_000 });
+}
+
+async function raiseTicket(page, title) {
+  await go(page, `/tickets/new?organizationId=${ORG}`);
+  await byTestId(page, 'ticket-target').getByText('Padma Science University', { exact: true }).waitFor({ timeout: 20_000 });
+  await byTestId(page, 'ticket-category-computer').click();
+  await byTestId(page, 'ticket-title').fill(title);
+  await byTestId(page, 'ticket-where').fill('Room 204, Academic Building 2');
+  await byTestId(page, 'ticket-submit').click();
+  await waitForPath(page, /^\/tickets\/tkt_/);
+  return new URL(page.url()).pathname;
+}
+
+/** The page has been given the storage: it starts again at its address and draws the app. */
+async function startedHere(page, path) {
+  await notice(page).waitFor({ state: 'detached', timeout: 20_000 });
+  await waitForPath(page, path);
+  await splashGone(page);
+}
+
+describe('the app in two tabs of one browser', { timeout: 180_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('says so in the second tab and moves there with "Use here", the first tab letting go with nothing lost', async () => {
+    const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED });
+    const { context } = first;
+    await first.page.goto(`${BASE_URL}/welcome`);
+    await signInAsDemo(first.page);
+    await addTodo(first.page, 'Order projector bulbs');
+    // The ticket's save is still pending when the other tab asks: letting go writes it.
+    const ticket = await raiseTicket(first.page, 'Projector PC does not boot');
+
+    // An invite link opened while the app is open.
+    const second = await openTab(context, INVITE);
+    await notice(second.page).getByText(texts.en.elsewhere, { exact: true }).waitFor({ timeout: 20_000 });
+    await screenshot(second.page, 'storage-tab-elsewhere-light-en');
+    assert.equal(await notice(first.page).count(), 0, 'the first tab goes on');
+
+    await byTestId(second.page, 'other-tab-use-here').click();
+    await startedHere(second.page, INVITE);
+    await notice(first.page).getByText(texts.en.moved, { exact: true }).waitFor({ timeout: 20_000 });
+    await screenshot(first.page, 'storage-tab-released-light-en');
+
+    // The second tab works on the first one's data, and what it does is kept.
+    await go(second.page, '/todo');
+    await second.page.getByRole('checkbox', { name: 'Order projector bulbs' }).waitFor({ timeout: 20_000 });
+    await go(second.page, ticket);
+    await second.page.getByText('Projector PC does not boot', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await addTodo(second.page, 'Collect the attendance sheets');
+    const moved = await raiseTicket(second.page, 'Printer out of toner');
+
+    // And back: the first tab asks, the second lets go.
+    await byTestId(first.page, 'other-tab-use-here').click();
+    await startedHere(first.page, ticket);
+    await notice(second.page).getByText(texts.en.moved, { exact: true }).waitFor({ timeout: 20_000 });
+    await go(first.page, moved);
+    await first.page.getByText('Printer out of toner', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await go(first.page, '/todo');
+    for (const title of ['Order projector bulbs', 'Collect the attendance sheets']) {
+      await first.page.getByRole('checkbox', { name: title }).waitFor({ timeout: 20_000 });
+    }
+
+    assert.deepEqual([...first.errors, ...second.errors].map(String), []);
+    await context.close();
+  });
+
+  it('draws the notice in Arabic', async () => {
+    const first = await preparePage(browser, { storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': 'ar' } });
+    await first.page.goto(`${BASE_URL}/welcome`);
+    await splashGone(first.page);
+    const second = await openTab(first.context, '/welcome');
+    await notice(second.page).getByText(texts.ar.elsewhere, { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(await second.page.evaluate(() => document.documentElement.lang), 'ar');
+    await screenshot(second.page, 'storage-tab-elsewhere-light-ar');
+    assert.deepEqual([...first.errors, ...second.errors].map(String), []);
+    await first.context.close();
+  });
+});
