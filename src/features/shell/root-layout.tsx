@@ -22,6 +22,7 @@ import { ensureWholeEnglish, loadSavedLanguage } from '@/i18n';
 import { markFirstTreeDrawn } from '@/lib/first-tree';
 import { usePermissionsStore } from '@/lib/permissions';
 import { queryClient } from '@/lib/query';
+import { holdNavigationsForRouteCode } from '@/lib/route-code';
 import { useSessionStore } from '@/lib/session';
 import { ThemeProvider } from '@/theme';
 import { whenIdle } from '@/utils/when-idle';
@@ -34,6 +35,7 @@ import { ThemedRoot } from './themed-root';
 
 holdNativeSplash();
 setUpGoogleSignIn();
+holdNavigationsForRouteCode();
 
 /** The faces the first screens draw with: the splash waits for these. */
 const FIRST_SCREEN_FONTS = {
