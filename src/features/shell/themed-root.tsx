@@ -15,6 +15,7 @@ import { whenIdle } from '@/utils/when-idle';
 import { hideNativeSplash } from './native-splash';
 import { RootNavigator } from './root-navigator';
 import { AnimatedSplash } from './splash/animated-splash';
+import { useRouteCodePrefetch } from './use-route-prefetch';
 
 // Mounted only when it is still to be answered, once the first screen has settled, so its code (the
 // sheet's gesture and animation libraries, the location module) never weighs on that screen.
@@ -23,8 +24,9 @@ const PermissionsSheet = lazyNamed(() => import('@/features/permissions/permissi
 });
 
 const PRODUCT_GROUPS = new Set(['(auth)', '(onboarding)', '(app)']);
-// Work the first screen doesn't need (the language list's sync, the permission sheet) starts this
-// long after the splash has left and the thread is idle, so it never weighs on that screen.
+// Work the first screen doesn't need (the language list's sync, the permission sheet, the other
+// screens' code) starts this long after the splash has left and the thread is idle, so it never
+// weighs on that screen.
 const AFTER_FIRST_SCREEN_MS = 300;
 
 function useFirstScreenSettled(splashFinished: boolean): boolean {
@@ -47,6 +49,7 @@ export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: Them
   const theme = useTheme();
   const settled = useFirstScreenSettled(splashFinished);
   useLanguageSync({ fetch: settled });
+  useRouteCodePrefetch(settled);
   const segments = useSegments();
   // At the entry route "/" there are no segments: the splash waits for the redirect.
   const routed = segments.length > 0;
