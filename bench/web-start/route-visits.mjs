@@ -92,7 +92,7 @@ export async function firstVisit(browser, baseUrl, visit, { session, slow }) {
  * Signed in on home until the background fetching has gone quiet (no script asked for during
  * `quietMs`): every script it fetched, how long that took from home, and the JS heap then.
  */
-export async function prefetchAll(browser, baseUrl, { session, quietMs = 3000, limitMs = 60_000 }) {
+export async function prefetchAll(browser, baseUrl, { session, quietMs = 5000, limitMs = 60_000 }) {
   const { context, page } = await signedInHome(browser, baseUrl, session);
   try {
     const scripts = recordScripts(page);

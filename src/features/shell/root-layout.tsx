@@ -22,7 +22,6 @@ import { ensureWholeEnglish, loadSavedLanguage } from '@/i18n';
 import { markFirstTreeDrawn } from '@/lib/first-tree';
 import { usePermissionsStore } from '@/lib/permissions';
 import { queryClient } from '@/lib/query';
-import { holdNavigationsForRouteCode } from '@/lib/route-code';
 import { useSessionStore } from '@/lib/session';
 import { ThemeProvider } from '@/theme';
 import { whenIdle } from '@/utils/when-idle';
@@ -35,7 +34,6 @@ import { ThemedRoot } from './themed-root';
 
 holdNativeSplash();
 setUpGoogleSignIn();
-holdNavigationsForRouteCode();
 
 /** The faces the first screens draw with: the splash waits for these. */
 const FIRST_SCREEN_FONTS = {

@@ -9,6 +9,7 @@ import { ToastHost } from '@/components/toast/toast-host';
 import { useLanguageSync } from '@/features/language/queries';
 import { lazyNamed } from '@/lib/lazy-named';
 import { usePermissionsStore } from '@/lib/permissions';
+import { holdNavigationsForRouteCode } from '@/lib/route-code';
 import { useTheme } from '@/theme';
 import { whenIdle } from '@/utils/when-idle';
 
@@ -59,6 +60,12 @@ export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: Them
   // Once mounted it stays, so its closing slide runs to the end.
   const [sheetMounted, setSheetMounted] = useState(false);
   if (!sheetMounted && appReady && settled && inProduct && !permissionsAsked) setSheetMounted(true);
+
+  // Under the splash there is no screen to keep, and holding the entry redirect would hold the splash:
+  // navigations wait for their route's code only once it has gone.
+  useEffect(() => {
+    if (splashFinished) holdNavigationsForRouteCode();
+  }, [splashFinished]);
 
   useEffect(() => {
     if (!splashFinished) return;

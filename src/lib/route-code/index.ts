@@ -12,7 +12,7 @@ export function afterRouteCode(href: string, go: () => void): void {
   hold.run([href], go);
 }
 
-/** Called once at start: the router's own navigations wait for their route's code too. */
+/** From the first call on (later calls change nothing), the router's own navigations wait for their route's code too. */
 export function holdNavigationsForRouteCode(): void {
   installLinkHold(hold);
 }
