@@ -126,13 +126,13 @@ function visitsReport(files, { results, all }) {
     return [visit.label, ...cells, kb(median(fetchedBefore.map((t) => t.gzip))), kb(median(fetchedBefore.map((t) => t.raw)))];
   });
   const head = ['first visit (signed in)', ...NETWORKS.flatMap((n) => [`tap → header, ${n.label}`, 'blank frames (worst)']),
-    `JS fetched while home idled ${IDLE_MS / 1000} s, gzip`, 'raw'];
+    'JS prefetched before the tap, gzip', 'raw'];
   console.log(`\n## First visits of screens, home idle ${IDLE_MS / 1000} s first (${VISIT_RUNS} fresh pages each, 1× CPU)\n${table(head, rows)}`);
 
   if (all.ok) {
     const t = totals(fetched(files, all.scripts));
-    console.log(`\nsigned in on home until background fetching went quiet: ${t.count} scripts, ${kb(t.gzip)} gzip (${kb(t.raw)} raw), ` +
-      `last asked for ${ms(all.tookMs)} after home; JS heap then, after a forced GC: ${mib(all.heapAfterGc)}`);
+    console.log(`\nsigned in on home until background fetching went quiet: ${t.count} scripts after the splash left, ${kb(t.gzip)} gzip (${kb(t.raw)} raw), ` +
+      `the last asked for ${ms(all.tookMs)} after it; JS heap then, after a forced GC: ${mib(all.heapAfterGc)}`);
   }
 
   const verdict = (pass) => (pass == null ? 'n/a' : pass ? 'ok' : 'over');

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot, BASE_URL } from './browser.mjs';
-import { byTestId, splashGone } from './app-steps.mjs';
+import { byTestId, noteSplashLeaving, requestStart, splashGone } from './app-steps.mjs';
 import { tapAndWatch } from './screen-change.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
 
@@ -24,16 +24,6 @@ const FIRST_VISITS = [
   ['an organization', (page) => byTestId(page, 'membership-org_padma')],
 ];
 
-/** Init script: notes on the wall clock when the splash left, on every load of the page. */
-function noteSplashLeaving() {
-  let seen = false;
-  new MutationObserver(() => {
-    const splash = document.querySelector('[data-testid="animated-splash"]');
-    if (splash) seen = true;
-    else if (seen && window.__splashLeftAt == null) window.__splashLeftAt = Date.now();
-  }).observe(document, { childList: true, subtree: true });
-}
-
 /**
  * A fresh page signed in as the demo admin, on home with the splash gone. `startScripts`: the scripts
  * asked for before the splash left, i.e. what start needs; the other screens' code comes after.
@@ -51,8 +41,7 @@ async function signedInHome(browser, options = {}) {
   await byTestId(page, 'tab-home').waitFor({ timeout: 20_000 });
   page.off('request', note);
   const splashLeftAt = await page.evaluate(() => window.__splashLeftAt);
-  const startedAt = ({ request, at }) => (request.timing().startTime > 0 ? request.timing().startTime : at);
-  const startScripts = new Set(requested.filter((r) => startedAt(r) < splashLeftAt).map((r) => r.request.url()));
+  const startScripts = new Set(requested.filter((r) => requestStart(r.request, r.at) < splashLeftAt).map((r) => r.request.url()));
   return { ...opened, startScripts };
 }
 

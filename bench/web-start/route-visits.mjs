@@ -1,8 +1,8 @@
 // First visits of signed-in screens: home is drawn and idle for a while, then a tap opens a screen
 // whose route was never drawn. Measures the time to its header, the frames without any visible text
-// in between, and the route code fetched in the background before the tap.
+// in between, and the scripts fetched in the background (after the splash left) before the tap.
 import { preparePage, PERMISSIONS_ANSWERED } from '../../e2e/browser.mjs';
-import { byTestId, splashGone } from '../../e2e/app-steps.mjs';
+import { byTestId, noteSplashLeaving, requestStart, splashGone } from '../../e2e/app-steps.mjs';
 import { writeSecureItem } from '../../e2e/secure-session.mjs';
 import { tapAndWatch } from '../../e2e/screen-change.mjs';
 
@@ -34,44 +34,45 @@ export const VISITS = [
   },
 ];
 
-/** A fresh profile signed in with `session`, on home with the splash gone; resolves with the page. */
+/**
+ * A fresh profile signed in with `session`, on home with the splash gone. `background(until)` lists the
+ * scripts that signed-in start asked for after its splash had left and before `until` (wall clock).
+ */
 async function signedInHome(browser, baseUrl, session) {
-  const opened = await preparePage(browser, { storage: PERMISSIONS_ANSWERED });
+  const opened = await preparePage(browser, { storage: PERMISSIONS_ANSWERED, init: noteSplashLeaving });
   const { page } = opened;
   await page.goto(baseUrl + '/');
   await splashGone(page);
   await writeSecureItem(page, 'vemlix.session', session);
+  const requested = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js')) requested.push({ request, at: Date.now() });
+  });
   await page.reload();
   await splashGone(page);
   await byTestId(page, 'tab-home').waitFor({ timeout: STEP_MS });
-  return opened;
-}
-
-/** The script files the page asks for from now on, by path. */
-function recordScripts(page) {
-  const seen = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.endsWith('.js')) seen.push(pathname);
-  });
-  return () => [...new Set(seen)];
+  const splashLeftAt = await page.evaluate(() => window.__splashLeftAt);
+  const startOf = ({ request, at }) => requestStart(request, at);
+  const background = (until = Infinity) => [...new Set(requested
+    .filter((r) => startOf(r) >= splashLeftAt && startOf(r) < until)
+    .map(({ request }) => new URL(request.url()).pathname))];
+  const lastAskedAt = () => Math.max(splashLeftAt, ...requested.map(startOf));
+  return { ...opened, splashLeftAt, background, lastAskedAt };
 }
 
 /**
  * One first visit on a fresh page: home idles `IDLE_MS` (on the slow network when `slow`), the steps
- * before the tap, then the measured tap. `scriptsBeforeTap` are the scripts fetched while home was up.
+ * before the tap, then the measured tap. `scriptsBeforeTap`: what was fetched in the background until then.
  */
 export async function firstVisit(browser, baseUrl, visit, { session, slow }) {
-  const { context, page, errors } = await signedInHome(browser, baseUrl, session);
+  const { context, page, errors, background } = await signedInHome(browser, baseUrl, session);
   try {
     if (slow) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     }
-    const scripts = recordScripts(page);
     await page.waitForTimeout(IDLE_MS);
-    const scriptsBeforeTap = scripts();
     for (const step of visit.before ?? []) {
       const target = step(page);
       await target.waitFor({ timeout: STEP_MS });
@@ -79,6 +80,7 @@ export async function firstVisit(browser, baseUrl, visit, { session, slow }) {
     }
     const target = visit.tap(page);
     await target.waitFor({ timeout: STEP_MS });
+    const scriptsBeforeTap = background(Date.now());
     const watched = await tapAndWatch(page, target, { limitMs: STEP_MS });
     return { ok: !watched.timedOut, ...watched, scriptsBeforeTap, errors: errors.map(String) };
   } catch (error) {
@@ -90,27 +92,18 @@ export async function firstVisit(browser, baseUrl, visit, { session, slow }) {
 
 /**
  * Signed in on home until the background fetching has gone quiet (no script asked for during
- * `quietMs`): every script it fetched, how long that took from home, and the JS heap then.
+ * `quietMs`): every script fetched after the splash left, when the last one was asked for (from the
+ * splash leaving), and the JS heap then.
  */
 export async function prefetchAll(browser, baseUrl, { session, quietMs = 5000, limitMs = 60_000 }) {
-  const { context, page } = await signedInHome(browser, baseUrl, session);
+  const { context, page, splashLeftAt, background, lastAskedAt } = await signedInHome(browser, baseUrl, session);
   try {
-    const scripts = recordScripts(page);
     const started = Date.now();
-    let last = Date.now();
-    let count = 0;
-    while (Date.now() - started < limitMs) {
-      await page.waitForTimeout(250);
-      const now = scripts().length;
-      if (now !== count) {
-        count = now;
-        last = Date.now();
-      } else if (Date.now() - last >= quietMs) break;
-    }
+    while (Date.now() - started < limitMs && Date.now() - lastAskedAt() < quietMs) await page.waitForTimeout(250);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heapAfterGc = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    return { ok: true, scripts: scripts(), tookMs: last - started, heapAfterGc };
+    return { ok: true, scripts: background(), tookMs: lastAskedAt() - splashLeftAt, heapAfterGc };
   } catch (error) {
     return { ok: false, error: String(error) };
   } finally {
