@@ -1,8 +1,10 @@
 // Prints the web build's JS weight and its start-up times in Chromium, beside a one-text Expo app built
-// from the same installed packages. Figures only: nothing here fails on a goal.
+// from the same installed packages, and how first visits of signed-in screens look after start-up.
+// Figures only: nothing here fails on a goal.
 //   BENCH_DIST=<dir>           measure this export of the app instead of exporting it
 //   BENCH_BASELINE_DIST=<dir>  the same for the one-text app
 //   BENCH_RUNS=<n>             starts per figure (5)
+//   BENCH_VISIT_RUNS=<n>       first visits per screen and network (3)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,9 +18,16 @@ import { coldStart } from './web-start/cold-start.mjs';
 import { exportWeb } from './web-start/export-web.mjs';
 import { fetched, jsFiles, totals } from './web-start/js-files.mjs';
 import { KB, MIB, kb, median, mib, ms, ratio, spread, table } from './web-start/report.mjs';
+import { IDLE_MS, SLOW_NETWORK, VISITS, firstVisit, prefetchAll } from './web-start/route-visits.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const VISIT_RUNS = Number(process.env.BENCH_VISIT_RUNS ?? 3);
+const NETWORKS = [
+  { id: 'fast', label: 'unthrottled', slow: false },
+  { id: 'slow', label: `${SLOW_NETWORK.latency} ms / ${(SLOW_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s`, slow: true },
+];
+const HEADER_GOAL_MS = 250;
 const RATES = [1, 4];
 const SMALL_FILE = 1024;
 const SPLASH = '[data-testid="animated-splash"]';
@@ -85,6 +94,61 @@ async function measure(browser, urls) {
     }
   }
   return results;
+}
+
+/** Every first visit on both networks, VISIT_RUNS times, round-robin; and one start left to fetch everything. */
+async function measureVisits(browser, baseUrl) {
+  const session = sessionRecord({ user: DEMO_USER, demo: true });
+  const results = Object.fromEntries(VISITS.map((v) => [v.id, Object.fromEntries(NETWORKS.map((n) => [n.id, []]))]));
+  for (let i = 0; i < VISIT_RUNS; i += 1) {
+    for (const network of NETWORKS) {
+      for (const visit of VISITS) {
+        const run = await firstVisit(browser, baseUrl, visit, { session, slow: network.slow });
+        if (!run.ok) console.log(`  ${visit.id} (${network.id}) run ${i + 1} failed: ${(run.error ?? 'no header').split('\n')[0]}`);
+        results[visit.id][network.id].push(run);
+      }
+    }
+  }
+  const all = await prefetchAll(browser, baseUrl, { session });
+  if (!all.ok) console.log(`  prefetch of everything failed: ${all.error.split('\n')[0]}`);
+  return { results, all };
+}
+
+function visitsReport(files, { results, all }) {
+  const good = (runs) => runs.filter((r) => r.ok);
+  const worst = (values) => (values.length ? Math.max(...values) : null);
+  const rows = VISITS.map((visit) => {
+    const cells = NETWORKS.flatMap((network) => {
+      const runs = good(results[visit.id][network.id]);
+      return [spread(runs.map((r) => r.headerMs)), String(worst(runs.map((r) => r.blankFrames)) ?? 'n/a')];
+    });
+    const fetchedBefore = good(results[visit.id].fast).map((r) => totals(fetched(files, r.scriptsBeforeTap)));
+    return [visit.label, ...cells, kb(median(fetchedBefore.map((t) => t.gzip))), kb(median(fetchedBefore.map((t) => t.raw)))];
+  });
+  const head = ['first visit (signed in)', ...NETWORKS.flatMap((n) => [`tap → header, ${n.label}`, 'blank frames (worst)']),
+    'JS prefetched before the tap, gzip', 'raw'];
+  console.log(`\n## First visits of screens, home idle ${IDLE_MS / 1000} s first (${VISIT_RUNS} fresh pages each, 1× CPU)\n${table(head, rows)}`);
+
+  if (all.ok) {
+    const t = totals(fetched(files, all.scripts));
+    console.log(`\nsigned in on home until background fetching went quiet: ${t.count} scripts after the splash left, ${kb(t.gzip)} gzip (${kb(t.raw)} raw), ` +
+      `the last asked for ${ms(all.tookMs)} after it; JS heap then, after a forced GC: ${mib(all.heapAfterGc)}`);
+  }
+
+  const verdict = (pass) => (pass == null ? 'n/a' : pass ? 'ok' : 'over');
+  const goals = [];
+  for (const visit of VISITS) {
+    const fast = good(results[visit.id].fast);
+    const header = median(fast.map((r) => r.headerMs));
+    goals.push([`${visit.label}: tap → header, unthrottled`, ms(header), `≤ ${HEADER_GOAL_MS} ms`, verdict(header == null ? null : header <= HEADER_GOAL_MS)]);
+    for (const network of NETWORKS) {
+      const blank = worst(good(results[visit.id][network.id]).map((r) => r.blankFrames));
+      goals.push([`${visit.label}: blank frames, ${network.label}`, String(blank ?? 'n/a'), '0', verdict(blank == null ? null : blank === 0)]);
+    }
+  }
+  console.log(`\n## First-visit goals\n${table(['figure', 'ours', 'goal', ''], goals)}`);
+  const errors = new Set(VISITS.flatMap((v) => NETWORKS.flatMap((n) => results[v.id][n.id].flatMap((r) => r.errors))));
+  if (errors.size) console.log(`\npage errors seen on first visits:\n${[...errors].map((e) => `  ${e.split('\n')[0]}`).join('\n')}`);
 }
 
 function printFiles(title, files) {
@@ -206,6 +270,7 @@ const servers = [];
 let browser;
 try {
   console.log('# Web start-up bench (KB = 1024 bytes; times from navigation start)');
+  console.log(`machine: ${os.cpus().length} CPUs, load average ${os.loadavg().map((l) => l.toFixed(2)).join(' ')}`);
   const dists = await build(work);
   const files = { ours: jsFiles(dists.ours), baseline: jsFiles(dists.baseline) };
   const urls = {};
@@ -217,7 +282,8 @@ try {
   browser = await launch();
   const results = await measure(browser, urls);
   main(files, results);
-  console.log(`\nweb-start bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  visitsReport(files.ours, await measureVisits(browser, urls.ours));
+  console.log(`\nweb-start bench took ${((Date.now() - started) / 1000).toFixed(0)} s; load average now ${os.loadavg().map((l) => l.toFixed(2)).join(' ')}`);
 } finally {
   await browser?.close();
   for (const server of servers) server.close();

@@ -26,6 +26,22 @@ export async function splashGone(page) {
 }
 
 /**
+ * Notes on the wall clock (`Date.now()`) when the app's splash left, in `window.__splashLeftAt`: an
+ * init script, run again on every load of the page. Requests that started before it are start-up's.
+ */
+export function noteSplashLeaving() {
+  let seen = false;
+  new MutationObserver(() => {
+    const splash = document.querySelector('[data-testid="animated-splash"]');
+    if (splash) seen = true;
+    else if (seen && window.__splashLeftAt == null) window.__splashLeftAt = Date.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** When a request started, on the wall clock; `at` is when the page was seen asking for it. */
+export const requestStart = (request, at) => (request.timing().startTime > 0 ? request.timing().startTime : at);
+
+/**
  * Notes each toast text the moment it shows, in order, in `window.__toasts`: an init script, run
  * before the page's own code.
  */

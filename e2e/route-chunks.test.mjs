@@ -2,7 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot, BASE_URL } from './browser.mjs';
-import { splashGone } from './app-steps.mjs';
+import { byTestId, noteSplashLeaving, requestStart, splashGone } from './app-steps.mjs';
+import { tapAndWatch } from './screen-change.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
 
 const DEMO_USER = {
@@ -12,6 +13,49 @@ const DEMO_USER = {
 
 // Each route's code is its own download on the web; a download that fails must leave a way back.
 const SIGN_IN_CHUNK = /\/_expo\/static\/js\/web\/sign-in-[0-9a-f]+\.js$/;
+const ANY_CHUNK = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+/** From the tap to the next screen's header, once its code has come in the background. */
+const HEADER_GOAL_MS = 250;
+// Home's first screenful is drawn by then and the other screens' code has had time to come.
+const HOME_IDLE_MS = 4000;
+
+const FIRST_VISITS = [
+  ['a group', (page) => page.locator('[data-testid^="group-grp_"] >> visible=true').first()],
+  ['an organization', (page) => byTestId(page, 'membership-org_padma')],
+];
+
+/**
+ * A fresh page signed in as the demo admin, on home with the splash gone. `startScripts`: the scripts
+ * asked for before the splash left, i.e. what start needs; the other screens' code comes after.
+ */
+async function signedInHome(browser, options = {}) {
+  const opened = await openPage(browser, { storage: PERMISSIONS_ANSWERED, init: noteSplashLeaving, ...options });
+  const { page } = opened;
+  await splashGone(page);
+  await writeSecureItem(page, 'vemlix.session', sessionRecord({ user: DEMO_USER, demo: true }));
+  const requested = [];
+  const note = (request) => ANY_CHUNK.test(request.url()) && requested.push({ request, at: Date.now() });
+  page.on('request', note);
+  await page.reload();
+  await splashGone(page);
+  await byTestId(page, 'tab-home').waitFor({ timeout: 20_000 });
+  page.off('request', note);
+  const splashLeftAt = await page.evaluate(() => window.__splashLeftAt);
+  const startScripts = new Set(requested.filter((r) => requestStart(r.request, r.at) < splashLeftAt).map((r) => r.request.url()));
+  return { ...opened, startScripts };
+}
+
+/**
+ * Starts the signed-in page again with every script other than start's own passed to `handle`
+ * (delayed or failed), so the other screens' code can't have come before the test taps.
+ */
+async function restartWithOtherCode(opened, handle) {
+  await opened.context.route(ANY_CHUNK, (route) =>
+    opened.startScripts.has(route.request().url()) ? route.continue() : handle(route));
+  await opened.page.reload();
+  await splashGone(opened.page);
+  await byTestId(opened.page, 'tab-home').waitFor({ timeout: 20_000 });
+}
 
 describe('route code loading', () => {
   let browser;
@@ -47,6 +91,51 @@ describe('route code loading', () => {
     await page.getByText('Retry').first().click();
     await page.getByText('Send code').first().waitFor({ timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, '/sign-in');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  for (const [name, target] of FIRST_VISITS) {
+    it(`opens ${name} from home on a fresh page at once, with no frame between the screens`, async () => {
+      const { context, page, errors } = await signedInHome(browser);
+      await page.waitForTimeout(HOME_IDLE_MS);
+      const seen = await tapAndWatch(page, target(page));
+      assert.equal(seen.timedOut, false, 'the next screen\'s header shows');
+      assert.equal(seen.blankFrames, 0, `${seen.blankFrames} of ${seen.frames} frames showed no text`);
+      assert.ok(seen.headerMs <= HEADER_GOAL_MS, `header after ${Math.round(seen.headerMs)} ms`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+
+    it(`keeps home on screen while the code of ${name} is still downloading`, async () => {
+      const opened = await signedInHome(browser);
+      const { context, page, errors } = opened;
+      // The other screens' code takes two seconds to come, the tapped route's too.
+      await restartWithOtherCode(opened, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        await route.continue().catch(() => undefined);
+      });
+      const seen = await tapAndWatch(page, target(page));
+      assert.equal(seen.timedOut, false, 'the next screen\'s header shows');
+      assert.ok(seen.headerMs >= 500, `the tap waited for the download (header after ${Math.round(seen.headerMs)} ms)`);
+      assert.equal(seen.blankFrames, 0, `${seen.blankFrames} of ${seen.frames} frames showed no text`);
+      await screenshot(page, `first-visit-${name.split(' ').pop()}-slow`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+
+  it('shows the error screen with a retry when the code of a tapped route fails to download', async () => {
+    const aborted = [
+      { text: /^Failed to load resource: net::ERR_FAILED$/, url: ANY_CHUNK },
+      { text: /^AsyncRequireError: Loading module https?:\/\/[^/]+\/_expo\/static\/js\/web\/[^/]+\.js failed\./ },
+    ];
+    const opened = await signedInHome(browser, { expectedConsoleErrors: aborted });
+    const { context, page, errors } = opened;
+    await restartWithOtherCode(opened, (route) => route.abort('failed'));
+    await FIRST_VISITS[0][1](page).click();
+    await page.locator('[data-testid="route-error"] >> visible=true').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Retry').first().waitFor();
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });

@@ -36,6 +36,20 @@ export function useUnreadChats(): number {
   return data ?? 0;
 }
 
+/**
+ * The conversation's contact as the chats list last had it, from the cache only: what a chat shows on
+ * top while its own thread is still on the way.
+ */
+export function useListedContact(conversationId: string) {
+  const { data } = useQuery({
+    queryKey: messagingKeys.conversations,
+    queryFn: () => messagingService.conversations(),
+    enabled: false,
+    select: (list: Conversation[]) => list.find((c) => c.id === conversationId)?.person ?? null,
+  });
+  return data ?? null;
+}
+
 export function useContacts() {
   return useQuery({ queryKey: messagingKeys.contacts, queryFn: () => messagingService.contacts() });
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BellIcon, ChartIcon, HomeIcon, MessageIcon } from '@/components/icons';
 import { TAB_BAR_BOTTOM, TAB_BAR_HEIGHT } from '@/components/tab-bar-metrics';
 import { useTranslation } from '@/i18n/use-translation';
+import { afterRouteCode } from '@/lib/route-code';
 import { BorderRadius, Shadows, Typography, gradient, rowDirection, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
@@ -68,7 +69,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (selected || event.defaultPrevented) return;
           haptics.selection();
-          navigation.navigate(route.name, route.params);
+          // The tab stays until the next one's code has run: no empty scene in between.
+          afterRouteCode(`/${route.name}`, () => navigation.navigate(route.name, route.params));
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
         return (

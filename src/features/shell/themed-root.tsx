@@ -9,12 +9,14 @@ import { ToastHost } from '@/components/toast/toast-host';
 import { useLanguageSync } from '@/features/language/queries';
 import { lazyNamed } from '@/lib/lazy-named';
 import { usePermissionsStore } from '@/lib/permissions';
+import { holdNavigationsForRouteCode } from '@/lib/route-code';
 import { useTheme } from '@/theme';
 import { whenIdle } from '@/utils/when-idle';
 
 import { hideNativeSplash } from './native-splash';
 import { RootNavigator } from './root-navigator';
 import { AnimatedSplash } from './splash/animated-splash';
+import { useRouteCodePrefetch } from './use-route-prefetch';
 
 // Mounted only when it is still to be answered, once the first screen has settled, so its code (the
 // sheet's gesture and animation libraries, the location module) never weighs on that screen.
@@ -23,8 +25,9 @@ const PermissionsSheet = lazyNamed(() => import('@/features/permissions/permissi
 });
 
 const PRODUCT_GROUPS = new Set(['(auth)', '(onboarding)', '(app)']);
-// Work the first screen doesn't need (the language list's sync, the permission sheet) starts this
-// long after the splash has left and the thread is idle, so it never weighs on that screen.
+// Work the first screen doesn't need (the language list's sync, the permission sheet, the other
+// screens' code) starts this long after the splash has left and the thread is idle, so it never
+// weighs on that screen.
 const AFTER_FIRST_SCREEN_MS = 300;
 
 function useFirstScreenSettled(splashFinished: boolean): boolean {
@@ -47,6 +50,7 @@ export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: Them
   const theme = useTheme();
   const settled = useFirstScreenSettled(splashFinished);
   useLanguageSync({ fetch: settled });
+  useRouteCodePrefetch(settled);
   const segments = useSegments();
   // At the entry route "/" there are no segments: the splash waits for the redirect.
   const routed = segments.length > 0;
@@ -56,6 +60,12 @@ export function ThemedRoot({ appReady, splashFinished, setSplashFinished }: Them
   // Once mounted it stays, so its closing slide runs to the end.
   const [sheetMounted, setSheetMounted] = useState(false);
   if (!sheetMounted && appReady && settled && inProduct && !permissionsAsked) setSheetMounted(true);
+
+  // Under the splash there is no screen to keep, and holding the entry redirect would hold the splash:
+  // navigations wait for their route's code only once it has gone.
+  useEffect(() => {
+    if (splashFinished) holdNavigationsForRouteCode();
+  }, [splashFinished]);
 
   useEffect(() => {
     if (!splashFinished) return;

@@ -8,6 +8,7 @@ import { seeded, settle } from '@/features/organizations/test-backend';
 import { toast } from '@/lib/toast';
 import type { MockDocument } from '@/mock/types';
 
+import { messagingKeys } from '../keys';
 import { mockMessagingService } from '../mock';
 import { ME, smallWorld } from '../test-fixture';
 import { ChatScreen } from './chat-screen';
@@ -42,9 +43,10 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function open() {
+function draw(prepare?: (client: QueryClient) => void) {
   jest.mocked(useLocalSearchParams).mockReturnValue({ conversationId });
   client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  prepare?.(client);
   render(
     <QueryClientProvider client={client}>
       <UiTestWrapper>
@@ -52,6 +54,10 @@ async function open() {
       </UiTestWrapper>
     </QueryClientProvider>,
   );
+}
+
+async function open() {
+  draw();
   await screen.findByTestId('chat-name');
 }
 
@@ -66,6 +72,16 @@ function pickReturns(size: number) {
 }
 
 describe('ChatScreen', () => {
+  it('names the contact on top from the chats list while the thread is still on the way', async () => {
+    stored('msg_a', Date.now() - 60_000, 'Are you in today?');
+    const listed = await mockMessagingService.conversations();
+    draw((c) => c.setQueryData(messagingKeys.conversations, listed));
+    // The first frame, before the thread's answer.
+    expect(screen.getByTestId('chat-name')).toHaveTextContent('Nadia', { exact: false });
+    expect(screen.queryByTestId('chat-thread')).toBeNull();
+    await screen.findByText('Are you in today?');
+  });
+
   it('greets an empty conversation by name, without a separator or e-mail button for a contact without an address', async () => {
     doc.members.find((m) => m.id === 'mem_noacct')!.email = undefined;
     await open();

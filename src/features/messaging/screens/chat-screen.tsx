@@ -22,7 +22,7 @@ import type { Attachment } from '@/theme/types';
 
 import { threadItems, type ThreadItem } from '../chat-view';
 import { Bubble } from '../components/bubble';
-import { useMarkConversationRead, useMessages, useSendMessage } from '../queries';
+import { useListedContact, useMarkConversationRead, useMessages, useSendMessage } from '../queries';
 import type { Contact } from '../types';
 
 export const CHAT_FILE_MAX_BYTES = 26_214_400;
@@ -101,13 +101,14 @@ export function ChatScreen() {
   const router = useRouter();
   const conversationId = param(useLocalSearchParams<{ conversationId: string }>().conversationId);
   const thread = useMessages(conversationId);
+  const listedContact = useListedContact(conversationId);
   const send = useSendMessage(conversationId);
   const markRead = useMarkConversationRead();
 
   const [text, setText] = useState('');
   const [staged, setStaged] = useState<Attachment | null>(null);
 
-  const contact = thread.data?.conversation.person ?? null;
+  const contact = thread.data?.conversation.person ?? listedContact;
   const unread = thread.data?.conversation.unread ?? 0;
   const messages = thread.data?.messages;
   const items = useMemo(() => (messages ? threadItems(messages) : []), [messages]);
