@@ -10,6 +10,7 @@ import { Button } from '@/components/button';
 import { AlertTriangleIcon, CheckIcon } from '@/components/icons';
 import { QrScanner } from '@/components/qr-scanner/qr-scanner';
 import { StatusPill } from '@/components/status-pill';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { ApiError, getErrorMessage } from '@/lib/errors';
 import { createId } from '@/lib/ids';
@@ -120,16 +121,17 @@ export function ScanAttendanceScreen() {
     }
   };
 
-  const details = (() => {
-    if (verdict?.kind === 'found') {
-      const r = verdict.resolution;
-      return [t('groups.session', { number: r.sessionNumber }), r.place, r.hostName];
-    }
-    if (session) return [t('groups.session', { number: session.number }), detail?.place, detail?.adminName];
-    return [];
-  })()
-    .filter((p): p is string => !!p)
-    .join(' · ');
+  const details = joinIsolated(
+    (() => {
+      if (verdict?.kind === 'found') {
+        const r = verdict.resolution;
+        return [t('groups.session', { number: r.sessionNumber }), r.place, r.hostName];
+      }
+      if (session) return [t('groups.session', { number: session.number }), detail?.place, detail?.adminName];
+      return [];
+    })(),
+    isRTL,
+  );
   const shownName = verdict?.kind === 'found' ? verdict.resolution.groupName : (detail?.name ?? '');
 
   let content = null;
