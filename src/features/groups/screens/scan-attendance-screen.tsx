@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { SlideInDown } from 'react-native-reanimated';
 import { outCubicEntering } from '@/components/enter-easing';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -189,7 +189,9 @@ export function ScanAttendanceScreen() {
 
   const panel = held ? (
     <Animated.View
-      entering={FadeInDown.duration(320).easing(outCubicEntering).withInitialValues({ transform: [{ translateY: 320 }] })}
+      // A preset, not custom initial values: the web pins an element entering with those to the size
+      // it had when its entrance ended, and the panel grows once the code has resolved.
+      entering={SlideInDown.duration(320).easing(outCubicEntering)}
       testID="scan-panel"
       style={[
         {
