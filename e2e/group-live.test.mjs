@@ -3,12 +3,16 @@ import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
 import { byTestId, go, pathOf, signInAsDemo, switchAccount, waitForPath } from './app-steps.mjs';
+import { fakeCameraArgs, qrVideo, writeQrVideo } from './fake-camera.mjs';
 
 // Imran runs this group; Sadia is one of its members.
 const GROUP = 'grp_spl_intern';
 const ADMIN = 'multiRole';
 const MEMBER = 'group';
+const GROUP_NAME = 'Digital Internship 2026';
 const PLACE = { latitude: 23.7806, longitude: 90.4193, accuracy: 12 };
+// A working morning; the clock stands still, so the host's code stays valid for every scan of a test.
+const MORNING = new Date('2027-01-06T10:30:00');
 
 const texts = {
   en: { marked: "You're marked present", closed: 'Attendance closed', present: 'Present' },
@@ -60,6 +64,65 @@ async function markByArea(page, shot) {
   await byTestId(page, 'marked-badge').waitFor();
   await page.waitForTimeout(900);
   await screenshot(page, `group-live-marked-${shot}`);
+}
+
+/**
+ * The live header's line of group name and hours as drawn: whether the name comes before the hours
+ * in the reading direction, and the opening time before the closing one. A piece comes before
+ * another when the other starts on a later line, or on the same line further along (leftwards in
+ * Arabic).
+ */
+async function headerLine(page, groupName, rtl) {
+  return page.evaluate(({ name, rtl: backwards }) => {
+    const header = [...document.querySelectorAll('[data-testid="screen-header"]')].find((e) => e.getBoundingClientRect().width > 0);
+    const line = [...header.querySelectorAll('[dir]')].find((e) => e.children.length === 0 && e.textContent.includes(name));
+    const node = line.firstChild;
+    const text = node.textContent;
+    const pieces = (from, to) => {
+      const range = document.createRange();
+      range.setStart(node, from);
+      range.setEnd(node, to);
+      return [...range.getClientRects()].filter((r) => r.width > 0);
+    };
+    const onLine = (rects, top) => rects.filter((r) => Math.abs(r.top - top) < 1);
+    const before = (a, b) => {
+      const lastLine = onLine(a, Math.max(...a.map((r) => r.top)));
+      const firstLine = onLine(b, Math.min(...b.map((r) => r.top)));
+      if (firstLine[0].top >= lastLine[0].bottom - 1) return true;
+      if (Math.abs(firstLine[0].top - lastLine[0].top) >= 1) return false;
+      const [aLeft, aRight] = [Math.min(...lastLine.map((r) => r.left)), Math.max(...lastLine.map((r) => r.right))];
+      const [bLeft, bRight] = [Math.min(...firstLine.map((r) => r.left)), Math.max(...firstLine.map((r) => r.right))];
+      return backwards ? bRight <= aLeft + 1 : aRight <= bLeft + 1;
+    };
+    const at = text.indexOf(name);
+    const dash = text.indexOf('\u2013');
+    const hoursFrom = text.lastIndexOf(' \u00B7 ') + 3;
+    const hoursTo = text.replace(/\u2069$/, '').length;
+    const shown = pieces(at, at + name.length);
+    return {
+      text,
+      nameFirst: before(shown, pieces(hoursFrom, hoursTo)),
+      opensFirst: before(pieces(hoursFrom, dash - 1), pieces(dash + 2, hoursTo)),
+      cut: line.scrollWidth > line.clientWidth + 1 || line.scrollHeight > line.clientHeight + 1,
+    };
+  }, { name: groupName, rtl });
+}
+
+/** The result panel holds its content, and the element `testId` in it lies inside the window. */
+async function assertPanelOnScreen(page, testId, what) {
+  const seen = await page.evaluate((id) => {
+    const shown = (name) => [...document.querySelectorAll(`[data-testid="${name}"]`)].find((e) => e.getBoundingClientRect().height > 0);
+    const panel = shown('scan-panel');
+    const r = shown(id).getBoundingClientRect();
+    return {
+      panel: { scroll: panel.scrollHeight, client: panel.clientHeight },
+      button: { top: r.top, bottom: r.bottom, left: r.left, right: r.right },
+      window: { width: innerWidth, height: innerHeight },
+    };
+  }, testId);
+  assert.ok(seen.panel.scroll <= seen.panel.client + 1, `${what}: the panel is as tall as its content ${JSON.stringify(seen)}`);
+  const { button: b, window: w } = seen;
+  assert.ok(b.top >= 0 && b.bottom <= w.height && b.left >= 0 && b.right <= w.width, `${what}: ${testId} inside the window ${JSON.stringify(seen)}`);
 }
 
 describe('group live attendance', { timeout: 180_000 }, () => {
@@ -118,8 +181,74 @@ describe('group live attendance', { timeout: 180_000 }, () => {
       await startWithArea(page, shot);
       await settle(page);
       await screenshot(page, `group-live-live-${shot}`);
+      // Each part of the line keeps its order, and the parts follow the language's direction.
+      const rtl = language === 'ar';
+      const line = await headerLine(page, GROUP_NAME, rtl);
+      assert.ok(line.text.startsWith(`${rtl ? '\u200F' : '\u200E'}\u2068${GROUP_NAME}\u2069 \u00B7 \u2068`), JSON.stringify(line.text));
+      assert.deepEqual(line, { text: line.text, nameFirst: true, opensFirst: true, cut: false });
       await switchAccount(page, { account: MEMBER, language });
       await markByArea(page, shot);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+});
+
+describe('scanning the host\'s code', { timeout: 240_000 }, () => {
+  // The camera films whatever code a test writes into this file before it opens the scanner.
+  const video = qrVideo('vemlixconnect://attend/none');
+  let browser;
+  before(async () => {
+    browser = await launch({ args: fakeCameraArgs(video) });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  /** Opens the scanner, waits until the code's panel has come in and settled, and checks it. */
+  async function scanAndCheck(page, testId, what) {
+    await go(page, `/groups/${GROUP}/scan`);
+    await byTestId(page, testId).waitFor({ timeout: 20_000 });
+    // Past the panel's entrance and the web's clean-up after it (five times its 320 ms).
+    await page.waitForTimeout(2_000);
+    await assertPanelOnScreen(page, testId, what);
+  }
+
+  for (const language of ['en', 'ar']) {
+    it(`keeps the result panel's buttons on screen at phone sizes and when the window changes (${language})`, async () => {
+      const { context, page, errors } = await preparePage(browser, {
+        storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': language },
+        permissions: ['camera', 'clipboard-read', 'clipboard-write'],
+      });
+      await page.clock.setFixedTime(MORNING);
+      await page.goto(`${BASE_URL}/welcome`);
+      await signInAsDemo(page, { account: ADMIN, language });
+      await go(page, `/groups/${GROUP}`);
+      await byTestId(page, 'start-attendance').click();
+      await waitForPath(page, `/groups/${GROUP}/start`);
+      await byTestId(page, 'start-submit').click();
+      await waitForPath(page, `/groups/${GROUP}/live`);
+      await byTestId(page, 'live-countdown').waitFor({ timeout: 20_000 });
+      writeQrVideo(video, await qrValue(page));
+      await switchAccount(page, { account: MEMBER, language });
+
+      for (const [width, height] of [[390, 844], [360, 640]]) {
+        await page.setViewportSize({ width, height });
+        await scanAndCheck(page, 'scan-mark', `${width}x${height}`);
+        await screenshot(page, `group-live-scan-${language}-${width}`);
+        await byTestId(page, 'scanner-close').click();
+      }
+      // The window shrinks under a shown panel: the panel follows it.
+      await page.setViewportSize({ width: 390, height: 844 });
+      await scanAndCheck(page, 'scan-mark', '390x844 before the window shrinks');
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.waitForTimeout(500);
+      await assertPanelOnScreen(page, 'scan-mark', 'after shrinking to 360x640');
+      await byTestId(page, 'scanner-close').click();
+      // A code of no session: the error and its way back to the camera.
+      writeQrVideo(video, 'vemlixconnect://attend/ses_none.0123456789abcdef');
+      await scanAndCheck(page, 'scan-again', 'a refused code at 360x640');
+      await screenshot(page, `group-live-scan-refused-${language}-360`);
       assert.deepEqual(errors.map(String), []);
       await context.close();
     });

@@ -1,14 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import QRCode from 'qrcode';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot } from './browser.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
 import { CODE, byTestId, byText, pathOf, splashGone, waitForPath } from './app-steps.mjs';
+import { fakeCameraArgs, qrVideo } from './fake-camera.mjs';
 
 const DOMAIN = 'vemlix.app';
 
@@ -75,26 +71,6 @@ async function joinDepartment(page) {
   await byTestId(page, 'join-continue').click();
   await waitForPath(page, '/join/PSU-CSE-R8FE');
   await byTestId(page, 'join-full-name').fill('Rafi Hasan');
-}
-
-/** A one-frame video of a QR code for Chromium's fake camera (planar 4:2:0). */
-function qrVideo(payload) {
-  const qr = QRCode.create(payload, { errorCorrectionLevel: 'M' });
-  // Small enough to stay whole inside the centre the portrait screen crops out of the landscape video.
-  const [w, h, cell] = [640, 480, 6];
-  const side = qr.modules.size * cell;
-  const [x0, y0] = [Math.floor((w - side) / 2), Math.floor((h - side) / 2)];
-  const luma = Buffer.alloc(w * h, 235);
-  for (let y = 0; y < side; y += 1) {
-    for (let x = 0; x < side; x += 1) {
-      if (qr.modules.get(Math.floor(y / cell), Math.floor(x / cell))) luma[(y0 + y) * w + x0 + x] = 16;
-    }
-  }
-  const chroma = Buffer.alloc((w / 2) * (h / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'join-qr-')), 'invite.y4m');
-  fs.writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]));
-  return file;
 }
 
 describe('joining in the browser', () => {
@@ -178,9 +154,7 @@ describe('joining in the browser', () => {
 
   it('takes an invite QR code from the camera and ends onboarding with it', async () => {
     const video = qrVideo(`https://psu.${DOMAIN}/join/CSE-R8FE`);
-    const withCamera = await launch({
-      args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-    });
+    const withCamera = await launch({ args: fakeCameraArgs(video) });
     try {
       const { context, page, errors } = await preparePage(withCamera, {
         storage: PERMISSIONS_ANSWERED, permissions: ['camera', 'clipboard-read', 'clipboard-write'],

@@ -11,6 +11,7 @@ import Animated, {
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, useResponsive, useTheme } from '@/theme';
 
+import { FitText } from './fit-text';
 import { barHeight } from './ring-geometry';
 
 export interface BarPoint {
@@ -70,9 +71,10 @@ export function BarChart({ points, max = 100, height = 140 }: BarChartProps) {
           color={i === points.length - 1 ? theme.primary : theme.orange300}
         />
       </View>
-      <Text numberOfLines={1} style={[text, { fontFamily: Typography.family.regular }]}>
-        {point.label}
-      </Text>
+      {/* Shrinks rather than cut: the long month names of some languages are wider than a column. */}
+      <View style={{ alignSelf: 'stretch' }}>
+        <FitText style={[text, { fontFamily: Typography.family.regular, textAlign: 'center' }]}>{point.label}</FitText>
+      </View>
     </View>
   ));
   const direction = isRTL ? 'row-reverse' : 'row';

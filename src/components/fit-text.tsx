@@ -5,13 +5,26 @@ export interface FitTextProps {
   style?: StyleProp<TextStyle>;
   /** The smallest share of the font size it may shrink to; 0 shrinks as far as needed. */
   minimumFontScale?: number;
+  /** Lines it may wrap onto when even the smallest size is too wide; 1 cuts the line instead. */
+  lines?: number;
+  selectable?: boolean;
   testID?: string;
 }
 
-/** One line of text that shrinks until it fits its box; the platform does the fitting. */
-export function FitText({ children, style, minimumFontScale, testID }: FitTextProps) {
+/**
+ * Text that shrinks until it fits its box; the platform does the fitting. With more than one line
+ * the platform may wrap before it shrinks.
+ */
+export function FitText({ children, style, minimumFontScale, lines = 1, selectable, testID }: FitTextProps) {
   return (
-    <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={minimumFontScale} style={style} testID={testID}>
+    <Text
+      numberOfLines={lines}
+      adjustsFontSizeToFit
+      minimumFontScale={minimumFontScale}
+      selectable={selectable}
+      style={style}
+      testID={testID}
+    >
       {String(children)}
     </Text>
   );

@@ -14,10 +14,12 @@ export interface ScreenHeaderProps {
   onBack?: () => void;
   end?: ReactNode;
   children?: ReactNode;
+  /** Lines the title and the subtitle may each wrap onto before they are cut; one by default. */
+  lines?: number;
 }
 
 /** The header row of a screen: start slot, title column, end slot, mirrored under right to left. */
-export function ScreenHeader({ title, subtitle, start, back = true, onBack, end, children }: ScreenHeaderProps) {
+export function ScreenHeader({ title, subtitle, start, back = true, onBack, end, children, lines = 1 }: ScreenHeaderProps) {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { isRTL } = useTranslation();
@@ -34,7 +36,7 @@ export function ScreenHeader({ title, subtitle, start, back = true, onBack, end,
         {title ? (
           <Text
             accessibilityRole="header"
-            numberOfLines={1}
+            numberOfLines={lines}
             style={{
               fontFamily: Typography.family.display,
               fontSize: f(21),
@@ -49,7 +51,7 @@ export function ScreenHeader({ title, subtitle, start, back = true, onBack, end,
         ) : null}
         {subtitle ? (
           <Text
-            numberOfLines={1}
+            numberOfLines={lines}
             style={{
               fontFamily: Typography.family.regular,
               fontSize: f(13),

@@ -51,8 +51,10 @@ export function StatTile({ value, label, tone, selected = false, onPress, testID
       >
         {value}
       </FitText>
+      {/* A caption still too wide at 80 % wraps rather than lose its end: a narrow tile of four in a row. */}
       <FitText
         minimumFontScale={0.8}
+        lines={2}
         style={{
           fontFamily: Typography.family.medium,
           fontSize: f(12.5),

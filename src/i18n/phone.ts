@@ -1,5 +1,6 @@
 import { digitsOnly } from '@/utils/digits';
 
+import { ltrIsolate } from './bidi';
 import {
   callingCodeOf,
   exampleMobile,
@@ -21,9 +22,6 @@ export interface NationalPhone {
 }
 
 export type PhoneValidationKey = 'phoneRequired' | 'phoneTooShort' | 'phoneTooLong' | 'phoneInvalid';
-
-const LTR_ISOLATE = '\u2066';
-const POP_ISOLATE = '\u2069';
 
 function region(country: string): CountryCode | null {
   return isPhoneRegion(country) ? country : null;
@@ -134,7 +132,7 @@ export function formatInternational(e164: string): string {
 
 /** A stored number for display, kept left to right inside right-to-left text. */
 export function formatPhoneDisplay(e164: string): string {
-  return `${LTR_ISOLATE}${formatInternational(e164)}${POP_ISOLATE}`;
+  return ltrIsolate(formatInternational(e164));
 }
 
 function callingCode(country: string): string | null {

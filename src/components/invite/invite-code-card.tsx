@@ -44,17 +44,16 @@ export function InviteCodeCard({ label, code, link, name, compact = false }: Inv
       <View style={[styles.row, row]}>
         <View style={styles.texts}>
           <Text style={[styles.medium, align, { color: theme.textSecondary, fontSize: f(13.5) }]}>{label}</Text>
-          <Text
+          {/* One line where it can: a code broken at its hyphen reads as two codes. */}
+          <FitText
             selectable
+            minimumFontScale={0.6}
+            lines={2}
             testID="invite-code"
-            style={[
-              styles.code,
-              align,
-              { color: theme.link, fontSize: f(26), lineHeight: f(34) },
-            ]}
+            style={[styles.code, align, { color: theme.link, fontSize: f(26), lineHeight: f(34) }]}
           >
             {code}
-          </Text>
+          </FitText>
           {compact ? (
             <FitText
               minimumFontScale={0.7}

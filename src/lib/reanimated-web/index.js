@@ -55,7 +55,7 @@ export { interpolateColor } from 'react-native-reanimated/lib/module/interpolate
 export { clamp, Extrapolation, interpolate } from 'react-native-reanimated/lib/module/interpolation.js';
 export { isSharedValue } from 'react-native-reanimated/lib/module/isSharedValue.js';
 // Only the presets the app uses; the layout-animation manager comes with them, as in the index.
-export { FadeIn, FadeInDown, FadeInUp, FadeOut, FadeOutDown, ZoomIn, ZoomOut } from './presets.js';
+export { FadeIn, FadeInDown, FadeInUp, FadeOut, FadeOutDown, SlideInDown, ZoomIn, ZoomOut } from './presets.js';
 export { LinearTransition } from 'react-native-reanimated/lib/module/layoutReanimation/defaultTransitions/LinearTransition.js';
 export { dispatchCommand, measure, scrollTo, setGestureState, setNativeProps } from 'react-native-reanimated/lib/module/platformFunctions/index.js';
 export { createWorkletRuntime, isWorkletFunction, runOnJS, runOnRuntime, runOnUI } from 'react-native-reanimated/lib/module/workletFunctions.js';

@@ -4,4 +4,5 @@
 import 'react-native-reanimated/lib/module/layoutReanimation/animationsManager.js';
 
 export { FadeIn, FadeInDown, FadeInUp, FadeOut, FadeOutDown } from 'react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade.js';
+export { SlideInDown } from 'react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Slide.js';
 export { ZoomIn, ZoomOut } from 'react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom.js';

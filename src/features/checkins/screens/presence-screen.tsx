@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, ScrollView, Text, View, type ListRenderItem }
 
 import { Avatar } from '@/components/avatar';
 import { Card } from '@/components/card';
+import { FitText } from '@/components/fit-text';
 import { Chip } from '@/components/choice/chip';
 import { EmptyState } from '@/components/empty-state';
 import { SearchField } from '@/components/field/search-field';
@@ -18,6 +19,7 @@ import { StatTile } from '@/components/stat-tile';
 import { useScreenFocused } from '@/components/use-screen-focused';
 import { organizationKeys } from '@/features/organizations/keys';
 import { useDepartments, useMembers, useWorkspace } from '@/features/organizations/queries';
+import { joinIsolated } from '@/i18n/bidi';
 import { presenceLabel, presenceTone } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock, formatNumber, isSameDay } from '@/lib/dates';
@@ -33,13 +35,13 @@ const param = (value: string | string[] | undefined) => (Array.isArray(value) ? 
 
 type Translate = ReturnType<typeof useTranslation>['t'];
 
-function statusDetail(t: Translate, presence: Presence, language: string, now: Date): string {
+function statusDetail(t: Translate, presence: Presence, language: string, isRTL: boolean, now: Date): string {
   if (!presence.since) return '—';
   const time = formatClock(presence.since, language);
   if (presence.status === 'checkedOut') {
     return isSameDay(presence.since, now) ? t('presence.outAt', { time }) : t('presence.outAtYesterday', { time });
   }
-  return [presence.place, t('presence.inAt', { time })].filter((x): x is string => !!x).join(' · ');
+  return joinIsolated([presence.place, t('presence.inAt', { time })], isRTL);
 }
 
 const BoardRow = memo(function BoardRow({ member, first, last }: { member: BoardMember; first: boolean; last: boolean }) {
@@ -58,13 +60,14 @@ const BoardRow = memo(function BoardRow({ member, first, last }: { member: Board
         title={member.fullName}
         subtitle={member.departmentName ?? undefined}
         trailing={
-          <View style={{ maxWidth: '48%', alignItems: isRTL ? 'flex-start' : 'flex-end' }}>
+          <View testID={`status-${member.id}`} style={{ maxWidth: '48%', alignItems: isRTL ? 'flex-start' : 'flex-end' }}>
             <Text numberOfLines={1} style={{ fontFamily: Typography.family.semiBold, fontSize: f(13), color: quiet ? theme.neutralText : palette.fg, textAlign: textEnd(isRTL) }}>
               {presenceLabel(t, member.presence.status)}
             </Text>
-            <Text numberOfLines={1} style={{ fontSize: f(12), color: theme.textSecondary, textAlign: textEnd(isRTL) }}>
-              {statusDetail(t, member.presence, currentLanguage, new Date())}
-            </Text>
+            {/* Place and time shrink to stay whole; a long place name wraps once they are small. */}
+            <FitText minimumFontScale={0.8} lines={2} style={{ fontSize: f(12), color: theme.textSecondary, textAlign: textEnd(isRTL) }}>
+              {statusDetail(t, member.presence, currentLanguage, isRTL, new Date())}
+            </FitText>
           </View>
         }
       />

@@ -8,6 +8,7 @@ import { LiveDot } from '@/components/live-dot';
 import { PressScale } from '@/components/press-scale';
 import { StatusPill } from '@/components/status-pill';
 import { Tag } from '@/components/tag';
+import { joinIsolated } from '@/i18n/bidi';
 import { formatSchedule, formatTimeRange, markMethodLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock, formatNumber } from '@/lib/dates';
@@ -187,7 +188,7 @@ export function MemberSessionCard({ group, onMark }: { group: GroupDetail; onMar
             numberOfLines={1}
             style={{ flex: 1, fontFamily: Typography.family.semiBold, fontSize: f(11.5), letterSpacing: 0.8, color: theme.textSecondary, textAlign: align }}
           >
-            {[t('groups.today'), range].filter(Boolean).join(' · ').toUpperCase()}
+            {joinIsolated([t('groups.today'), range], isRTL).toUpperCase()}
           </Text>
           <StatusPill label={t('groups.attendanceOpen')} tone="danger" />
         </View>

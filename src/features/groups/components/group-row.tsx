@@ -2,6 +2,7 @@ import { Avatar } from '@/components/avatar';
 import { ListRow } from '@/components/list-row';
 import { StatusPill } from '@/components/status-pill';
 import { Tag } from '@/components/tag';
+import { joinIsolated } from '@/i18n/bidi';
 import { formatTimeRange, groupKindLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import type { GroupKind, GroupRole } from '@/mock/types';
@@ -24,11 +25,9 @@ export interface GroupRowProps {
 /** One group in a person's list: badge, kind · place · hours, and open attendance or the role. */
 export function GroupRow({ name, shortName, kind, role, place, startsAt, endsAt, attendanceOpen, divider, onPress, testID }: GroupRowProps) {
   const { s } = useResponsive();
-  const { t, currentLanguage } = useTranslation();
+  const { t, currentLanguage, isRTL } = useTranslation();
   const admin = role === 'admin';
-  const subtitle = [groupKindLabel(t, kind), place, formatTimeRange(startsAt, endsAt, currentLanguage)]
-    .filter((part): part is string => !!part)
-    .join(' · ');
+  const subtitle = joinIsolated([groupKindLabel(t, kind), place, formatTimeRange(startsAt, endsAt, currentLanguage)], isRTL);
   return (
     <ListRow
       divider={divider}

@@ -14,6 +14,7 @@ import { ScreenHeader } from '@/components/screen-header';
 import { ConfirmSheet } from '@/components/sheet/confirm-sheet';
 import { StatTile } from '@/components/stat-tile';
 import { StatusPill } from '@/components/status-pill';
+import { joinIsolated } from '@/i18n/bidi';
 import { formatTimeRange } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
@@ -206,7 +207,9 @@ export function LiveAttendanceScreen() {
       header={
         <ScreenHeader
           title={open ? t('groups.live.title') : t('groups.live.closedTitle')}
-          subtitle={[live.groupName, range].filter(Boolean).join(' · ')}
+          subtitle={joinIsolated([live.groupName, range], isRTL)}
+          // The hours end the line beside the Live pill; they wrap rather than lose the closing time.
+          lines={2}
           end={open ? <StatusPill label={t('groups.live.live')} tone="danger" /> : undefined}
         />
       }

@@ -41,7 +41,7 @@ describe('MarkedPresentScreen', () => {
   it('counts flags only when exactly "1" and shows an unknown method as by hand; Done returns to the group', () => {
     show({ ...base, late: 'true', queued: 'yes', method: 'telepathy' });
     expect(screen.getByText("You're marked present")).toBeTruthy();
-    expect(screen.getByText('Biology 101 · Session 4')).toBeTruthy();
+    expect(screen.getByText('\u200E\u2068Biology 101\u2069 · \u2068Session 4\u2069')).toBeTruthy();
     expect(screen.getByText(/ · on time$/)).toBeTruthy();
     expect(screen.getByText('Present')).toBeTruthy();
     expect(screen.getByText('Not needed')).toBeTruthy();

@@ -12,6 +12,7 @@ import { ListRow } from '@/components/list-row';
 import { Screen } from '@/components/screen';
 import { StatusPill } from '@/components/status-pill';
 import { useReducedMotion } from '@/components/use-reduced-motion';
+import { joinIsolated } from '@/i18n/bidi';
 import { markMethodLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock } from '@/lib/dates';
@@ -43,7 +44,7 @@ export function MarkedPresentScreen() {
   const router = useRouter();
   const theme = useTheme();
   const { s, f } = useResponsive();
-  const { t, currentLanguage } = useTranslation();
+  const { t, currentLanguage, isRTL } = useTranslation();
   const params = useLocalSearchParams<Record<string, string | string[]>>();
   const groupId = param(params.groupId);
   const view = readMarkedParams(params);
@@ -98,7 +99,7 @@ export function MarkedPresentScreen() {
           entering={entering(180)}
           style={{ fontFamily: Typography.family.regular, fontSize: f(15), color: theme.textSecondary, textAlign: 'center' }}
         >
-          {`${view.groupName} · ${t('groups.session', { number: view.session })}`}
+          {joinIsolated([view.groupName, t('groups.session', { number: view.session })], isRTL)}
         </Animated.Text>
       </View>
       <Animated.View entering={entering(240, 360)}>

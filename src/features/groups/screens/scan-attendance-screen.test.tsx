@@ -32,6 +32,8 @@ const CODE = 'vemlixconnect://attend/ses_1.0123456789abcdef';
 const resolution: QrResolution = {
   groupId: 'grp_1', groupName: 'Biology 101', sessionId: 'ses_1', sessionNumber: 4, place: 'Room 204', hostName: 'Dr. Arif', late: true,
 };
+// Each piece isolated and the line led by the language's mark, so names keep their order in Arabic.
+const DETAILS = '\u200E\u2068Session 4\u2069 · \u2068Room 204\u2069 · \u2068Dr. Arif\u2069';
 const result: MarkResult = { groupName: 'Biology 101', sessionNumber: 4, at: T0.toISOString(), method: 'qr', late: true, queued: false };
 
 const scan = (text: string) => {
@@ -78,7 +80,7 @@ describe('ScanAttendanceScreen', () => {
     expect(scan(CODE)).toBe(true);
     await settle();
     expect(mockScanner.props!.paused).toBe(true);
-    expect(screen.getByText('Session 4 · Room 204 · Dr. Arif')).toBeTruthy();
+    expect(screen.getByText(DETAILS)).toBeTruthy();
     expect(screen.getByText('Late')).toBeTruthy();
     await settle(90_000);
     await act(async () => fireEvent.press(screen.getByTestId('scan-mark')));
@@ -106,7 +108,7 @@ describe('ScanAttendanceScreen', () => {
     scan(CODE);
     await settle();
     expect(screen.getByText("Code saved · you're offline")).toBeTruthy();
-    expect(screen.getByText('Session 4 · Room 204 · Dr. Arif')).toBeTruthy();
+    expect(screen.getByText(DETAILS)).toBeTruthy();
     expect(screen.queryByText('On time')).toBeNull();
     expect(screen.queryByText('Late')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { SlideInDown } from 'react-native-reanimated';
 import { outCubicEntering } from '@/components/enter-easing';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { Button } from '@/components/button';
 import { AlertTriangleIcon, CheckIcon } from '@/components/icons';
 import { QrScanner } from '@/components/qr-scanner/qr-scanner';
 import { StatusPill } from '@/components/status-pill';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { ApiError, getErrorMessage } from '@/lib/errors';
 import { createId } from '@/lib/ids';
@@ -130,16 +131,17 @@ export function ScanAttendanceScreen() {
     }
   };
 
-  const details = (() => {
-    if (verdict?.kind === 'found') {
-      const r = verdict.resolution;
-      return [t('groups.session', { number: r.sessionNumber }), r.place, r.hostName];
-    }
-    if (session) return [t('groups.session', { number: session.number }), detail?.place, detail?.adminName];
-    return [];
-  })()
-    .filter((p): p is string => !!p)
-    .join(' · ');
+  const details = joinIsolated(
+    (() => {
+      if (verdict?.kind === 'found') {
+        const r = verdict.resolution;
+        return [t('groups.session', { number: r.sessionNumber }), r.place, r.hostName];
+      }
+      if (session) return [t('groups.session', { number: session.number }), detail?.place, detail?.adminName];
+      return [];
+    })(),
+    isRTL,
+  );
   const shownName = verdict?.kind === 'found' ? verdict.resolution.groupName : (detail?.name ?? '');
 
   let content = null;
@@ -197,7 +199,9 @@ export function ScanAttendanceScreen() {
 
   const panel = held ? (
     <Animated.View
-      entering={FadeInDown.duration(320).easing(outCubicEntering).withInitialValues({ transform: [{ translateY: 320 }] })}
+      // A preset, not custom initial values: the web pins an element entering with those to the size
+      // it had when its entrance ended, and the panel grows once the code has resolved.
+      entering={SlideInDown.duration(320).easing(outCubicEntering)}
       testID="scan-panel"
       style={[
         {

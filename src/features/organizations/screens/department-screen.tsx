@@ -13,6 +13,7 @@ import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
 import { SectionLabel } from '@/components/section-label';
 import { Tag } from '@/components/tag';
+import { joinIsolated } from '@/i18n/bidi';
 import { roleLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
@@ -51,7 +52,8 @@ export function DepartmentScreen() {
   const headName = department.headName;
   const headAvatar = members.find((m) => m.id === department.headMemberId)?.avatarUrl ?? undefined;
   const memberCount = membersQuery.isSuccess ? members.length : department.peopleCount;
-  const people = t('home.people', { count: department.peopleCount, formatted: department.peopleCount });
+  // Kept on one line when the subtitle wraps: a number parted from its noun reads as something else.
+  const people = t('home.people', { count: department.peopleCount, formatted: department.peopleCount }).replace(/ /g, '\u00A0');
   const organizationName = workspace.data?.organization.name ?? '';
   const openInvite = () =>
     router.push({ pathname: '/organizations/[id]/departments/[departmentId]/invite', params: { id, departmentId } });
@@ -61,7 +63,9 @@ export function DepartmentScreen() {
       header={
         <ScreenHeader
           title={department.name}
-          subtitle={`${organizationName} · ${people}`}
+          subtitle={joinIsolated([organizationName, people], isRTL)}
+          // A department's name and its count beside the invite button need more than one line.
+          lines={2}
           end={
             <Button
               title={t('members.invite')}

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Avatar } from '@/components/avatar';
 import { Button } from '@/components/button';
@@ -124,7 +124,6 @@ export function MembersScreen() {
   // The mutation's own function is stable, so the rows' callbacks stay the same between keystrokes.
   const { mutateAsync: approveRequests } = useApproveRequests(id);
 
-  const chipsRef = useRef<ScrollView>(null);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<MemberFilter>('all');
   const [edit, setEdit] = useState<SheetState>(CLOSED);
@@ -218,17 +217,8 @@ export function MembersScreen() {
   const listHeader = (
     <View style={{ gap: s(12), paddingBottom: s(12) }}>
       <SearchField value={search} onChangeText={setSearch} placeholder={t('members.search')} testID="members-search" />
-      <ScrollView
-        ref={chipsRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        // Under a right-to-left language the row starts at its right end.
-        onContentSizeChange={() => {
-          if (isRTL) chipsRef.current?.scrollToEnd({ animated: false });
-        }}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ flexDirection: rowDirection(isRTL), gap: s(8), flexGrow: 1 }}
-      >
+      {/* Wraps rather than scrolls: in some languages the four chips are a little wider than a phone. */}
+      <View testID="members-filters" style={{ flexDirection: rowDirection(isRTL), flexWrap: 'wrap', gap: s(8) }}>
         {MEMBER_FILTERS.map((value) => {
           const label =
             value === 'pending' && pendingCount > 0
@@ -236,7 +226,7 @@ export function MembersScreen() {
               : t(`members.filters.${value}`);
           return <Chip key={value} label={label} selected={filter === value} onPress={() => setFilter(value)} />;
         })}
-      </ScrollView>
+      </View>
     </View>
   );
 

@@ -1,0 +1,45 @@
+import { isolate, joinIsolated, ltrIsolate } from './bidi';
+
+const FSI = '\u2068';
+const LRI = '\u2066';
+const PDI = '\u2069';
+const LRM = '\u200E';
+const RLM = '\u200F';
+
+describe('isolate', () => {
+  it('fences a piece off without changing it', () => {
+    expect(isolate('9:02 م – 11:59 م')).toBe(`${FSI}9:02 م – 11:59 م${PDI}`);
+    expect(ltrIsolate('+880 1711-000001')).toBe(`${LRI}+880 1711-000001${PDI}`);
+  });
+});
+
+describe('joinIsolated', () => {
+  it.each<[string, (string | null | undefined)[], boolean, string]>([
+    [
+      'a Latin name and Arabic times, in Arabic',
+      ['Database Systems', '9:02 م – 11:59 م'],
+      true,
+      `${RLM}${FSI}Database Systems${PDI} · ${FSI}9:02 م – 11:59 م${PDI}`,
+    ],
+    [
+      'an Arabic name and Latin times, in English',
+      ['قواعد البيانات', '9:02 AM – 11:59 AM'],
+      false,
+      `${LRM}${FSI}قواعد البيانات${PDI} · ${FSI}9:02 AM – 11:59 AM${PDI}`,
+    ],
+    ['empty and missing pieces left out', [null, 'Room 204', '', undefined, 'Dr. Arif'], true, `${RLM}${FSI}Room 204${PDI} · ${FSI}Dr. Arif${PDI}`],
+    ['one piece', ['Session 4'], false, `${LRM}${FSI}Session 4${PDI}`],
+    ['nothing at all', [null, ''], true, ''],
+  ])('%s', (_, parts, rtl, expected) => {
+    expect(joinIsolated(parts, rtl)).toBe(expected);
+  });
+
+  it('takes another separator', () => {
+    expect(joinIsolated(['a', 'b'], false, ', ')).toBe(`${LRM}${FSI}a${PDI}, ${FSI}b${PDI}`);
+  });
+
+  it('reads back as the plain joined text once the controls are taken out', () => {
+    const line = joinIsolated(['Digital Internship 2026', '10:00 ص – 5:00 م'], true);
+    expect(line.replace(/[\u200E\u200F\u2066-\u2069]/g, '')).toBe('Digital Internship 2026 · 10:00 ص – 5:00 م');
+  });
+});
