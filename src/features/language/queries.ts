@@ -37,10 +37,13 @@ export function useLanguageSync({ fetch = true }: { fetch?: boolean } = {}): voi
     if (languages.data === undefined) return;
     let current = true;
     // Checked again: a restored snapshot did not come through the binding.
-    void readers().then(({ readLanguages }) => {
-      const list = readLanguages(languages.data);
-      if (current && list && list.length > 0) applyServerLanguages(list);
-    });
+    void readers()
+      .then(({ readLanguages }) => {
+        const list = readLanguages(languages.data);
+        if (current && list && list.length > 0) applyServerLanguages(list);
+      })
+      // A check whose code failed to download leaves the list as it is; the next answer tries again.
+      .catch(() => undefined);
     return () => {
       current = false;
     };
@@ -49,10 +52,12 @@ export function useLanguageSync({ fetch = true }: { fetch?: boolean } = {}): voi
   useEffect(() => {
     if (bundle.data === undefined) return;
     let current = true;
-    void readers().then(({ readBundle }) => {
-      const texts = readBundle(bundle.data);
-      if (current && texts) applyServerTranslations(texts.language, texts.translations);
-    });
+    void readers()
+      .then(({ readBundle }) => {
+        const texts = readBundle(bundle.data);
+        if (current && texts) applyServerTranslations(texts.language, texts.translations);
+      })
+      .catch(() => undefined);
     return () => {
       current = false;
     };
