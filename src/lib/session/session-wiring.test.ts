@@ -103,10 +103,18 @@ it('refreshes after a 401 and signs out after a second one', async () => {
 
 it('drops a refresh that ends after another sign-in, and leaves the newer session signed in', async () => {
   let finish: (s: AuthSession) => void = () => undefined;
-  installSessionWiring(() => new Promise((resolve) => (finish = resolve)));
+  const started = new Promise<void>((began) =>
+    installSessionWiring(
+      () =>
+        new Promise((resolve) => {
+          finish = resolve;
+          began();
+        }),
+    ),
+  );
   signInWith(s1(Date.now() + 5_000));
   const pending = outcome(request('/v1/me'));
-  await new Promise((r) => setTimeout(r, 10));
+  await started;
   useSessionStore.getState().signOut();
   signInWith(s2);
   finish(refreshed);
@@ -128,12 +136,17 @@ describe('a refresh belongs to the session that started it', () => {
   const bRefreshed: AuthSession = { accessToken: 'at-b2', refreshToken: 'rt-b2', expiresAt: 4_000_000_000_000 };
 
   let finishA: (s: AuthSession) => void;
+  let aRefreshStarted: Promise<void>;
 
   beforeEach(() => {
     // A's refresh hangs until the test lets it finish; B's answers at once.
-    installSessionWiring((refreshToken) =>
-      refreshToken === 'rt-1' ? new Promise((resolve) => (finishA = resolve)) : Promise.resolve(bRefreshed),
-    );
+    let began: () => void = () => undefined;
+    aRefreshStarted = new Promise((resolve) => (began = resolve));
+    installSessionWiring((refreshToken) => {
+      if (refreshToken !== 'rt-1') return Promise.resolve(bRefreshed);
+      began();
+      return new Promise((resolve) => (finishA = resolve));
+    });
     server.handle((s, res) => {
       const auth = headerOf(s, 'authorization');
       if (auth === 'Bearer at-b' && s.url === '/v1/answer-401') sendJson(res, 401, {});
@@ -147,7 +160,7 @@ describe('a refresh belongs to the session that started it', () => {
   ])('A signs out while A’s refresh runs and B signs in; %s', async (_name, bSession, path) => {
     signInWith(s1(Date.now() + 5_000));
     const aRequest = outcome(request('/v1/me'));
-    await new Promise((r) => setTimeout(r, 10));
+    await aRefreshStarted;
     useSessionStore.getState().signOut();
     useSessionStore.getState().signIn({ session: bSession, user: userB });
     await getDatabase();
@@ -165,13 +178,17 @@ describe('a refresh belongs to the session that started it', () => {
 
   it('never retries a request of A’s with the token of B, who signed in meanwhile', async () => {
     let answerA: () => void = () => undefined;
-    server.handle((s, res) => {
-      if (headerOf(s, 'authorization') === 'Bearer at-1') answerA = () => sendJson(res, 401, {});
-      else sendJson(res, 200, { data: headerOf(s, 'authorization') });
-    });
+    // A's request is held at the server until B has signed in.
+    const aArrived = new Promise<void>((arrived) =>
+      server.handle((s, res) => {
+        if (headerOf(s, 'authorization') !== 'Bearer at-1') return sendJson(res, 200, { data: headerOf(s, 'authorization') });
+        answerA = () => sendJson(res, 401, {});
+        arrived();
+      }),
+    );
     signInWith(s1(later()));
     const aRequest = outcome(request('/v1/me/todos', { method: 'POST', body: { title: 'A’s to-do' } }));
-    await new Promise((r) => setTimeout(r, 30));
+    await aArrived;
     useSessionStore.getState().signOut();
     useSessionStore.getState().signIn({ session: b, user: userB });
     answerA();
