@@ -175,27 +175,65 @@ describe('answers', () => {
 });
 
 describe('time-out and cancellation', () => {
+  // The limit runs on jest's clock; the server holds each answer until the test gives it, so no
+  // real delay on a busy machine decides which comes first.
+  let settled: boolean;
+  const track = <T,>(promise: Promise<T>) => {
+    settled = false;
+    promise.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    return promise;
+  };
+  let arrived: () => void = () => undefined;
+  const arrival = () => new Promise<void>((resolve) => (arrived = resolve));
+  const turns = async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((r) => setImmediate(r));
+  };
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('rejects with "timeout" at the given limit', async () => {
-    handler = (_s, res) => setTimeout(() => json(res, 200, { data: 1 }), 1000);
-    const started = Date.now();
-    const error = await failure(request('/v1/slow', { timeoutMs: 150 }));
+    const first = arrival();
+    handler = () => arrived();
+    const pending = track(failure(request('/v1/slow', { timeoutMs: 150 })));
+    await first;
+    jest.advanceTimersByTime(149);
+    await turns();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await turns();
+    expect(settled).toBe(true);
+    const error = await pending;
     expect([error.code, error.status]).toEqual(['timeout', 0]);
-    expect(Date.now() - started).toBeLessThan(800);
   });
 
   it('keeps one limit over a 401 and its retry', async () => {
+    const first = arrival();
+    let answer401: () => void = () => undefined;
     handler = (s, res) => {
-      if (header(s, 'authorization') === 'Bearer tok-1') setTimeout(() => json(res, 401, {}), 200);
-      else setTimeout(() => json(res, 200, { data: 1 }), 1000);
+      if (header(s, 'authorization') === 'Bearer tok-1') answer401 = () => json(res, 401, {});
+      arrived();
     };
     configureApiClient({ refreshSession: async () => 'tok-2' });
-    const started = Date.now();
-    const error = await failure(request('/v1/x', { timeoutMs: 400 }));
-    const elapsed = Date.now() - started;
+    const pending = track(failure(request('/v1/x', { timeoutMs: 400 })));
+    await first;
+    jest.advanceTimersByTime(200);
+    const retry = arrival();
+    answer401();
+    await retry;
+    // The retry does not start a limit of its own: 400 ms from the first send it is over.
+    jest.advanceTimersByTime(199);
+    await turns();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await turns();
+    expect(settled).toBe(true);
+    const error = await pending;
     expect(error.code).toBe('timeout');
-    expect(seen).toHaveLength(2);
-    expect(elapsed).toBeGreaterThanOrEqual(390);
-    expect(elapsed).toBeLessThan(900);
+    expect(seen.map((s) => header(s, 'authorization'))).toEqual(['Bearer tok-1', 'Bearer tok-2']);
   });
 
   it('times out while waiting for a refresh without cancelling it', async () => {
@@ -203,7 +241,9 @@ describe('time-out and cancellation', () => {
     let finish: (t: string) => void = () => undefined;
     const refresh = new Promise<string>((resolve) => (finish = resolve));
     configureApiClient({ refreshSession: () => refresh });
-    const error = await failure(request('/v1/x', { timeoutMs: 100 }));
+    const pending = failure(request('/v1/x', { timeoutMs: 100 }));
+    jest.advanceTimersByTime(100);
+    const error = await pending;
     expect(error.code).toBe('timeout');
     expect(seen).toHaveLength(0);
     finish('tok-2');
@@ -211,10 +251,13 @@ describe('time-out and cancellation', () => {
   });
 
   it('passes the caller’s abort failure on unchanged', async () => {
-    handler = (_s, res) => setTimeout(() => json(res, 200, { data: 1 }), 1000);
+    const first = arrival();
+    handler = () => arrived();
     const caller = new AbortController();
-    setTimeout(() => caller.abort(), 50);
-    const error = await failure(request('/v1/slow', { signal: caller.signal }));
+    const pending = failure(request('/v1/slow', { signal: caller.signal }));
+    await first;
+    caller.abort();
+    const error = await pending;
     expect(error).not.toBeInstanceOf(ApiError);
     expect((error as Error).name).toBe('AbortError');
   });
