@@ -156,8 +156,7 @@ describe('sign-out', () => {
     useSessionStore.getState().signOut();
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     await expect(getDatabase()).rejects.toThrow('No user database is open.');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await driver.exists('vemlix-usr_a.db')).toBe(false);
+    expect(await driver.gone('vemlix-usr_a.db')).toBe(true);
     expect(demoMode.isActive()).toBe(false);
     expect(await stored()).toMatchObject({ state: { session: null, user: null }, version: 1 });
 

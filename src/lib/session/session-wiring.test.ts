@@ -165,11 +165,10 @@ describe('a refresh belongs to the session that started it', () => {
     useSessionStore.getState().signIn({ session: bSession, user: userB });
     await getDatabase();
 
-    const bRequest = outcome(request(path));
-    await new Promise((r) => setTimeout(r, 30));
+    // B is served while A's refresh is still out; A's answer comes last.
+    expect(await outcome(request(path))).toBe('Bearer at-b2');
     finishA(refreshed);
 
-    expect(await bRequest).toBe('Bearer at-b2');
     expect(await aRequest).toBe('ApiError unauthorized');
     expect(useSessionStore.getState()).toMatchObject({ session: bRefreshed, user: { id: 'usr_b' } });
     await new Promise((r) => setTimeout(r, 20));
@@ -241,7 +240,6 @@ describe('the REST refresh', () => {
     signInWith(s1(later()));
     await getDatabase();
     useSessionStore.getState().signOut();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await driver.exists('vemlix-usr_a.db')).toBe(false);
+    expect(await driver.gone('vemlix-usr_a.db')).toBe(true);
   });
 });
