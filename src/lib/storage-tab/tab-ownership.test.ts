@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { BroadcastChannel } from 'node:worker_threads';
 
-import { createTabOwnership, STORAGE_LOCK, type TabOwnershipOptions, type TabState } from './tab-ownership';
+import { createTabOwnership, STORAGE_LOCK, type TabOwnership, type TabOwnershipOptions, type TabState } from './tab-ownership';
 
 /**
  * One browser's lock manager: one holder per name, waiting requests served in order, answers a turn
@@ -38,6 +38,20 @@ function lockManager() {
 
 const LOOK_MS = 40;
 const settle = (ms = LOOK_MS + 20) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Until the tab's state passes the check. A word over the channel arrives whenever the event loop
+ * gets to it, which on a busy machine can be after any fixed pause.
+ */
+function reaches(tab: TabOwnership, check: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (check()) return resolve();
+    const stop = tab.subscribe(() => {
+      if (!check()) return;
+      stop();
+      resolve();
+    });
+  });
+}
 
 const channels: BroadcastChannel[] = [];
 afterEach(() => {
@@ -100,12 +114,13 @@ describe('two tabs of the app', () => {
 
     // The reloaded page.
     const claimant = openTab(locks, { claim: true });
+    await reaches(first.tab, () => first.tab.state() === 'releasing');
     await settle();
     expect([first.tab.state(), claimant.tab.state()]).toEqual<TabState[]>(['releasing', 'claiming']);
     expect(claimant.calls.owned).toBe(0);
 
     finishRelease();
-    await settle();
+    await reaches(claimant.tab, () => claimant.tab.state() === 'owner');
     expect([first.tab.state(), claimant.tab.state()]).toEqual<TabState[]>(['released', 'owner']);
     expect([first.calls.released, claimant.calls.owned]).toEqual([1, 1]);
     // Only the owner was asked to let go.
@@ -121,12 +136,13 @@ describe('two tabs of the app', () => {
     const first = openTab(locks, { release: () => (fail ? Promise.reject(new Error('no chunk')) : Promise.resolve()) });
     await settle();
     const claimant = openTab(locks, { claim: true });
-    await settle();
+    // Asked, failed to let go, and back to owning.
+    await reaches(first.tab, () => first.calls.released === 1 && first.tab.state() === 'owner');
     expect([first.tab.state(), claimant.tab.state()]).toEqual<TabState[]>(['owner', 'claiming']);
 
     fail = false;
     claimant.tab.useHere();
-    await settle();
+    await reaches(claimant.tab, () => claimant.tab.state() === 'owner');
     expect([first.tab.state(), claimant.tab.state()]).toEqual<TabState[]>(['released', 'owner']);
   });
 
