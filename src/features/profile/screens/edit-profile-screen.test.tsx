@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
@@ -111,8 +111,8 @@ describe('EditProfileRoute', () => {
     fireEvent(screen.getByTestId('sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
     await act(() => new Promise((r) => setTimeout(r, 450)));
     fireEvent.press(screen.getByTestId('avatar-action-remove'));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(saveDisabled()).toBe(false);
+    // The photo goes once the sheet has slid away.
+    await waitFor(() => expect(saveDisabled()).toBe(false));
     fireEvent.press(save());
     await flush();
     await flush();

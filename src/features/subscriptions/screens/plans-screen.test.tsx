@@ -103,15 +103,17 @@ async function open() {
   await until(() => !!screen.queryByTestId('plan-activate-3') && client.getQueryData(['payment-methods']) !== undefined);
 }
 
+// A button holds off presses for a moment after its last run: wait for it to take one again.
+const ready = (testId: string) => until(() => screen.getByTestId(testId).props.accessibilityState?.busy !== true, `ready ${testId}`);
+
 async function activatePro() {
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  await ready('plan-activate-3');
   fireEvent.press(screen.getByTestId('plan-activate-3'));
   await until(() => !!screen.queryByTestId('plan-quote'));
 }
 
 async function confirm() {
-  // A button holds off presses for a moment after its last run.
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  await ready('confirm-sheet-confirm');
   const before = server.seen.length;
   fireEvent.press(screen.getByTestId('confirm-sheet-confirm'));
   await until(() => server.seen.length > before, 'sent');
