@@ -56,9 +56,12 @@ describe('mockAccountService security and privacy', () => {
   });
 
   it('lists this device alone, now, and the same after signing one out', async () => {
+    const before = Date.now();
     const [device] = await account.devices();
+    const after = Date.now();
     expect(device).toMatchObject({ name: 'Android phone', platform: 'android', current: true });
-    expect(Math.abs(Date.parse(device!.lastActiveAt) - Date.now())).toBeLessThan(1000);
+    expect(Date.parse(device!.lastActiveAt)).toBeGreaterThanOrEqual(before);
+    expect(Date.parse(device!.lastActiveAt)).toBeLessThanOrEqual(after);
     await account.signOutDevice('other');
     expect((await account.devices()).map((d) => d.id)).toEqual([device!.id]);
   });
