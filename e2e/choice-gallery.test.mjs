@@ -34,6 +34,21 @@ async function gallery(browser, section, { theme = 'light', lang = 'en' } = {}) 
 }
 
 /** Waits for the open slide of a sheet to come to rest. */
+/** Until the first segmented thumb is centred under the first element `tab` matches: its slide has ended. */
+async function thumbUnder(page, tab) {
+  await page
+    .waitForFunction(
+      (selector) => {
+        const thumb = document.querySelector('[data-testid="segmented-thumb"]')?.getBoundingClientRect();
+        const target = document.querySelector(selector)?.getBoundingClientRect();
+        return !!thumb && !!target && Math.abs(thumb.x + thumb.width / 2 - (target.x + target.width / 2)) < 4;
+      },
+      tab,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
 async function sheetAtRest(page) {
   await page.getByTestId('sheet').waitFor();
   await page.waitForTimeout(700);
@@ -54,7 +69,7 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
 
       it(`draws the choice controls with the thumb under the chosen segment (${tag})`, async () => {
         const { context, page, errors } = await gallery(browser, 'choices', { theme, lang });
-        await page.waitForTimeout(400);
+        await thumbUnder(page, '[role="tab"][aria-selected="true"]');
         await screenshot(page, `gallery-choices-${tag}`);
         const thumb = await page.getByTestId('segmented-thumb').first().boundingBox();
         const chosen = await page.locator('[role="tab"][aria-selected="true"]').first().boundingBox();
@@ -65,7 +80,7 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
         const tabs = page.locator('[role="tablist"]').first().locator('[role="tab"]');
         const first = tabs.first();
         await first.click();
-        await page.waitForTimeout(400);
+        await thumbUnder(page, '[role="tablist"] [role="tab"]');
         const moved = await page.getByTestId('segmented-thumb').first().boundingBox();
         const target = await first.boundingBox();
         assert.ok(moved && target);
@@ -160,7 +175,13 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
     await sheetAtRest(page);
     const rest = await page.getByTestId('sheet').boundingBox();
     await dragBy(40);
-    await page.waitForTimeout(500);
+    await page
+      .waitForFunction(
+        (y) => Math.abs(document.querySelector('[data-testid="sheet"]').getBoundingClientRect().y - y) < 2,
+        rest?.y,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
     const back = await page.getByTestId('sheet').boundingBox();
     assert.ok(rest && back && Math.abs(back.y - rest.y) < 2, 'snapped back to rest');
     await dragBy(160);

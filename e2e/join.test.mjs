@@ -52,7 +52,15 @@ async function shot(page, name) {
 
 /** The resolved invite waits for home (kept across a restart), or home has opened it already. */
 async function assertHandedToHome(page, code) {
-  await page.waitForTimeout(300);
+  await page
+    .waitForFunction(
+      (expected) =>
+        JSON.parse(localStorage.getItem('vemlix.pendingInvite') ?? 'null')?.code === expected ||
+        location.pathname === `/join/${expected}`,
+      code,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   const stored = JSON.parse(await page.evaluate(() => localStorage.getItem('vemlix.pendingInvite') ?? 'null'));
   assert.ok(stored?.code === code || pathOf(page) === `/join/${code}`, `pending ${JSON.stringify(stored)} at ${pathOf(page)}`);
 }

@@ -73,7 +73,17 @@ describe('fields, attachments, pickers and notification rows', () => {
         await page.getByTestId('open-drawer').click();
         const panel = page.getByTestId('drawer-panel');
         await panel.waitFor();
-        await page.waitForTimeout(500);
+        // The slide-in has ended once the panel touches its edge.
+        await page
+          .waitForFunction(
+            (rtl) => {
+              const at = document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect();
+              return !!at && (rtl ? Math.abs(at.right - window.innerWidth) < 2 : Math.abs(at.left) < 2);
+            },
+            lang === 'ar',
+            { timeout: 5_000 },
+          )
+          .catch(() => undefined);
         const box = await panel.boundingBox();
         assert.ok(box);
         const width = page.viewportSize().width;
