@@ -191,6 +191,15 @@ describe('time-out and cancellation', () => {
   const turns = async () => {
     for (let i = 0; i < 20; i += 1) await new Promise((r) => setImmediate(r));
   };
+  // Still pending one millisecond before `ms` from now, settled at `ms`.
+  const expectSettlesAfter = async (ms: number) => {
+    jest.advanceTimersByTime(ms - 1);
+    await turns();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await turns();
+    expect(settled).toBe(true);
+  };
 
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
@@ -200,12 +209,7 @@ describe('time-out and cancellation', () => {
     handler = () => arrived();
     const pending = track(failure(request('/v1/slow', { timeoutMs: 150 })));
     await first;
-    jest.advanceTimersByTime(149);
-    await turns();
-    expect(settled).toBe(false);
-    jest.advanceTimersByTime(1);
-    await turns();
-    expect(settled).toBe(true);
+    await expectSettlesAfter(150);
     const error = await pending;
     expect([error.code, error.status]).toEqual(['timeout', 0]);
   });
@@ -225,12 +229,7 @@ describe('time-out and cancellation', () => {
     answer401();
     await retry;
     // The retry does not start a limit of its own: 400 ms from the first send it is over.
-    jest.advanceTimersByTime(199);
-    await turns();
-    expect(settled).toBe(false);
-    jest.advanceTimersByTime(1);
-    await turns();
-    expect(settled).toBe(true);
+    await expectSettlesAfter(200);
     const error = await pending;
     expect(error.code).toBe('timeout');
     expect(seen.map((s) => header(s, 'authorization'))).toEqual(['Bearer tok-1', 'Bearer tok-2']);
