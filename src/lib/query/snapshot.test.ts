@@ -95,6 +95,49 @@ it('makes a waiting save at once when the app is left, and none when nothing wai
   expect(await rowTime()).toBe(savedAt);
 });
 
+describe('a query a change has invalidated', () => {
+  // Saved, then invalidated 2 s later (well within the time its data counts as fresh).
+  async function invalidateSaved() {
+    client.setQueryData(['departments'], ['Sales']);
+    client.setQueryData(['home'], { count: 1 });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await storedKeys()).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(2000);
+    await client.invalidateQueries({ queryKey: ['departments'] });
+  }
+  function leaveNow() {
+    const { AppState } = require('react-native') as typeof import('react-native');
+    jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1]('background');
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['the app left before its refetch is back', async () => {
+      leaveNow();
+      await jest.advanceTimersByTimeAsync(0);
+    }],
+    ['nothing reading it again', () => jest.advanceTimersByTimeAsync(1000)],
+  ])('is not restored after %s', async (_name, then) => {
+    await invalidateSaved();
+    await then();
+    expect(await storedKeys()).toEqual([['home']]);
+    const next = createQueryClient();
+    await restoreQuerySnapshot(next);
+    expect(next.getQueryData(['departments'])).toBeUndefined();
+    expect(next.getQueryData(['home'])).toEqual({ count: 1 });
+    next.clear();
+  });
+
+  it('is kept again once its new data has come', async () => {
+    await invalidateSaved();
+    client.setQueryData(['departments'], ['Sales', 'Audit']);
+    await jest.advanceTimersByTimeAsync(1000);
+    const next = createQueryClient();
+    await restoreQuerySnapshot(next);
+    expect(next.getQueryData(['departments'])).toEqual(['Sales', 'Audit']);
+    next.clear();
+  });
+});
+
 it('does not save for a success of a query marked not to persist', async () => {
   await client.prefetchQuery({ queryKey: ['todos'], queryFn: async () => [], meta: { persist: false } });
   await jest.advanceTimersByTimeAsync(2000);

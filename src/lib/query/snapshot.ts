@@ -22,9 +22,17 @@ declare module '@tanstack/react-query' {
   }
 }
 
-/** A query goes into the snapshot when it succeeded and is not marked `persist: false`. */
-export function shouldPersist(query: Pick<Query, 'state' | 'meta'>): boolean {
+/** Whether a query's data may be kept at all: it succeeded and is not marked `persist: false`. */
+function isKeepable(query: Pick<Query, 'state' | 'meta'>): boolean {
   return query.state.status === 'success' && query.meta?.persist !== false;
+}
+
+/**
+ * A query goes into the snapshot when it may be kept and no change has made it out of date since it
+ * arrived: an invalidated query restored would count as fresh and hide that change after a reload.
+ */
+export function shouldPersist(query: Pick<Query, 'state' | 'meta'>): boolean {
+  return isKeepable(query) && !query.state.isInvalidated;
 }
 
 function isYoungEnough(dataUpdatedAt: number, now: number): boolean {
@@ -64,9 +72,11 @@ export async function saveQuerySnapshot(client: QueryClient): Promise<void> {
 }
 
 /**
- * Saves 1 s after the last successful result of a persistable query; failures are dropped. A save
- * still waiting when the app is left is made at once: after a reload the snapshot's data counts as
- * fresh, so one saved before the person's last change would show the screen without it.
+ * Saves 1 s after the last successful result or invalidation of a keepable query; failures are
+ * dropped. A save still waiting when the app is left is made at once: after a reload the snapshot's
+ * data counts as fresh, so one saved before the person's last change would show the screen without
+ * it. An invalidation saves too, so the snapshot lets go of the query before its refetch is back (or
+ * when nothing reads it again).
  */
 export function persistQueryCache(client: QueryClient, delayMs = SNAPSHOT_DELAY_MS): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -74,8 +84,9 @@ export function persistQueryCache(client: QueryClient, delayMs = SNAPSHOT_DELAY_
     saveQuerySnapshot(client).catch(() => undefined);
   };
   const unsubscribe = client.getQueryCache().subscribe((event) => {
-    if (event.type !== 'updated' || event.action.type !== 'success') return;
-    if (!shouldPersist(event.query)) return;
+    if (event.type !== 'updated') return;
+    if (event.action.type !== 'success' && event.action.type !== 'invalidate') return;
+    if (!isKeepable(event.query)) return;
     if (timer) clearTimeout(timer);
     // Loaded ahead: a save as the page goes away has no time to download it.
     else persistence().catch(() => undefined);
