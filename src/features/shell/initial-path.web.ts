@@ -1,7 +1,45 @@
 // Read as the root layout loads, before the route guards: until the stored session has been read
-// they admit no signed-in route, so a page opened at "/todo" is sent to the entry route first.
+// they admit no signed-in route, so a page opened at "/todo" is sent to the entry route first. The
+// address is also kept for the tab (sessionStorage), so a reload while the start is still at "/"
+// opens where the page was opened.
+import { z } from 'zod';
+
+const KEPT_KEY = 'vemlix.openedPath';
+
+/** An address of this app: a path from its root, never another origin ("//host"). */
+const appPathSchema = z.string().max(2000).regex(/^\/(?![/\\])\S*$/);
+
+function isRoot(address: string): boolean {
+  return address === '/' || address.startsWith('/?');
+}
+
+// A reload of "/" may come after the guards' redirect; a page opened at "/" on purpose goes to the entry screen.
+function isReload(): boolean {
+  const [entry] = performance.getEntriesByType?.('navigation') ?? [];
+  return (entry as PerformanceNavigationTiming | undefined)?.type === 'reload';
+}
+
+function readKept(): string | null {
+  try {
+    const kept = appPathSchema.safeParse(window.sessionStorage.getItem(KEPT_KEY));
+    return kept.success && !isRoot(kept.data) ? kept.data : null;
+  } catch {
+    return null;
+  }
+}
+
+function keep(address: string | null): void {
+  try {
+    if (address) window.sessionStorage.setItem(KEPT_KEY, address);
+    else window.sessionStorage.removeItem(KEPT_KEY);
+  } catch {
+    // Without the tab's storage the address lives in memory only.
+  }
+}
+
 const opened = `${window.location.pathname}${window.location.search}`;
-let pending: string | null = opened === '/' || opened.startsWith('/?') ? null : opened;
+let pending: string | null = !isRoot(opened) ? opened : isReload() ? readKept() : null;
+keep(pending);
 
 /** The address the page was opened at, until the first start has gone there. */
 export function initialPath(): string | null {
@@ -9,5 +47,7 @@ export function initialPath(): string | null {
 }
 
 export function forgetInitialPath(): void {
+  if (pending === null) return;
   pending = null;
+  keep(null);
 }
