@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'],
+    ignores: ['dist/*', 'dist-latency/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*'],
   },
   {
     rules: {
