@@ -54,6 +54,11 @@ async function waitForPool(name: string, deadline: number): Promise<void> {
   }
 }
 
+/** wa-sqlite's module: after a failed call it waits for these and makes the call again. */
+interface RetryingModule {
+  retryOps: Promise<unknown>[];
+}
+
 export class AccessHandlePoolVFS extends PackagePool {
   #growing: Promise<void> | null = null;
   #growFailed = false;
@@ -86,7 +91,7 @@ export class AccessHandlePoolVFS extends PackagePool {
       console.error('The database storage could not grow.');
       return SQLITE_CANTOPEN;
     }
-    this._module.retryOps.push(this.#grow());
+    (this._module as RetryingModule).retryOps.push(this.#grow());
     return SQLITE_CANTOPEN;
   }
 

@@ -2,8 +2,8 @@
 declare module 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS' {
   export class AccessHandlePoolVFS {
     constructor(name: string, module: unknown);
-    /** The wa-sqlite module; a VFS call that fails can queue work after which SQLite repeats it. */
-    _module: { retryOps: Promise<unknown>[] };
+    /** The wa-sqlite module it was made for. */
+    _module: object;
     static create(name: string, module: unknown): Promise<AccessHandlePoolVFS>;
     isReady(): Promise<boolean>;
     close(): Promise<void>;
