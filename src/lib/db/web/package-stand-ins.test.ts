@@ -138,6 +138,9 @@ describe("the build's stand-ins for expo-sqlite's web files", () => {
       'export const instance: Declared = null as unknown as Packaged;',
       'export const statics: Omit<typeof Declared, "prototype"> = null as unknown as typeof Packaged;',
       'export const made: new (name: string, module: unknown) => Declared = null as unknown as typeof Packaged;',
+      // Were the package's file read as `any`, everything above would pass.
+      '// @ts-expect-error: typed from the package',
+      'export const probe: Packaged["notAMemberOfThePool"] = null;',
     ].join('\n');
     const options: ts.CompilerOptions = {
       strict: true, noEmit: true, allowJs: true, checkJs: false, maxNodeModuleJsDepth: 4, skipLibCheck: true,
