@@ -10,9 +10,9 @@
  * pool opens them. An open that still fails gives back what it got and is tried once more.
  *
  * The package's pool also has a fixed number of files (six to start with), one per database and one
- * per journal while a write runs, and refuses a new one once all are taken ("cannot create file"):
- * every database file stays until its owner signs out, so from about the fifth person on one browser
- * every write failed. Here the pool grows instead, and SQLite repeats the call once it has.
+ * per journal while a write runs, and refuses a new one once all are taken ("cannot create file").
+ * A person's database file stays until they sign out, so a browser used by a few people ran out and
+ * then no write went through. Here the pool grows instead, and SQLite repeats the call once it has.
  */
 import { AccessHandlePoolVFS as PackagePool } from 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS';
 
