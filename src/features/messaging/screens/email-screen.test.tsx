@@ -114,6 +114,16 @@ describe('EmailScreen', () => {
     expect(doc.emails[0]).toMatchObject({ contactId: 'mem_both', subject: 'Plan', body: 'Hello' });
   });
 
+  it('sends one e-mail for two presses in one frame', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('email-subject'), 'Plan');
+    fireEvent.changeText(screen.getByTestId('email-body'), 'Hello');
+    fireEvent.press(sendButton());
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Email sent to Bina', 'success'));
+    expect(doc.emails).toHaveLength(1);
+  });
+
   it('keeps what was typed when the contact cannot be e-mailed', async () => {
     await open('mem_every');
     fireEvent.changeText(screen.getByTestId('email-subject'), 'Plan');

@@ -17,6 +17,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { useGoBack } from '@/lib/navigation/go-back';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import type { Attachment } from '@/theme/types';
 import { haptics } from '@/utils/haptics';
@@ -68,21 +69,22 @@ export function EmailScreen() {
     else if (picked.status === 'tooLarge') toast(t('email.tooLarge', { size: sizeText(max, currentLanguage) }), 'danger');
   }, [left, max, t, currentLanguage]);
 
-  const { mutate } = sendEmail;
+  const { mutateAsync } = sendEmail;
+  const guard = useSubmitGuard();
   const submit = useCallback(() => {
     if (!canSend) return;
-    mutate(
-      { contactId, subject: subject.trim(), body: body.trim(), attachments },
-      {
-        onSuccess: () => {
-          haptics.success();
-          toast(t('email.sent', { name }), 'success');
-          goBack();
-        },
-        onError: (error) => toast(getErrorMessage(t, error), 'danger'),
-      },
-    );
-  }, [canSend, mutate, contactId, subject, body, attachments, t, name, goBack]);
+    void guard.run(async () => {
+      try {
+        await mutateAsync({ contactId, subject: subject.trim(), body: body.trim(), attachments });
+      } catch (error) {
+        toast(getErrorMessage(t, error), 'danger');
+        return;
+      }
+      haptics.success();
+      toast(t('email.sent', { name }), 'success');
+      goBack();
+    });
+  }, [canSend, guard, mutateAsync, contactId, subject, body, attachments, t, name, goBack]);
 
   const label = { fontFamily: Typography.family.medium, fontSize: f(Typography.size.sm), color: theme.textSecondary } as const;
   const input = {
