@@ -3,7 +3,10 @@ export interface SaverOptions {
   /** The text to store now, or null when there is nothing to save. */
   snapshot(): string | null;
   write(text: string): Promise<void>;
-  /** Writes before returning: for a page that may be gone before an asynchronous write lands. */
+  /**
+   * Writes before returning: for a page that may be gone before an asynchronous write lands. An
+   * asynchronous write asked for earlier and still on its way must not land over it.
+   */
   writeSync?(text: string): void;
   /** Called once when saves keep failing; again only after a save has gone through. */
   onKeepsFailing(): void;
@@ -92,10 +95,12 @@ export function createSaver({
     writing = attempt;
     try {
       await attempt;
-      written = covers;
+      written = Math.max(written, covers);
       failures = 0;
       told = false;
     } catch (error) {
+      // A later write (a synchronous one meanwhile) already holds this change.
+      if (written >= covers) throw error;
       dirty = true;
       failures += 1;
       if (failures >= tellAfter && !told) {
@@ -139,12 +144,6 @@ export function createSaver({
           disarm();
           run().catch(() => undefined);
         }
-        return;
-      }
-      if (writing) {
-        // The write on its way holds an older text and may land after this one: write again after it.
-        dirty = true;
-        arm(debounceMs);
         return;
       }
       disarm();

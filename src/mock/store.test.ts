@@ -14,6 +14,7 @@ const KV_DATABASE = '/jest/SQLite/ExpoSQLiteStorage';
 
 let store: Store;
 let kv: SQLiteStorage;
+let backendStorage: typeof import('./backend-storage');
 let asyncStorage: typeof AsyncStorageType;
 let session: Session;
 let toasts: Toasts;
@@ -40,6 +41,7 @@ function start({ captureLeave = false } = {}): void {
   asyncStorageModule = legacy;
   asyncStorage = (legacy.default ?? legacy) as typeof AsyncStorageType;
   kv = require('expo-sqlite/kv-store').default;
+  backendStorage = require('./backend-storage');
   store = require('./store');
   session = require('@/lib/session');
   toasts = require('@/lib/toast');
@@ -76,7 +78,7 @@ afterEach(async () => {
 });
 
 const stored = async () => JSON.parse((await kv.getItem(KEY)) ?? 'null');
-const writes = () => jest.spyOn(kv, 'setItem');
+const writes = () => jest.spyOn(backendStorage, 'writeBackendText');
 
 /** Counts the toasts shown from now on, with their tone and text. */
 function shownToasts(): { tone: string; message: string | null }[] {

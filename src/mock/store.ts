@@ -21,8 +21,9 @@ let listening = false;
 
 const saver = createSaver({
   snapshot: () => (current ? JSON.stringify(current) : null),
-  write: writeBackendText,
-  writeSync: writeBackendTextSync,
+  // Read at each write, so a test can watch them.
+  write: (text) => writeBackendText(text),
+  writeSync: (text) => writeBackendTextSync(text),
   onKeepsFailing: () => toast(i18n.t('common.saveFailed'), 'danger'),
 });
 
