@@ -60,6 +60,23 @@ describe('createSaver', () => {
     expect(storage.written).toEqual(['doc']);
   });
 
+  it.each([
+    [1, 'the person made', 'person'],
+    [3, 'the local backend made itself', 'backend'],
+  ] as const)('tells once, at failed write %i, of a change %s', async (toldAt, _label, by) => {
+    const storage = slowStorage();
+    const onKeepsFailing = jest.fn();
+    const saver = createSaver({ snapshot: () => 'doc', write: storage.write, onKeepsFailing });
+    saver.schedule(by);
+    await jest.advanceTimersByTimeAsync(300);
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      storage.pending.at(-1)!.settle(false);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(onKeepsFailing).toHaveBeenCalledTimes(attempt >= toldAt ? 1 : 0);
+      await jest.advanceTimersByTimeAsync(30_000);
+    }
+  });
+
   it('flushes only when something is pending', async () => {
     const storage = slowStorage();
     const saver = createSaver({ snapshot: () => 'doc', write: storage.write, onKeepsFailing: jest.fn() });
@@ -124,9 +141,9 @@ describe('flushSync', () => {
   });
 
   it.each([
-    ['nothing is pending', false, 0],
-    ['the synchronous write fails', true, 1],
-  ])('when %s it starts %i asynchronous write(s)', async (_label, syncFails, writes) => {
+    ['nothing is pending', 0, false],
+    ['the synchronous write fails', 1, true],
+  ])('when %s it starts %i asynchronous write(s)', async (_label, writes, syncFails) => {
     const { saver, storage } = saverOver({ syncFails });
     if (syncFails) saver.schedule();
     saver.flushSync();

@@ -8,18 +8,24 @@ export interface SaverOptions {
    * asynchronous write asked for earlier and still on its way must not land over it.
    */
   writeSync?(text: string): void;
-  /** Called once when saves keep failing; again only after a save has gone through. */
+  /**
+   * Called at the first failed write of a change the person made, or when saves of other changes
+   * keep failing; once, and again only after a save has gone through.
+   */
   onKeepsFailing(): void;
   debounceMs?: number;
   firstRetryMs?: number;
   maxRetryMs?: number;
-  /** Failed attempts in a row before the person is told. */
+  /** Failed attempts in a row before the person is told, when no change of theirs is waiting. */
   tellAfter?: number;
 }
 
+/** Who made a change: the person, or the local backend itself (its day simulation, its stand-ins). */
+export type ChangeBy = 'person' | 'backend';
+
 export interface Saver {
   /** A change to save: written `debounceMs` after the last of a burst. */
-  schedule(): void;
+  schedule(by?: ChangeBy): void;
   /** Writes now; rejects when the write fails (which stays pending and is retried). */
   saveNow(): Promise<void>;
   /** Writes a pending change now, if there is one. */
@@ -53,6 +59,8 @@ export function createSaver({
   // (or failed), never because another waiter found nothing left to do.
   let changed = 0;
   let written = 0;
+  // The latest change the person made; theirs is waiting while it is above `written`.
+  let personChanged = 0;
   let failures = 0;
   let told = false;
 
@@ -103,7 +111,7 @@ export function createSaver({
       if (written >= covers) throw error;
       dirty = true;
       failures += 1;
-      if (failures >= tellAfter && !told) {
+      if (!told && (personChanged > written || failures >= tellAfter)) {
         told = true;
         onKeepsFailing();
       }
@@ -115,9 +123,10 @@ export function createSaver({
   }
 
   return {
-    schedule() {
+    schedule(by = 'person') {
       dirty = true;
       changed += 1;
+      if (by === 'person') personChanged = changed;
       arm(debounceMs);
     },
     saveNow() {

@@ -251,6 +251,29 @@ describe('saving', () => {
     expect(shown).toHaveLength(1);
   });
 
+  it('tells the person at the first failed write of a change they made, before they can leave', async () => {
+    const doc = await store.mockDb();
+    const shown = shownToasts();
+    storageFails(true);
+    doc.users.push({ id: 'unsaved' } as never);
+    store.commit();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(shown).toEqual([{ tone: 'danger', message: expect.stringContaining("couldn't be saved") }]);
+  });
+
+  it("tells of the local backend's own changes only when their writes keep failing", async () => {
+    const doc = await store.mockDb();
+    const shown = shownToasts();
+    storageFails(true);
+    doc.users.push({ id: 'simulated' } as never);
+    store.commit('backend');
+    // Attempts at 0.3 s, then 1 s and 2 s after each failure.
+    await jest.advanceTimersByTimeAsync(300 + 1000);
+    expect(shown).toEqual([]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(shown).toHaveLength(1);
+  });
+
   it('writes the pending change at once when the app goes to the background', async () => {
     const { AppState } = require('react-native') as typeof import('react-native');
     const doc = await store.mockDb();
