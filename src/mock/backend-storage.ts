@@ -39,6 +39,8 @@ async function moveFromAsyncStorage(): Promise<string | null> {
  */
 export async function readBackendText(): Promise<string | null> {
   const text = await kvStore.getItem(MOCK_BACKEND_KEY);
+  // Open for the writes to come: a page being hidden then has no database to open first.
+  void openAsync().catch(ignore);
   if (text === null) return moveFromAsyncStorage();
   // The SQLite copy is the current one; a copy left behind by a failed move is stale.
   void AsyncStorage.removeItem(MOCK_BACKEND_KEY).catch(ignore);
