@@ -86,7 +86,7 @@ function scheduleReply(doc: MockDocument, conversationId: string): void {
       createdAt: nowIso(),
       read: false,
     });
-    commit();
+    commit('backend');
   }, REPLY_AFTER_MS);
 }
 

@@ -28,7 +28,7 @@ function progressAll(s: TicketScope, tickets: readonly Ticket[]): void {
   for (const t of tickets) if (progressDemo(s, t)) changed = true;
   if (changed) {
     s.forgetTasks();
-    commit();
+    commit('backend');
   }
 }
 
