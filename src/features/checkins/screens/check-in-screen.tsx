@@ -50,7 +50,7 @@ export function CheckInScreen() {
   const checkIn = useCheckIn(id);
   const rules = workday.data?.rules;
   const selfieRequired = rules ? rules.selfieRequired : true;
-  const { state: location, retry } = useLocationStep(id, rules ? rules.locationRequired : null);
+  const { state: location, retry, confirm } = useLocationStep(id, rules ? rules.locationRequired : null);
   const locationOk = location.kind === 'verified' || location.kind === 'notRequired';
 
   const [permission, requestPermission] = useCameraPermissions();
@@ -75,7 +75,13 @@ export function CheckInScreen() {
   const canShoot = ready && granted && locationOk && !pending;
 
   const submit = async (selfieUri: string | null) => {
-    const point = location.kind === 'verified' ? location.point : null;
+    // A screen left open may hold a fix from before the person moved away.
+    const proof = await confirm(location);
+    if (proof.kind !== 'verified' && proof.kind !== 'notRequired') {
+      haptics.error();
+      return;
+    }
+    const point = proof.kind === 'verified' ? proof.point : null;
     try {
       await checkIn.mutateAsync({ selfieUri, location: point });
       haptics.success();
