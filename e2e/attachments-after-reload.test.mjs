@@ -9,6 +9,7 @@ const CONTACT = 'mem_psu_rumana';
 const GROUP = 'grp_spl_intern';
 const NOTES = 'Lab notes: bring goggles on Thursday.';
 const LETTER = Buffer.from('PK\u0003\u0004 letter of the internship');
+const UPLOAD_FAILED = "Your photo couldn't be uploaded. Try again or continue without it.";
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 /** What every SQLite file of the page's origin holds, as text, read from a page that does not run the app. */
@@ -32,6 +33,29 @@ async function storedText(context) {
   }
 }
 
+/** A new chat with the contact, a file picked in its composer; the chat's path. */
+async function chatWithFile(page, file) {
+  await signInAsDemo(page);
+  await go(page, '/chats/new');
+  await byTestId(page, 'contacts-search').fill('Rumana');
+  await byTestId(page, `contact-${CONTACT}`).click();
+  await waitForPath(page, /^\/chats\/cnv_/);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add attachment' }).click();
+  await (await chooser).setFiles(file);
+  await page.getByText(file.name, { exact: true }).waitFor();
+  return pathOf(page);
+}
+
+/** Init script: the browser's file store refuses every write, as it does when the disk is full. */
+function fileStoreFull() {
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (...args) {
+    if (this.transaction.db.name === 'vemlix-files') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    return put.apply(this, args);
+  };
+}
+
 /** The page reloaded after the local backend has saved its document. */
 async function reload(page) {
   await page.waitForTimeout(1500);
@@ -50,17 +74,7 @@ describe('attachments after a reload', { timeout: 150_000 }, () => {
 
   it('opens a chat file in a new page with its bytes, the app staying where it was', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
-    await signInAsDemo(page);
-    await go(page, '/chats/new');
-    await byTestId(page, 'contacts-search').fill('Rumana');
-    await byTestId(page, `contact-${CONTACT}`).click();
-    await waitForPath(page, /^\/chats\/cnv_/);
-    const chatPath = pathOf(page);
-
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Add attachment' }).click();
-    await (await chooser).setFiles({ name: 'lab-notes.txt', mimeType: 'text/plain', buffer: Buffer.from(NOTES) });
-    await page.getByText('lab-notes.txt', { exact: true }).waitFor();
+    const chatPath = await chatWithFile(page, { name: 'lab-notes.txt', mimeType: 'text/plain', buffer: Buffer.from(NOTES) });
     await byTestId(page, 'composer-send').click();
     await page.getByRole('button', { name: /^lab-notes\.txt, / }).waitFor({ timeout: 10_000 });
 
@@ -83,6 +97,27 @@ describe('attachments after a reload', { timeout: 150_000 }, () => {
     const stored = await storedText(context);
     assert.match(stored, /vemlix-file:att_[a-z0-9]+/);
     assert.ok(!stored.includes(Buffer.from(NOTES).toString('base64')), 'no bytes inside the document');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('fails the send with a message when the browser cannot keep the file, and stores nothing', async () => {
+    const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED, init: fileStoreFull });
+    const chatPath = await chatWithFile(page, { name: 'unkept.txt', mimeType: 'text/plain', buffer: Buffer.from(NOTES) });
+    await byTestId(page, 'composer-send').click();
+    await page.getByText(UPLOAD_FAILED, { exact: true }).waitFor({ timeout: 10_000 });
+    // The toast has faded in.
+    await page.waitForFunction(() => {
+      const opacityOf = (el) => (el ? Number(getComputedStyle(el).opacity) * opacityOf(el.parentElement) : 1);
+      return opacityOf(document.querySelector('[data-testid="toast"]')) === 1;
+    });
+    await screenshot(page, 'attachments-after-reload-chat-unkept');
+
+    await page.close();
+    const stored = await storedText(context);
+    assert.ok(stored.includes(chatPath.split('/').pop()), 'the chat itself is stored');
+    assert.ok(!stored.includes('unkept.txt'), 'no message holds the file');
+    assert.ok(!/blob:http/.test(stored), 'no page address is stored');
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });

@@ -2,12 +2,16 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { byTestId, go, pathOf, signInAsDemo, waitForPath } from './app-steps.mjs';
 
 const ORG = 'org_surma';
 const MY_DAY = `/organizations/${ORG}/me`;
 // Near the pharma head office; its geofence has no centre, so any fix passes as that site.
 const FIX = { latitude: 23.7806, longitude: 90.4193, accuracy: 20 };
+// About 200 km from it.
+const FAR = { latitude: 22.3569, longitude: 91.7832, accuracy: 12 };
+// The oldest fix the app takes as current.
+const FIX_MAX_AGE_MS = 60_000;
 
 async function open(browser, account, storage = {}) {
   const opened = await preparePage(browser, {
@@ -115,6 +119,47 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
     }
     await shutterReady(page, 5_000);
     await screenshot(page, 'checkins-check-in-flipped');
+    await byTestId(page, 'check-in-shutter').click();
+    await page.getByText("You're checked in", { exact: true }).waitFor({ timeout: 20_000 });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('reads a fix over a minute old again at the shutter: away, nothing is sent; back at the place, checked in', async () => {
+    const { context, page, errors } = await open(browser, 'admin');
+    // A location with a centre, so the geofence tests the point.
+    await go(page, `/organizations/${ORG}/locations`);
+    await byTestId(page, 'locations-add').click();
+    await byTestId(page, 'location-name').fill('Gulshan gate');
+    await byTestId(page, 'location-address').fill('Road 11, Gulshan 1, Dhaka');
+    await byTestId(page, 'location-pin').click();
+    await page.getByText('Pinned here · accurate to 20 m', { exact: true }).waitFor({ timeout: 15_000 });
+    await byTestId(page, 'location-save').click();
+    await byTestId(page, 'location-save').waitFor({ state: 'detached', timeout: 20_000 });
+
+    // An emulated position is stamped when it is set.
+    await context.setGeolocation(FIX);
+    const atPlace = Date.now();
+    await go(page, `/organizations/${ORG}/check-in`);
+    const banner = byTestId(page, 'check-in-location');
+    await banner.getByText('Location verified · Gulshan gate', { exact: true }).waitFor({ timeout: 20_000 });
+    await shutterReady(page);
+    // The screen is left open while the person goes 200 km away. The page's clock then jumps, so
+    // the fix at the place is past the limit while the new one is not: they lie 20 s apart.
+    await page.waitForTimeout(Math.max(0, atPlace + 20_000 - Date.now()));
+    await context.setGeolocation(FAR);
+    const skew = FIX_MAX_AGE_MS - 15_000;
+    await page.clock.setSystemTime(await page.evaluate(() => Date.now()) + skew);
+
+    await byTestId(page, 'check-in-shutter').click();
+    await banner.getByText("You're not at an organization location", { exact: true }).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'checkins-stale-fix-away');
+    assert.equal(pathOf(page), `/organizations/${ORG}/check-in`);
+
+    await context.setGeolocation(FIX);
+    await byTestId(page, 'check-in-retry').click();
+    await banner.getByText('Location verified · Gulshan gate', { exact: true }).waitFor({ timeout: 20_000 });
+    await shutterReady(page);
     await byTestId(page, 'check-in-shutter').click();
     await page.getByText("You're checked in", { exact: true }).waitFor({ timeout: 20_000 });
     assert.deepEqual(errors.map(String), []);

@@ -210,15 +210,21 @@ describe('choice controls, sheets and QR codes in the gallery', () => {
   });
 
   it('shows the scanner with its way to the settings when there is no camera permission', async () => {
-    const { context, page, errors } = await gallery(browser, 'qr');
-    await page.getByTestId('gallery-open-scanner').click();
-    await page.getByTestId('qr-scanner').waitFor();
-    await page.getByTestId('scanner-settings').waitFor({ timeout: 10_000 });
-    await screenshot(page, 'gallery-scanner-blocked');
-    await page.getByTestId('scanner-close').click();
-    await page.getByTestId('qr-scanner').waitFor({ state: 'detached', timeout: 3_000 });
-    assert.deepEqual(errors.map(String), []);
-    await context.close();
+    // Its own browser: a camera, refused because the context doesn't allow it (the shared browser has none).
+    const withCamera = await launch({ args: ['--use-fake-device-for-media-stream'] });
+    try {
+      const { context, page, errors } = await gallery(withCamera, 'qr');
+      await page.getByTestId('gallery-open-scanner').click();
+      await page.getByTestId('qr-scanner').waitFor();
+      await page.getByTestId('scanner-settings').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'gallery-scanner-blocked');
+      await page.getByTestId('scanner-close').click();
+      await page.getByTestId('qr-scanner').waitFor({ state: 'detached', timeout: 3_000 });
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    } finally {
+      await withCamera.close();
+    }
   });
 
   it('shows the camera and the moving scan line once the camera is allowed', async () => {

@@ -2,31 +2,16 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
+import { byTestId, go, signInAsDemo, splashGone } from './app-steps.mjs';
+import { MOVED, notice, openTab, raiseTicket, startedHere } from './storage-tab-steps.mjs';
 
-const ORG = 'org_padma';
 const INVITE = '/join/PSU-CSE-R8FE';
 const texts = {
   en: {
     elsewhere: 'Vemlix Connect is open in another tab',
-    moved: 'Vemlix Connect is open in another tab now',
   },
   ar: { elsewhere: 'تطبيق Vemlix Connect مفتوح في علامة تبويب أخرى' },
 };
-
-/** Another tab of the same browser, its errors collected like the first one's. */
-async function openTab(context, route) {
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(new Error(`console error: ${message.text()}`));
-  });
-  await page.goto(BASE_URL + route);
-  return { page, errors };
-}
-
-const notice = (page) => byTestId(page, 'other-tab');
 
 async function addTodo(page, title) {
   await go(page, '/todo');
@@ -34,24 +19,6 @@ async function addTodo(page, title) {
   await byTestId(page, 'todo-title').fill(title);
   await byTestId(page, 'todo-save').click();
   await page.getByRole('checkbox', { name: title }).waitFor({ timeout: 20_000 });
-}
-
-async function raiseTicket(page, title) {
-  await go(page, `/tickets/new?organizationId=${ORG}`);
-  await byTestId(page, 'ticket-target').getByText('Padma Science University', { exact: true }).waitFor({ timeout: 20_000 });
-  await byTestId(page, 'ticket-category-computer').click();
-  await byTestId(page, 'ticket-title').fill(title);
-  await byTestId(page, 'ticket-where').fill('Room 204, Academic Building 2');
-  await byTestId(page, 'ticket-submit').click();
-  await waitForPath(page, /^\/tickets\/tkt_/);
-  return new URL(page.url()).pathname;
-}
-
-/** The page has been given the storage: it starts again at its address and draws the app. */
-async function startedHere(page, path) {
-  await notice(page).waitFor({ state: 'detached', timeout: 20_000 });
-  await waitForPath(page, path);
-  await splashGone(page);
 }
 
 describe('the app in two tabs of one browser', { timeout: 180_000 }, () => {
@@ -80,7 +47,7 @@ describe('the app in two tabs of one browser', { timeout: 180_000 }, () => {
 
     await byTestId(second.page, 'other-tab-use-here').click();
     await startedHere(second.page, INVITE);
-    await notice(first.page).getByText(texts.en.moved, { exact: true }).waitFor({ timeout: 20_000 });
+    await notice(first.page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
     await screenshot(first.page, 'storage-tab-released-light-en');
 
     // The second tab works on the first one's data, and what it does is kept.
@@ -94,7 +61,7 @@ describe('the app in two tabs of one browser', { timeout: 180_000 }, () => {
     // And back: the first tab asks, the second lets go.
     await byTestId(first.page, 'other-tab-use-here').click();
     await startedHere(first.page, ticket);
-    await notice(second.page).getByText(texts.en.moved, { exact: true }).waitFor({ timeout: 20_000 });
+    await notice(second.page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
     await go(first.page, moved);
     await first.page.getByText('Printer out of toner', { exact: true }).first().waitFor({ timeout: 20_000 });
     await go(first.page, '/todo');

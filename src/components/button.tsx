@@ -4,6 +4,7 @@ import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle }
 import { Motion, Typography, gradient, useTheme } from '@/theme';
 
 import { ButtonLoader } from './button-loader';
+import { FitText } from './fit-text';
 import { BUTTON_SIZES, buttonLook, type ButtonSize, type ButtonVariant } from './button-looks';
 import { useButtonBusy } from './use-button-busy';
 
@@ -22,9 +23,14 @@ export interface ButtonProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The title shrinks (and at its smallest wraps onto a second line) rather than being cut. */
+  fit?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }
+
+// A fitted title gets no smaller than this share of its size before it wraps.
+const FIT_SCALE = 0.75;
 
 /** The full-width labelled button; stays busy while the work its press started runs. */
 export function Button({
@@ -39,6 +45,7 @@ export function Button({
   disabled = false,
   style,
   textStyle,
+  fit = false,
   accessibilityLabel,
   testID,
 }: ButtonProps) {
@@ -48,22 +55,25 @@ export function Button({
   const { busy, press } = useButtonBusy({ onPress, loading, navigates, disabled });
   const dimmed = disabled && !busy;
 
-  const label = (
-    <Text
-      numberOfLines={1}
-      style={[
-        {
-          flexShrink: 1,
-          fontFamily: Typography.family.semiBold,
-          fontSize: dims.fontSize,
-          lineHeight: dims.lineHeight,
-          color: look.ink,
-          textAlign: 'center',
-        },
-        icon ? { marginHorizontal: 8 } : null,
-        textStyle,
-      ]}
-    >
+  const labelStyle: StyleProp<TextStyle> = [
+    {
+      fontFamily: Typography.family.semiBold,
+      fontSize: dims.fontSize,
+      lineHeight: dims.lineHeight,
+      color: look.ink,
+      textAlign: 'center',
+    },
+    textStyle,
+  ];
+  const spaced = icon ? { marginHorizontal: 8 } : null;
+  const label = fit ? (
+    <View style={[{ flexShrink: 1 }, spaced]}>
+      <FitText minimumFontScale={FIT_SCALE} lines={2} style={labelStyle}>
+        {title}
+      </FitText>
+    </View>
+  ) : (
+    <Text numberOfLines={1} style={[{ flexShrink: 1 }, spaced, labelStyle]}>
       {title}
     </Text>
   );

@@ -14,6 +14,13 @@ export const isolate = (text: string): string => `${FIRST_STRONG_ISOLATE}${text}
 export const ltrIsolate = (text: string): string => `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}`;
 
 /**
+ * A line that reads in the language's direction: it starts with the language's mark, so a line whose
+ * first piece is a number or a Latin word still runs right to left in Arabic.
+ */
+export const inReadingDirection = (line: string, isRTL: boolean): string =>
+  `${isRTL ? RIGHT_TO_LEFT_MARK : LEFT_TO_RIGHT_MARK}${line}`;
+
+/**
  * Pieces shown as one line, empty ones left out: each is isolated, so a Latin name, a time or a
  * number keeps its own order, and the line starts with the language's mark, so the pieces follow
  * one another in the reading direction of the language rather than of the first piece.
@@ -25,5 +32,5 @@ export function joinIsolated(
 ): string {
   const present = parts.filter((part): part is string => !!part);
   if (present.length === 0) return '';
-  return `${isRTL ? RIGHT_TO_LEFT_MARK : LEFT_TO_RIGHT_MARK}${present.map(isolate).join(separator)}`;
+  return inReadingDirection(present.map(isolate).join(separator), isRTL);
 }

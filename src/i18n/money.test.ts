@@ -88,6 +88,36 @@ describe('formatMoneyCompact', () => {
   });
 });
 
+describe('a sign in right-to-left amounts', () => {
+  // The sign goes into one isolate with the digits, led by the mark the locale writes before its own
+  // minus: in front of the locale's leading mark it would be drawn at the far end of the amount.
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  const LRM = '\u200E';
+  const RLM = '\u200F';
+  const ALM = '\u061C';
+  const arBD: MoneyContext = { currency: 'BDT', country: 'BD', language: 'ar' };
+  const arEG: MoneyContext = { currency: 'EGP', country: 'EG', language: 'ar' };
+  it.each<[string, string, string]>([
+    ['a negative amount', formatMoney(-98000000, arBD), `${RLM}${FSI}${LRM}-980,000${PDI}${nbsp}৳`],
+    ['a signed negative amount', formatMoney(-98000000, arBD, { signed: true }), `${RLM}${FSI}${LRM}\u2212980,000${PDI}${nbsp}৳`],
+    ['a signed positive amount', formatMoney(1250, arBD, { signed: true }), `${RLM}${FSI}${LRM}+12.50${PDI}${nbsp}৳`],
+    ['a negative compact amount', formatMoneyCompact(-98000000, arBD), `${RLM}${FSI}${LRM}-980.0${PDI}${nbsp}ألف${nbsp}৳`],
+    ['Arabic digits keep their own mark', formatMoney(-1250, arEG), `${RLM}${FSI}${ALM}-١٢٫٥٠${PDI}${nbsp}E£`],
+    ['a positive amount stays as the platform writes it', formatMoneyCompact(98000000, arBD), `${RLM}980.0${nbsp}ألف${nbsp}৳`],
+  ])('%s', (_name, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['Bengali', formatMoney(-98000000, bdt), '-৯,৮০,০০০৳'],
+    ['Bengali, signed', formatMoney(-500, bdt, { signed: true }), '\u2212৫৳'],
+    ['Bengali, compact', formatMoneyCompact(-98000000, bdt), `-৯.৮${nbsp}লা৳`],
+  ])('left-to-right amounts keep the sign in front: %s', (_name, text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
+
 describe('currencySymbol', () => {
   it.each<[MoneyContext, string]>([
     [bdt, '৳'],

@@ -1,6 +1,8 @@
 import { ApiError } from '@/lib/errors';
 import { digitsOnly, toAsciiDigits } from '@/utils/digits';
 
+import { isolate } from './bidi';
+
 /** How to format money for one screen. */
 export interface MoneyContext {
   currency: string;
@@ -75,6 +77,30 @@ export function withSymbol(text: string, currency: string): string {
   return out;
 }
 
+// A right-to-left locale's amounts start with a direction mark; a sign put in front of one would be
+// cut off from the digits by it and drawn at the far end of the amount.
+const RIGHT_TO_LEFT_MARK = /[\u200F\u061C]/;
+const DIRECTION_MARKS = /[\u200E\u200F\u061C]/g;
+const DIGIT = '[0-9\u0660-\u0669\u06F0-\u06F9\u09E6-\u09EF]';
+const NUMBER_RUN = new RegExp(`${DIGIT}(?:[\\s\\S]*${DIGIT})?`);
+
+/** The direction mark the locale writes before its own minus sign ("" where it writes none). */
+function signMark(locale: string): string {
+  const negative = formatter(locale, { maximumFractionDigits: 0 }).format(-1);
+  const digit = negative.search(new RegExp(DIGIT));
+  return (negative.slice(0, Math.max(digit, 0)).match(DIRECTION_MARKS) ?? []).join('');
+}
+
+/**
+ * The sign put with its number. In a right-to-left locale's text the sign and the digits go into
+ * one isolate, led by the mark the locale uses for its own negative numbers, so the sign sits
+ * beside the digits where that locale's reader expects it; other texts get it in front, as before.
+ */
+function withSign(sign: string, text: string, locale: string): string {
+  if (!RIGHT_TO_LEFT_MARK.test(text)) return `${sign}${text}`;
+  return text.replace(NUMBER_RUN, (run) => isolate(`${signMark(locale)}${sign}${run}`));
+}
+
 function currencyOptions(context: MoneyContext, extra: Intl.NumberFormatOptions): Intl.NumberFormatOptions {
   return { style: 'currency', currency: context.currency, currencyDisplay: 'narrowSymbol', ...extra };
 }
@@ -92,13 +118,13 @@ export function formatMoney(amountMinor: number, context: MoneyContext, options:
   const maximumFractionDigits = Number.isInteger(value) ? 0 : 2;
   // The minimum goes with the maximum: a currency whose own minimum is larger would throw otherwise.
   const minimumFractionDigits = Math.min(currencyMinimumDigits(context.currency), maximumFractionDigits);
-  const body = formatter(
-    moneyLocale(context.language, context.country),
-    currencyOptions(context, { minimumFractionDigits, maximumFractionDigits }),
-  ).format(Math.abs(value));
+  const locale = moneyLocale(context.language, context.country);
+  const body = formatter(locale, currencyOptions(context, { minimumFractionDigits, maximumFractionDigits })).format(
+    Math.abs(value),
+  );
   const text = withSymbol(body, context.currency);
-  if (signed) return `${value < 0 ? MINUS : '+'}${text}`;
-  return value < 0 ? `-${text}` : text;
+  if (signed) return withSign(value < 0 ? MINUS : '+', text, locale);
+  return value < 0 ? withSign('-', text, locale) : text;
 }
 
 export function formatMoneyCompact(amountMinor: number, context: MoneyContext): string {
@@ -107,8 +133,8 @@ export function formatMoneyCompact(amountMinor: number, context: MoneyContext): 
     const locale = moneyLocale(context.language, context.country);
     const minimumFractionDigits = Math.min(currencyMinimumDigits(context.currency), 1);
     const options = currencyOptions(context, { notation: 'compact', minimumFractionDigits, maximumFractionDigits: 1 });
-    const text = formatter(locale, options).format(amountMinor / 100);
-    return withSymbol(text, context.currency);
+    const text = withSymbol(formatter(locale, options).format(Math.abs(amountMinor) / 100), context.currency);
+    return amountMinor < 0 ? withSign('-', text, locale) : text;
   } catch {
     return formatMoney(amountMinor, context);
   }

@@ -13,6 +13,9 @@ export async function openUrl(url: string): Promise<void> {
   }
 }
 
+/** Whether `openAppSettings` leads anywhere on this platform. */
+export const APP_SETTINGS_OPENABLE = true;
+
 export async function openAppSettings(): Promise<void> {
   try {
     await Linking.openSettings();

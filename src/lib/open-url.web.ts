@@ -23,6 +23,9 @@ export async function openUrl(url: string): Promise<void> {
   }
 }
 
+/** Browsers keep site settings out of a page's reach: a screen offers another way instead. */
+export const APP_SETTINGS_OPENABLE = false;
+
 export async function openAppSettings(): Promise<void> {
-  // Browsers keep site settings out of a page's reach.
+  // Nothing to open; see APP_SETTINGS_OPENABLE.
 }

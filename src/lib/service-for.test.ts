@@ -1,4 +1,5 @@
 import { demoMode } from './demo-mode';
+import { whenLocalCallsDone } from './local-calls';
 import { pickLocal, serviceFor, type ServiceName } from './service-for';
 
 const HTTP_BOUND: ServiceName[] = ['auth', 'profile', 'devices', 'location', 'subscription'];
@@ -57,5 +58,51 @@ describe('serviceFor', () => {
   it('shows the REST binding to property listing', () => {
     const svc = serviceFor('groups', { a: 1, b: 2 }, { a: 3 });
     expect(Object.keys(svc)).toEqual(['a']);
+  });
+});
+
+describe('local calls on their way', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A call that settles when the test says so. */
+  function later() {
+    let settle: (ok: boolean) => void = () => undefined;
+    const call = () => new Promise<string>((resolve, reject) => (settle = (ok) => (ok ? resolve('done') : reject(new Error('no')))));
+    return { call, settle: (ok: boolean) => settle(ok) };
+  }
+
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])('are waited for until the last one %s, calls started meanwhile too', async (_label, ok) => {
+    const first = later();
+    const second = later();
+    const svc = serviceFor('tickets', { create: first.call, update: second.call }, { create: first.call, update: second.call });
+    const created = svc.create().catch(() => undefined);
+    let idle = false;
+    void whenLocalCallsDone().then(() => (idle = true));
+    const updated = svc.update().catch(() => undefined);
+    first.settle(ok);
+    await created;
+    expect(idle).toBe(false);
+    second.settle(ok);
+    await updated;
+    await Promise.resolve();
+    expect(idle).toBe(true);
+  });
+
+  it('are waited for no longer than the limit', async () => {
+    const stuck = later();
+    const svc = serviceFor('tickets', { create: stuck.call }, { create: stuck.call });
+    const created = svc.create();
+    let idle = false;
+    void whenLocalCallsDone(5000).then(() => (idle = true));
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(idle).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(idle).toBe(true);
+    stuck.settle(true);
+    await created;
   });
 });

@@ -1,5 +1,6 @@
 import { env } from './config';
 import { demoMode } from './demo-mode';
+import { trackLocalCall } from './local-calls';
 
 export type ServiceName =
   | 'auth'
@@ -38,13 +39,17 @@ export function usesMock(name: ServiceName): boolean {
 
 /**
  * The service object for a name. The binding is picked on every property read,
- * so an operation read once keeps the binding it got at that moment.
+ * so an operation read once keeps the binding it got at that moment. A call of the
+ * local binding is counted while it runs (`local-calls`).
  */
 export function serviceFor<T extends object>(name: ServiceName, local: T, rest: T): T {
   return new Proxy(rest, {
     get(_target, prop) {
-      const binding = usesMock(name) ? local : rest;
-      return Reflect.get(binding, prop, binding);
+      const isLocal = usesMock(name);
+      const binding = isLocal ? local : rest;
+      const value: unknown = Reflect.get(binding, prop, binding);
+      if (!isLocal || typeof value !== 'function') return value;
+      return (...args: unknown[]) => trackLocalCall((value as (...a: unknown[]) => unknown).apply(binding, args));
     },
   });
 }

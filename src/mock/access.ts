@@ -23,7 +23,7 @@ export function currentUser(doc: MockDocument): BackendUser {
   if (stored) return stored;
   const created = backendUserFrom(user);
   doc.users.push(created);
-  commit();
+  commit('backend');
   return created;
 }
 
@@ -68,7 +68,7 @@ export function openSessionOf(doc: MockDocument, groupId: string): AttendanceSes
   if (Date.now() < closesAt.getTime()) return session;
   session.status = 'closed';
   session.closedAt = closesAt.toISOString();
-  commit();
+  commit('backend');
   return null;
 }
 
@@ -96,5 +96,5 @@ export function settlePendingRequests(doc: MockDocument, userId: string): void {
     });
     settled += 1;
   }
-  if (settled > 0) commit();
+  if (settled > 0) commit('backend');
 }

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { openDatabaseAsync, openDatabaseSync, type SQLiteDatabase } from 'expo-sqlite';
 import kvStore from 'expo-sqlite/kv-store';
+
+import { createId } from '@/lib/ids';
 
 export const MOCK_BACKEND_KEY = 'vemlix.mock.backend';
 
@@ -36,17 +39,79 @@ async function moveFromAsyncStorage(): Promise<string | null> {
  */
 export async function readBackendText(): Promise<string | null> {
   const text = await kvStore.getItem(MOCK_BACKEND_KEY);
+  // Open for the writes to come: a page being hidden then has no database to open first.
+  void openAsync().catch(ignore);
   if (text === null) return moveFromAsyncStorage();
   // The SQLite copy is the current one; a copy left behind by a failed move is stale.
   void AsyncStorage.removeItem(MOCK_BACKEND_KEY).catch(ignore);
   return text;
 }
 
-export function writeBackendText(text: string): Promise<void> {
-  return kvStore.setItem(MOCK_BACKEND_KEY, text);
+/** kv-store's own database and table, which the document is written into directly. */
+const KV_DATABASE = 'ExpoSQLiteStorage';
+const KV_TABLE = 'CREATE TABLE IF NOT EXISTS storage (key TEXT PRIMARY KEY NOT NULL, value TEXT);';
+/** Which write of which page the stored document came from: `<page>:<number>`. */
+const WRITTEN_KEY = 'vemlix.mock.backend.written';
+const PAGE = `${createId('page')}:`;
+let writes = 0;
+
+/**
+ * The document and its write number in one statement, skipped when this page has already stored a
+ * later write: a write still on its way when a synchronous one goes out (a page being hidden) would
+ * otherwise land over it. Another page's number never stops a write.
+ */
+const WRITE = `INSERT INTO storage (key, value)
+  SELECT column1, column2 FROM (VALUES ($key, $text), ($writtenKey, $written))
+  WHERE NOT EXISTS (
+    SELECT 1 FROM storage WHERE key = $writtenKey AND substr(value, 1, length($page)) = $page AND value > $written
+  )
+  ON CONFLICT(key) DO UPDATE SET value = excluded.value`;
+
+/** Numbered when the write is asked for, so the order of the calls is the order that holds. */
+function numbered(text: string) {
+  writes += 1;
+  return {
+    $key: MOCK_BACKEND_KEY,
+    $text: text,
+    $writtenKey: WRITTEN_KEY,
+    $page: PAGE,
+    $written: PAGE + String(writes).padStart(12, '0'),
+  };
+}
+
+// The same database kv-store reads from: opened under the same name, it shares kv-store's connection.
+let database: SQLiteDatabase | null = null;
+let opening: Promise<SQLiteDatabase> | null = null;
+
+function openAsync(): Promise<SQLiteDatabase> {
+  if (database) return Promise.resolve(database);
+  opening ??= openDatabaseAsync(KV_DATABASE).then(
+    async (db) => {
+      await db.execAsync(KV_TABLE);
+      return (database = db);
+    },
+    (error: unknown) => {
+      opening = null;
+      throw error;
+    },
+  );
+  return opening;
+}
+
+function openSync(): SQLiteDatabase {
+  if (database) return database;
+  const db = openDatabaseSync(KV_DATABASE);
+  db.execSync(KV_TABLE);
+  return (database = db);
+}
+
+export async function writeBackendText(text: string): Promise<void> {
+  const params = numbered(text);
+  await (await openAsync()).runAsync(WRITE, params);
 }
 
 /** The same write, done before returning (on the web through the worker's synchronous channel). */
 export function writeBackendTextSync(text: string): void {
-  kvStore.setItemSync(MOCK_BACKEND_KEY, text);
+  const params = numbered(text);
+  openSync().runSync(WRITE, params);
 }

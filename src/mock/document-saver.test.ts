@@ -60,6 +60,23 @@ describe('createSaver', () => {
     expect(storage.written).toEqual(['doc']);
   });
 
+  it.each([
+    [1, 'the person made', 'person'],
+    [3, 'the local backend made itself', 'backend'],
+  ] as const)('tells once, at failed write %i, of a change %s', async (toldAt, _label, by) => {
+    const storage = slowStorage();
+    const onKeepsFailing = jest.fn();
+    const saver = createSaver({ snapshot: () => 'doc', write: storage.write, onKeepsFailing });
+    saver.schedule(by);
+    await jest.advanceTimersByTimeAsync(300);
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      storage.pending.at(-1)!.settle(false);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(onKeepsFailing).toHaveBeenCalledTimes(attempt >= toldAt ? 1 : 0);
+      await jest.advanceTimersByTimeAsync(30_000);
+    }
+  });
+
   it('flushes only when something is pending', async () => {
     const storage = slowStorage();
     const saver = createSaver({ snapshot: () => 'doc', write: storage.write, onKeepsFailing: jest.fn() });
@@ -77,10 +94,11 @@ describe('createSaver', () => {
 
 describe('flushSync', () => {
   /** A saver over a slow asynchronous write and a synchronous one, both into `disk`. */
-  function saverOver({ syncFails = false } = {}) {
+  function saverOver({ syncFails = false, tellAfter = 3 } = {}) {
     let version = 1;
     const disk: string[] = [];
     const storage = slowStorage();
+    const onKeepsFailing = jest.fn();
     const writeSync = jest.fn((text: string) => {
       if (syncFails) throw new Error('Sync operation timeout');
       disk.push(text);
@@ -89,9 +107,10 @@ describe('flushSync', () => {
       snapshot: () => `v${version}`,
       write: (text) => storage.write(text).then(() => void disk.push(text)),
       writeSync,
-      onKeepsFailing: jest.fn(),
+      onKeepsFailing,
+      tellAfter,
     });
-    return { saver, storage, disk, writeSync, change: () => (version += 1) };
+    return { saver, storage, disk, writeSync, onKeepsFailing, change: () => (version += 1) };
   }
 
   it('writes a pending change before returning, and the debounce then has nothing left to write', async () => {
@@ -103,26 +122,28 @@ describe('flushSync', () => {
     expect(storage.pending).toHaveLength(0);
   });
 
-  it('writes the latest text over a write still on its way, and again once that one has landed', async () => {
-    const { saver, storage, disk, change } = saverOver();
+  it.each([
+    ['lands', true],
+    ['fails', false],
+  ])('writes the latest text over a write still on its way and nothing after it when that one %s', async (_label, ok) => {
+    const { saver, storage, writeSync, change, onKeepsFailing } = saverOver({ tellAfter: 1 });
     saver.schedule();
     await jest.advanceTimersByTimeAsync(300);
     change();
     saver.schedule();
     saver.flushSync();
-    expect(disk).toEqual(['v2']);
-    // The older write lands after the synchronous one; the newest text is written after it.
-    storage.pending[0]!.settle(true);
-    await jest.advanceTimersByTimeAsync(300);
-    storage.pending[1]!.settle(true);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(disk).toEqual(['v2', 'v1', 'v2']);
+    expect(writeSync.mock.calls).toEqual([['v2']]);
+    // The storage keeps the older write from landing over the newer one; the saver adds none.
+    storage.pending[0]!.settle(ok);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(storage.pending.map((p) => p.text)).toEqual(['v1']);
+    expect(onKeepsFailing).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['nothing is pending', false, 0],
-    ['the synchronous write fails', true, 1],
-  ])('when %s it starts %i asynchronous write(s)', async (_label, syncFails, writes) => {
+    ['nothing is pending', 0, false],
+    ['the synchronous write fails', 1, true],
+  ])('when %s it starts %i asynchronous write(s)', async (_label, writes, syncFails) => {
     const { saver, storage } = saverOver({ syncFails });
     if (syncFails) saver.schedule();
     saver.flushSync();

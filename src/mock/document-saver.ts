@@ -3,20 +3,29 @@ export interface SaverOptions {
   /** The text to store now, or null when there is nothing to save. */
   snapshot(): string | null;
   write(text: string): Promise<void>;
-  /** Writes before returning: for a page that may be gone before an asynchronous write lands. */
+  /**
+   * Writes before returning: for a page that may be gone before an asynchronous write lands. An
+   * asynchronous write asked for earlier and still on its way must not land over it.
+   */
   writeSync?(text: string): void;
-  /** Called once when saves keep failing; again only after a save has gone through. */
+  /**
+   * Called at the first failed write of a change the person made, or when saves of other changes
+   * keep failing; once, and again only after a save has gone through.
+   */
   onKeepsFailing(): void;
   debounceMs?: number;
   firstRetryMs?: number;
   maxRetryMs?: number;
-  /** Failed attempts in a row before the person is told. */
+  /** Failed attempts in a row before the person is told, when no change of theirs is waiting. */
   tellAfter?: number;
 }
 
+/** Who made a change: the person, or the local backend itself (its day simulation, its stand-ins). */
+export type ChangeBy = 'person' | 'backend';
+
 export interface Saver {
   /** A change to save: written `debounceMs` after the last of a burst. */
-  schedule(): void;
+  schedule(by?: ChangeBy): void;
   /** Writes now; rejects when the write fails (which stays pending and is retried). */
   saveNow(): Promise<void>;
   /** Writes a pending change now, if there is one. */
@@ -50,6 +59,8 @@ export function createSaver({
   // (or failed), never because another waiter found nothing left to do.
   let changed = 0;
   let written = 0;
+  // The latest change the person made; theirs is waiting while it is above `written`.
+  let personChanged = 0;
   let failures = 0;
   let told = false;
 
@@ -92,13 +103,15 @@ export function createSaver({
     writing = attempt;
     try {
       await attempt;
-      written = covers;
+      written = Math.max(written, covers);
       failures = 0;
       told = false;
     } catch (error) {
+      // A later write (a synchronous one meanwhile) already holds this change.
+      if (written >= covers) throw error;
       dirty = true;
       failures += 1;
-      if (failures >= tellAfter && !told) {
+      if (!told && (personChanged > written || failures >= tellAfter)) {
         told = true;
         onKeepsFailing();
       }
@@ -110,9 +123,10 @@ export function createSaver({
   }
 
   return {
-    schedule() {
+    schedule(by = 'person') {
       dirty = true;
       changed += 1;
+      if (by === 'person') personChanged = changed;
       arm(debounceMs);
     },
     saveNow() {
@@ -139,12 +153,6 @@ export function createSaver({
           disarm();
           run().catch(() => undefined);
         }
-        return;
-      }
-      if (writing) {
-        // The write on its way holds an older text and may land after this one: write again after it.
-        dirty = true;
-        arm(debounceMs);
         return;
       }
       disarm();

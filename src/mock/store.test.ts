@@ -14,6 +14,7 @@ const KV_DATABASE = '/jest/SQLite/ExpoSQLiteStorage';
 
 let store: Store;
 let kv: SQLiteStorage;
+let backendStorage: typeof import('./backend-storage');
 let asyncStorage: typeof AsyncStorageType;
 let session: Session;
 let toasts: Toasts;
@@ -40,6 +41,7 @@ function start({ captureLeave = false } = {}): void {
   asyncStorageModule = legacy;
   asyncStorage = (legacy.default ?? legacy) as typeof AsyncStorageType;
   kv = require('expo-sqlite/kv-store').default;
+  backendStorage = require('./backend-storage');
   store = require('./store');
   session = require('@/lib/session');
   toasts = require('@/lib/toast');
@@ -76,7 +78,7 @@ afterEach(async () => {
 });
 
 const stored = async () => JSON.parse((await kv.getItem(KEY)) ?? 'null');
-const writes = () => jest.spyOn(kv, 'setItem');
+const writes = () => jest.spyOn(backendStorage, 'writeBackendText');
 
 /** Counts the toasts shown from now on, with their tone and text. */
 function shownToasts(): { tone: string; message: string | null }[] {
@@ -246,6 +248,29 @@ describe('saving', () => {
     const calls = setItem.mock.calls.length;
     await jest.advanceTimersByTimeAsync(60_000);
     expect(setItem).toHaveBeenCalledTimes(calls);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('tells the person at the first failed write of a change they made, before they can leave', async () => {
+    const doc = await store.mockDb();
+    const shown = shownToasts();
+    storageFails(true);
+    doc.users.push({ id: 'unsaved' } as never);
+    store.commit();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(shown).toEqual([{ tone: 'danger', message: expect.stringContaining("couldn't be saved") }]);
+  });
+
+  it("tells of the local backend's own changes only when their writes keep failing", async () => {
+    const doc = await store.mockDb();
+    const shown = shownToasts();
+    storageFails(true);
+    doc.users.push({ id: 'simulated' } as never);
+    store.commit('backend');
+    // Attempts at 0.3 s, then 1 s and 2 s after each failure.
+    await jest.advanceTimersByTimeAsync(300 + 1000);
+    expect(shown).toEqual([]);
+    await jest.advanceTimersByTimeAsync(2000);
     expect(shown).toHaveLength(1);
   });
 

@@ -4,7 +4,7 @@ import { ApiError } from '@/lib/errors';
 import { toast } from '@/lib/toast';
 
 import { readBackendText, writeBackendText, writeBackendTextSync } from './backend-storage';
-import { createSaver } from './document-saver';
+import { createSaver, type ChangeBy } from './document-saver';
 import { sessionBackendUser } from './session-user';
 import { mockSettings } from './settings';
 import { MOCK_DOCUMENT_VERSION, type MockDocument } from './types';
@@ -21,8 +21,9 @@ let listening = false;
 
 const saver = createSaver({
   snapshot: () => (current ? JSON.stringify(current) : null),
-  write: writeBackendText,
-  writeSync: writeBackendTextSync,
+  // Read at each write, so a test can watch them.
+  write: (text) => writeBackendText(text),
+  writeSync: (text) => writeBackendTextSync(text),
   onKeepsFailing: () => toast(i18n.t('common.saveFailed'), 'danger'),
 });
 
@@ -132,16 +133,18 @@ export async function mockDb(): Promise<MockDocument> {
     await loading;
   }
   const doc = current!;
-  if (engine!.simulateDay(doc)) commit();
+  if (engine!.simulateDay(doc)) commit('backend');
   return doc;
 }
 
 /**
- * Saves the whole document 300 ms after the last change. A failed write is retried with
- * back-off until it goes through, and the person is told once when it keeps failing.
+ * Saves the whole document 300 ms after the last change. A failed write is retried with back-off
+ * until it goes through. The person is told at the first failure when a change they made is
+ * waiting; a change the local backend made itself ('backend': the day simulation, a stand-in for
+ * other people) is told of only when its writes keep failing.
  */
-export function commit(): void {
-  saver.schedule();
+export function commit(by: ChangeBy = 'person'): void {
+  saver.schedule(by);
 }
 
 /** Writes a pending save now; rejects when the write fails (it stays pending and is retried). */

@@ -39,6 +39,34 @@ function world() {
   };
 }
 
+/**
+ * A document whose visibility the test sets, firing real `visibilitychange` events and counting the
+ * listeners still attached.
+ */
+function fakeDocument() {
+  const target = new EventTarget();
+  const attached = new Set<EventListenerOrEventListenerObject>();
+  const doc = {
+    visibilityState: 'visible',
+    addEventListener(type: string, listener: EventListenerOrEventListenerObject) {
+      if (type === 'visibilitychange') attached.add(listener);
+      target.addEventListener(type, listener);
+    },
+    removeEventListener(type: string, listener: EventListenerOrEventListenerObject) {
+      if (type === 'visibilitychange') attached.delete(listener);
+      target.removeEventListener(type, listener);
+    },
+  };
+  return {
+    doc,
+    listeners: () => attached.size,
+    set(state: 'visible' | 'hidden') {
+      doc.visibilityState = state;
+      target.dispatchEvent(new Event('visibilitychange'));
+    },
+  };
+}
+
 /** Tasks that finish when the test says; `started` lists them in the order they began. */
 function tasks(count: number) {
   const started: number[] = [];
@@ -117,5 +145,42 @@ describe('runWhenIdle', () => {
     await w.idleMoment();
     expect(t.started).toEqual([0]);
     expect(w.waitingForIdle()).toBe(0);
+  });
+
+  describe("the browser's page visibility", () => {
+    const host = globalThis as { document?: unknown };
+    const saved = host.document;
+    afterEach(() => {
+      host.document = saved;
+    });
+
+    it('leaves no visibilitychange listener behind after hide/show cycles, nor after stop', async () => {
+      const w = world();
+      const d = fakeDocument();
+      host.document = d.doc;
+      const t = tasks(20);
+      const stop = runWhenIdle({ concurrency: 2, next: t.next, idle: w.idle });
+      for (let cycle = 0; cycle < 3; cycle += 1) {
+        d.set('hidden');
+        await w.idleMoment();
+        // Both slots wait for the page to show: one listener each.
+        expect(d.listeners()).toBe(2);
+        d.set('visible');
+        await w.flush();
+        expect(d.listeners()).toBe(0);
+        await w.idleMoment();
+        t.finish[t.started.length - 1]!();
+        t.finish[t.started.length - 2]!();
+        await w.flush();
+      }
+      expect(t.started).toHaveLength(6);
+      d.set('hidden');
+      await w.idleMoment();
+      stop();
+      expect(d.listeners()).toBe(0);
+      d.set('visible');
+      await w.idleMoment();
+      expect(t.started).toHaveLength(6);
+    });
   });
 });

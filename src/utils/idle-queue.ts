@@ -48,13 +48,24 @@ export function runWhenIdle({
 }: IdleQueueOptions): () => void {
   let stopped = false;
   const cancels = new Set<() => void>();
+  // A wait ends once: when it is answered its registration is undone too (a page listener would
+  // otherwise stay behind at every show).
   const wait = (register: (done: () => void) => () => void) =>
     new Promise<void>((resolve) => {
-      const cancel = register(() => {
-        cancels.delete(cancel);
+      let answered = false;
+      let cancel: (() => void) | null = null;
+      const done = () => {
+        if (answered) return;
+        answered = true;
+        if (cancel) {
+          cancels.delete(cancel);
+          cancel();
+        }
         resolve();
-      });
-      cancels.add(cancel);
+      };
+      cancel = register(done);
+      if (answered) cancel();
+      else cancels.add(cancel);
     });
 
   const slot = async () => {

@@ -12,7 +12,7 @@ import { REJECTION_MS } from './scan-latch';
 jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
 jest.mock('@/utils/haptics', () => ({ haptics: { selection: jest.fn(), success: jest.fn(), error: jest.fn() } }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/lib/open-url', () => ({ openAppSettings: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/lib/open-url', () => ({ APP_SETTINGS_OPENABLE: true, openAppSettings: jest.fn(() => Promise.resolve()) }));
 
 /** The camera as the scanner sees it: its props, so the test can report codes through them. */
 const camera: { props: Record<string, unknown> | null } = { props: null };

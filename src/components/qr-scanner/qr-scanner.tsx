@@ -1,21 +1,21 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/button';
+import { useCameraAccess } from '@/components/camera/use-camera-access';
 import { IconButton } from '@/components/icon-button';
 import { CloseIcon } from '@/components/icons';
 import { useTranslation } from '@/i18n/use-translation';
-import { openAppSettings } from '@/lib/open-url';
+import { APP_SETTINGS_OPENABLE, openAppSettings } from '@/lib/open-url';
 import { Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 
 import { prepareLocalDecoder } from './local-decoder';
 import { Corner } from './scan-corner';
 import { ScanLine } from './scan-line';
-import { useCameraAccess } from './use-camera-access';
 import { useScanLatch } from './use-scan-latch';
 
 export interface QrScannerProps {
@@ -45,10 +45,12 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
   const insets = useSafeAreaInsets();
-  const access = useCameraAccess();
+  const { access, refusedAgain, askAgain } = useCameraAccess();
+  // A granted browser with no camera (or one that won't open) reports it only when the preview mounts.
+  const [mountFailed, setMountFailed] = useState(false);
   const { report, rejecting } = useScanLatch(onScan, paused);
   const frame = s(230);
-  const granted = access === 'granted';
+  const granted = access === 'granted' && !mountFailed;
   if (granted) prepareLocalDecoder();
 
   useEffect(() => {
@@ -63,11 +65,25 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
 
   let message: ReactNode;
   if (access === 'blocked') {
+    // Where there is no settings page to open (the web), the button asks again; a browser that
+    // still refuses keeps its answer for the site until the person changes it there.
     message = (
       <View style={{ gap: s(14) }}>
-        <Text style={[hintStyle, { color: HINT }]}>{t('scanner.permissionBlocked')}</Text>
-        <Button title={t('common.openSettings')} onPress={() => void openAppSettings()} testID="scanner-settings" />
+        <Text style={[hintStyle, { color: HINT }]} accessibilityLiveRegion="polite" testID="scanner-blocked">
+          {t(refusedAgain ? 'scanner.allowInBrowser' : 'scanner.permissionBlocked')}
+        </Text>
+        {APP_SETTINGS_OPENABLE ? (
+          <Button title={t('common.openSettings')} onPress={() => void openAppSettings()} testID="scanner-settings" />
+        ) : (
+          <Button title={t('common.tryAgain')} onPress={askAgain} testID="scanner-settings" />
+        )}
       </View>
+    );
+  } else if (access === 'noCamera' || mountFailed) {
+    message = (
+      <Text style={[hintStyle, { color: HINT }]} accessibilityLiveRegion="polite" testID="scanner-no-camera">
+        {t('scanner.noCamera')}
+      </Text>
     );
   } else if (rejecting) {
     message = (
@@ -102,6 +118,7 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
           facing="back"
           barcodeScannerSettings={QR_ONLY}
           onBarcodeScanned={paused ? undefined : onBarcodeScanned}
+          onMountError={() => setMountFailed(true)}
           testID="scanner-camera"
         />
       ) : null}

@@ -47,6 +47,6 @@ describe('useLocationStep when a call throws', () => {
     platformWorks();
     act(() => result.current.retry());
     expect(result.current.state).toEqual({ kind: 'checking' });
-    await waitFor(() => expect(result.current.state).toEqual({ kind: 'verified', point: POINT, locationName: 'Head Office' }));
+    await waitFor(() => expect(result.current.state).toEqual({ kind: 'verified', point: POINT, takenAt: expect.any(Number), locationName: 'Head Office' }));
   });
 });

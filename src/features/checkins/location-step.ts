@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getOneShotLocation } from '@/features/location/device-location';
+import { FIX_MAX_AGE_MS, getOneShotLocation } from '@/features/location/device-location';
 import type { GeoPoint } from '@/utils/geo';
 
 import { checkInService } from './service';
@@ -9,7 +9,7 @@ export type LocationFailure = 'denied' | 'blocked' | 'servicesOff' | 'unavailabl
 
 export type LocationCheckState =
   | { kind: 'checking' }
-  | { kind: 'verified'; point: GeoPoint; locationName: string | null }
+  | { kind: 'verified'; point: GeoPoint; takenAt: number; locationName: string | null }
   | { kind: 'failed'; reason: LocationFailure }
   | { kind: 'notRequired' };
 
@@ -25,11 +25,16 @@ export async function runLocationStep(organizationId: string): Promise<LocationC
     // The one direct service call: a proof check, nothing worth caching.
     const check = await checkInService.checkLocation(organizationId, fix.point);
     return check.verified
-      ? { kind: 'verified', point: fix.point, locationName: check.locationName }
+      ? { kind: 'verified', point: fix.point, takenAt: fix.takenAt, locationName: check.locationName }
       : { kind: 'failed', reason: 'outside' };
   } catch {
     return { kind: 'failed', reason: 'unavailable' };
   }
+}
+
+/** A verified fix counts only while it is young enough; the person may have left since. */
+export function isStale(state: LocationCheckState, now = Date.now()): boolean {
+  return state.kind === 'verified' && now - state.takenAt > FIX_MAX_AGE_MS;
 }
 
 /**
@@ -51,10 +56,20 @@ export function useLocationStep(organizationId: string, required: boolean | null
     };
   }, [organizationId, required]);
 
-  const retry = useCallback(() => {
+  const rerun = useCallback(async () => {
     setStored({ organizationId, state: { kind: 'checking' } });
-    void runLocationStep(organizationId).then((state) => setStored({ organizationId, state }));
+    const state = await runLocationStep(organizationId);
+    setStored({ organizationId, state });
+    return state;
   }, [organizationId]);
+
+  const retry = useCallback(() => void rerun(), [rerun]);
+
+  /** The proof to send: the shown state, read again first (with its states) when its fix is stale. */
+  const confirm = useCallback(
+    (shown: LocationCheckState): Promise<LocationCheckState> => (isStale(shown) ? rerun() : Promise.resolve(shown)),
+    [rerun],
+  );
 
   const state: LocationCheckState =
     required === false
@@ -62,5 +77,5 @@ export function useLocationStep(organizationId: string, required: boolean | null
       : stored?.organizationId === organizationId
         ? stored.state
         : { kind: 'checking' };
-  return { state, retry };
+  return { state, retry, confirm };
 }

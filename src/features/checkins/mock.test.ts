@@ -129,6 +129,10 @@ describe('the geofence', () => {
     ['100 m off, radius 50, accuracy 80', [loc('Lab')], north(100, 80), { verified: true, locationName: 'Lab' }],
     ['100 m off, radius 50, accuracy 10', [loc('Lab')], north(100, 10), { verified: false, locationName: null }],
     ['no accuracy counts as 0', [loc('Lab', { radiusMeters: 120 })], north(100, null), { verified: true, locationName: 'Lab' }],
+    // accuracy widens the circle by at most the vague-point limit, 100 m
+    ['149 m off, radius 50, accuracy 500', [loc('Lab')], north(149, 500), { verified: true, locationName: 'Lab' }],
+    ['151 m off, radius 50, accuracy 150', [loc('Lab')], north(151, 150), { verified: false, locationName: null }],
+    ['211 km off, accuracy 214 km', [loc('Lab')], north(211_000, 214_000), { verified: false, locationName: null }],
     ['the first match wins over a nearer one', [loc('Far', { radiusMeters: 500 }), loc('Near')], north(10, 0), { verified: true, locationName: 'Far' }],
     ['no centre anywhere passes as the first', [loc('A', { center: null }), loc('B', { center: null })], north(9000, 0), { verified: true, locationName: 'A' }],
     ['centreless ones are skipped when others have one', [loc('A', { center: null }), loc('B')], north(9000, 0), { verified: false, locationName: null }],

@@ -1,3 +1,4 @@
+import { withinArea } from '@/features/location/geofence';
 import { dateKey, todayKey } from '@/lib/dates';
 import { currentUserId, findOrganization, isAdminOf, myMember, openSessionOf } from '@/mock/access';
 import { fail } from '@/mock/fail';
@@ -5,7 +6,7 @@ import { mockId } from '@/mock/ids';
 import { mayMessage, presenceVisibleTo, visiblePresence } from '@/mock/presence-visibility';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 import type { CheckInEvent, CheckInRecord, Location, Member, MockDocument, Organization } from '@/mock/types';
-import { distanceMeters, type GeoPoint } from '@/utils/geo';
+import type { GeoPoint } from '@/utils/geo';
 import type { DateRange } from '@/utils/period';
 
 import type {
@@ -64,15 +65,14 @@ function locationRequired(doc: MockDocument, organization: Organization): boolea
 
 /**
  * The geofence test over the active locations in list order: the first whose circle, widened by
- * the fix's accuracy, holds the point wins. Locations without a centre can't be tested, so when
+ * the fix's accuracy up to the vague-point limit, holds the point wins. Locations without a centre can't be tested, so when
  * none has one any point passes, named after the first.
  */
 export function matchGeofence(locations: readonly Location[], point: GeoPoint | null): LocationCheck {
   if (!point) return { verified: false, locationName: null };
   const centred = locations.filter((l) => l.center);
   if (centred.length === 0) return { verified: true, locationName: locations[0]?.name ?? null };
-  const slack = point.accuracy ?? 0;
-  const hit = centred.find((l) => distanceMeters(l.center!, point) <= l.radiusMeters + slack);
+  const hit = centred.find((l) => withinArea(l.center!, l.radiusMeters, point));
   return hit ? { verified: true, locationName: hit.name } : { verified: false, locationName: null };
 }
 

@@ -4,7 +4,7 @@ import { ApiError } from '@/lib/errors';
 import { currentUser, currentUserId, findOrganization, isAdminOf, myMember } from '@/mock/access';
 import { fail } from '@/mock/fail';
 import { mockId } from '@/mock/ids';
-import { keptAttachment } from '@/mock/kept-attachment';
+import { requirePicked, storeWithKept } from '@/mock/kept-attachment';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 import { ORGANIZATION_LEDGER, type MockDocument, type Organization } from '@/mock/types';
 
@@ -98,33 +98,39 @@ export const mockFinanceService: FinanceService = {
   },
 
   async addEntry(organizationId, input) {
-    const receipt = await keptAttachment(input.receipt);
     await delay(700);
     const doc = await mockDb();
-    const { organization } = requireAccess(doc, organizationId, input.ledgerId, 'edit');
-    if (!Number.isInteger(input.amount) || input.amount <= 0 || input.amount > MAX_AMOUNT_MINOR) {
-      throw new ApiError('unknown', 'Invalid amount', 422);
-    }
-    // Stored but never listed or counted otherwise: refuse instead.
-    if ((input.kind !== 'income' && input.kind !== 'expense') || !isDayKey(input.date)) fail('unknown', 400);
-    if (!sameLedger(doc, organization, input.ledgerId)) fail('not_found', 404);
-    const entry = {
-      id: mockId('led'),
-      organizationId,
-      ledgerId: input.ledgerId,
-      kind: input.kind,
-      amount: input.amount,
-      title: String(input.title ?? '').trim(),
-      category: input.category,
-      date: input.date,
-      paymentMethod: input.paymentMethod,
-      receipt,
-      createdByName: firstName(currentUser(doc).fullName),
-      createdAt: nowIso(),
+    const checked = () => {
+      const { organization } = requireAccess(doc, organizationId, input.ledgerId, 'edit');
+      if (!Number.isInteger(input.amount) || input.amount <= 0 || input.amount > MAX_AMOUNT_MINOR) {
+        throw new ApiError('unknown', 'Invalid amount', 422);
+      }
+      // Stored but never listed or counted otherwise: refuse instead.
+      if ((input.kind !== 'income' && input.kind !== 'expense') || !isDayKey(input.date)) fail('unknown', 400);
+      if (!sameLedger(doc, organization, input.ledgerId)) fail('not_found', 404);
+      requirePicked([input.receipt]);
     };
-    doc.ledgerEntries.push(entry);
-    commit();
-    return toEntry(entry);
+    checked();
+    return storeWithKept(input.receipt ? [input.receipt] : [], ([receipt = null]) => {
+      checked();
+      const entry = {
+        id: mockId('led'),
+        organizationId,
+        ledgerId: input.ledgerId,
+        kind: input.kind,
+        amount: input.amount,
+        title: String(input.title ?? '').trim(),
+        category: input.category,
+        date: input.date,
+        paymentMethod: input.paymentMethod,
+        receipt,
+        createdByName: firstName(currentUser(doc).fullName),
+        createdAt: nowIso(),
+      };
+      doc.ledgerEntries.push(entry);
+      commit();
+      return toEntry(entry);
+    });
   },
 
   async summary(organizationId, ledgerId, range) {

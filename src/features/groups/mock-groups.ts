@@ -1,7 +1,7 @@
 import { currentUser, currentUserId, findOrganization, isAdminOf, myMember } from '@/mock/access';
 import { fail } from '@/mock/fail';
 import { mockId } from '@/mock/ids';
-import { keptAttachments } from '@/mock/kept-attachment';
+import { requirePicked, storeWithKept } from '@/mock/kept-attachment';
 import { notify } from '@/mock/notify';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 
@@ -155,35 +155,42 @@ async function post(groupId: string, postId: string): Promise<PostDetail> {
 }
 
 async function createPost(groupId: string, input: NewPostInput): Promise<PostView> {
-  const attachments = await keptAttachments(input.attachments);
   await delay(700);
   const doc = await mockDb();
-  currentUserId();
-  const found = findGroup(doc, groupId);
-  const caller = roleIn(doc, found);
-  if (caller.role !== 'admin' && !found.membersCanPost) fail('forbidden', 403);
-  const author = currentUser(doc);
-  const stored = {
-    id: mockId('pst'),
-    groupId: found.id,
-    authorUserId: author.id,
-    authorName: author.fullName,
-    authorIsAdmin: caller.role === 'admin',
-    body: input.body.trim(),
-    attachments,
-    link: input.link,
-    allowComments: input.allowComments,
-    createdAt: nowIso(),
+  const checked = () => {
+    currentUserId();
+    const found = findGroup(doc, groupId);
+    const caller = roleIn(doc, found);
+    if (caller.role !== 'admin' && !found.membersCanPost) fail('forbidden', 403);
+    requirePicked(input.attachments);
+    return { found, caller };
   };
-  doc.posts.push(stored);
-  if (input.notify) {
-    for (const row of doc.groupMembers) {
-      if (row.groupId !== found.id || row.status !== 'active' || !row.userId || row.userId === author.id) continue;
-      notify(doc, row.userId, 'groupPost', 'messages', { group: found.name, name: author.fullName, groupId: found.id });
+  checked();
+  return storeWithKept(input.attachments, (attachments) => {
+    const { found, caller } = checked();
+    const author = currentUser(doc);
+    const stored = {
+      id: mockId('pst'),
+      groupId: found.id,
+      authorUserId: author.id,
+      authorName: author.fullName,
+      authorIsAdmin: caller.role === 'admin',
+      body: input.body.trim(),
+      attachments,
+      link: input.link,
+      allowComments: input.allowComments,
+      createdAt: nowIso(),
+    };
+    doc.posts.push(stored);
+    if (input.notify) {
+      for (const row of doc.groupMembers) {
+        if (row.groupId !== found.id || row.status !== 'active' || !row.userId || row.userId === author.id) continue;
+        notify(doc, row.userId, 'groupPost', 'messages', { group: found.name, name: author.fullName, groupId: found.id });
+      }
     }
-  }
-  commit();
-  return toPost(doc, stored, caller.userId);
+    commit();
+    return toPost(doc, stored, caller.userId);
+  });
 }
 
 async function comment(groupId: string, postId: string, body: string): Promise<CommentView> {

@@ -1,3 +1,4 @@
+import { withinArea } from '@/features/location/geofence';
 import { dateKey, fromDateKey, fromTimeKey } from '@/lib/dates';
 import { currentUserId, openSessionOf } from '@/mock/access';
 import { fail } from '@/mock/fail';
@@ -6,7 +7,6 @@ import { notify } from '@/mock/notify';
 import { nextSessionNumber } from '@/mock/session-number';
 import { commit, delay, mockDb } from '@/mock/store';
 import type { AttendanceMark, AttendanceSession, MockDocument } from '@/mock/types';
-import { distanceMeters } from '@/utils/geo';
 import type { DateRange } from '@/utils/period';
 
 import { isLate, parseQr, tokenValid } from './attendance-rules';
@@ -166,7 +166,7 @@ function checkProof(session: AttendanceSession, input: MarkInput, t: number): vo
   } else if (proof.method === 'area') {
     const center = session.areaCenter;
     const at = proof.location;
-    if (center && (!at || distanceMeters(center, at) > session.areaRadiusMeters + (at.accuracy ?? 0))) {
+    if (center && (!at || !withinArea(center, session.areaRadiusMeters, at))) {
       fail('outside_area', 409);
     }
   } else {

@@ -131,6 +131,10 @@ describe('mark', () => {
     ['another session\'s QR', () => ({ input: { proof: { method: 'qr', value: `${QR_PREFIX}ses_x.abcdef` } } }), 'invalid_qr 422'],
     ['a fix 76 m out', () => ({ input: { proof: { method: 'area', location: north(76, 15) } } }), 'outside_area 409'],
     ['a fix 70 m out, accuracy 15', () => ({ input: { proof: { method: 'area', location: north(70, 15) } } }), 'ok'],
+    // accuracy widens the area by at most the vague-point limit, 100 m
+    ['a fix 159 m out, accuracy 500', () => ({ input: { proof: { method: 'area', location: north(159, 500) } } }), 'ok'],
+    ['a fix 161 m out, accuracy 150', () => ({ input: { proof: { method: 'area', location: north(161, 150) } } }), 'outside_area 409'],
+    ['a fix 211 km out, accuracy 214 km', () => ({ input: { proof: { method: 'area', location: north(211_000, 214_000) } } }), 'outside_area 409'],
     ['a nearby token one slot old', (s) => ({ input: { proof: { method: 'nearby', token: tokenFor(s.secret, 'nearby', slotOf(Date.now()) - 1).toUpperCase() } } }), 'ok'],
   ])('%s', async (_label, make, expected) => {
     const s = await start();

@@ -53,7 +53,7 @@ describe('getOneShotLocation', () => {
   ])('a last-known fix %s', async (_name, lastKnown, latitude) => {
     loc.getLastKnownPositionAsync.mockResolvedValue(lastKnown);
     const result = await getOneShotLocation();
-    expect(result).toEqual({ status: 'ok', point: expect.objectContaining({ latitude }) });
+    expect(result).toEqual({ status: 'ok', point: expect.objectContaining({ latitude }), takenAt: expect.any(Number) });
     expect(loc.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 60000, requiredAccuracy: 100 });
   });
 
@@ -63,7 +63,7 @@ describe('getOneShotLocation', () => {
     );
     const pending = getOneShotLocation();
     await jest.advanceTimersByTimeAsync(12_000);
-    await expect(pending).resolves.toEqual({ status: 'ok', point: { latitude: 2, longitude: 90.37, accuracy: 30 } });
+    await expect(pending).resolves.toEqual({ status: 'ok', point: { latitude: 2, longitude: 90.37, accuracy: 30 }, takenAt: NOW });
   });
 
   it.each([

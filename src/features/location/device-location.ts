@@ -66,9 +66,8 @@ export async function getOneShotLocation(): Promise<OneShotLocationResult> {
     if (!permission.granted) return { status: 'denied', canAskAgain: permission.canAskAgain };
     if (!(await Location.hasServicesEnabledAsync())) return { status: 'servicesOff' };
     const known = await lastKnown();
-    if (known) return { status: 'ok', point: toPoint(known) };
-    const fresh = await freshFix();
-    return fresh ? { status: 'ok', point: toPoint(fresh) } : { status: 'unavailable' };
+    const position = known ?? (await freshFix());
+    return position ? { status: 'ok', point: toPoint(position), takenAt: position.timestamp } : { status: 'unavailable' };
   } catch {
     return { status: 'unavailable' };
   }

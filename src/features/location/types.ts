@@ -15,7 +15,8 @@ export interface Address {
 }
 
 export type OneShotLocationResult =
-  | { status: 'ok'; point: GeoPoint }
+  /** `takenAt`: when the platform measured the point (ms since the epoch). */
+  | { status: 'ok'; point: GeoPoint; takenAt: number }
   | { status: 'denied'; canAskAgain: boolean }
   | { status: 'servicesOff' }
   | { status: 'unavailable' };

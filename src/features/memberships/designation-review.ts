@@ -35,7 +35,7 @@ export function reviewDesignation(doc: MockDocument, userId: string, now = Date.
   if (!designation || designation.status !== 'pending' || designation.id !== null) return;
   if (designation.submittedAt === undefined) {
     designation.submittedAt = now;
-    commit();
+    commit('backend');
     return;
   }
   if (now - designation.submittedAt < DECIDE_AFTER_MS) return;
@@ -49,5 +49,5 @@ export function reviewDesignation(doc: MockDocument, userId: string, now = Date.
     designation.rejectionReason = null;
     notify(doc, userId, 'designationApproved', 'requests', { title: designation.title });
   }
-  commit();
+  commit('backend');
 }

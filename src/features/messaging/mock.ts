@@ -1,7 +1,7 @@
 import { currentUser, currentUserId } from '@/mock/access';
 import { fail } from '@/mock/fail';
 import { mockId } from '@/mock/ids';
-import { keptAttachment } from '@/mock/kept-attachment';
+import { requirePicked, storeWithKept } from '@/mock/kept-attachment';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 import type {
   ChatMessage as StoredMessage,
@@ -86,7 +86,7 @@ function scheduleReply(doc: MockDocument, conversationId: string): void {
       createdAt: nowIso(),
       read: false,
     });
-    commit();
+    commit('backend');
   }, REPLY_AFTER_MS);
 }
 
@@ -147,30 +147,37 @@ export const mockMessagingService: MessagingService = {
   },
 
   async send(conversationId, input) {
-    const attachment = await keptAttachment(input.attachment);
     await delay(300);
     const doc = await mockDb();
-    const { row } = reachableConversation(doc, currentUserId(), conversationId);
-    const repeat = doc.messages.find((m) => m.id === input.id);
-    if (repeat) {
+    const checked = () => {
+      const { row } = reachableConversation(doc, currentUserId(), conversationId);
+      requirePicked([input.attachment]);
+      const repeat = doc.messages.find((m) => m.id === input.id);
       // An id kept in someone else's thread is not this caller's message: say nothing about it.
-      if (repeat.conversationId !== row.id) fail('not_found', 404);
-      return toMessageView(repeat);
-    }
-    const body = typeof input.body === 'string' ? input.body.trim() : '';
-    const stored: StoredMessage = {
-      id: input.id,
-      conversationId: row.id,
-      fromMe: true,
-      body: body === '' ? null : body,
-      attachment,
-      createdAt: nowIso(),
-      read: true,
+      if (repeat && repeat.conversationId !== row.id) fail('not_found', 404);
+      return { row, repeat };
     };
-    doc.messages.push(stored);
-    commit();
-    scheduleReply(doc, row.id);
-    return toMessageView(stored);
+    const { repeat } = checked();
+    if (repeat) return toMessageView(repeat);
+    const body = typeof input.body === 'string' ? input.body.trim() : '';
+    return storeWithKept(input.attachment ? [input.attachment] : [], ([attachment = null]) => {
+      const { row, repeat: landed } = checked();
+      // The same message sent twice at once: the one stored first answers both.
+      if (landed) return toMessageView(landed);
+      const stored: StoredMessage = {
+        id: input.id,
+        conversationId: row.id,
+        fromMe: true,
+        body: body === '' ? null : body,
+        attachment,
+        createdAt: nowIso(),
+        read: true,
+      };
+      doc.messages.push(stored);
+      commit();
+      scheduleReply(doc, row.id);
+      return toMessageView(stored);
+    });
   },
 
   async markRead(conversationId) {

@@ -14,7 +14,7 @@ export async function noticeUndeliveredMark(groupId: string): Promise<void> {
   const doc = await mockDb();
   const group = doc.groups.find((g) => g.id === groupId)?.name ?? '';
   notify(doc, currentUserId(), 'markNotDelivered', 'system', { group, groupId });
-  commit();
+  commit('backend');
   // The home summary carries its own unread count.
   await Promise.all([
     queryClient.invalidateQueries({ queryKey: inboxKeys.all }),

@@ -2,7 +2,7 @@ import { firstName } from '@/i18n/labels';
 import { currentUser, currentUserId, findOrganization, isAdminOf } from '@/mock/access';
 import { fail } from '@/mock/fail';
 import { mockId } from '@/mock/ids';
-import { keptAttachment } from '@/mock/kept-attachment';
+import { requirePicked, storeWithKept } from '@/mock/kept-attachment';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 import { TICKET_CATEGORIES, TICKET_PRIORITIES, type Ticket } from '@/mock/types';
 
@@ -28,7 +28,7 @@ function progressAll(s: TicketScope, tickets: readonly Ticket[]): void {
   for (const t of tickets) if (progressDemo(s, t)) changed = true;
   if (changed) {
     s.forgetTasks();
-    commit();
+    commit('backend');
   }
 }
 
@@ -51,56 +51,63 @@ export const mockTicketService: TicketService = {
   },
 
   async create(input) {
-    const photo = await keptAttachment(input.photo);
     await delay(800);
     const s = await scope();
-    const target = targetsOf(s).find((t) => t.id === input.targetId);
-    if (!target) fail('forbidden', 403);
-    const title = typeof input.title === 'string' ? input.title.trim() : '';
-    const where = optionalText(input.where);
-    const details = optionalText(input.details);
-    // Values outside the vocabulary would be stored for good and break every screen showing them.
-    if (
-      !has(TICKET_CATEGORIES, input.category) ||
-      !has(TICKET_PRIORITIES, input.priority) ||
-      title.length < TICKET_TITLE_MIN ||
-      title.length > TICKET_TITLE_MAX ||
-      (where?.length ?? 0) > TICKET_WHERE_MAX ||
-      (details?.length ?? 0) > TICKET_DETAILS_MAX
-    ) {
-      fail('unknown', 400);
-    }
-    const organization = findOrganization(s.doc, target.organizationId);
-    const user = currentUser(s.doc);
-    const createdAt = nowIso();
-    const ticket: Ticket = {
-      id: mockId('tkt'),
-      number: nextNumber(s.doc),
-      organizationId: organization.id,
-      departmentId: target.departmentId,
-      category: input.category,
-      title,
-      where,
-      priority: input.priority,
-      details,
-      photo,
-      status: 'open',
-      openedByUserId: user.id,
-      openedByName: user.fullName,
-      assigneeMemberId: null,
-      autoAssigning: organization.autoAssignTickets,
-      createdAt,
-      events: [{ kind: 'opened', at: createdAt, actorName: user.fullName, auto: false, note: null }],
-      updates: [],
+    const checked = () => {
+      const target = targetsOf(s).find((t) => t.id === input.targetId);
+      if (!target) fail('forbidden', 403);
+      const title = typeof input.title === 'string' ? input.title.trim() : '';
+      const where = optionalText(input.where);
+      const details = optionalText(input.details);
+      // Values outside the vocabulary would be stored for good and break every screen showing them.
+      if (
+        !has(TICKET_CATEGORIES, input.category) ||
+        !has(TICKET_PRIORITIES, input.priority) ||
+        title.length < TICKET_TITLE_MIN ||
+        title.length > TICKET_TITLE_MAX ||
+        (where?.length ?? 0) > TICKET_WHERE_MAX ||
+        (details?.length ?? 0) > TICKET_DETAILS_MAX
+      ) {
+        fail('unknown', 400);
+      }
+      requirePicked([input.photo]);
+      return { target, title, where, details };
     };
-    s.doc.tickets.push(ticket);
-    if (organization.autoAssignTickets) {
-      const pick = rank(s, s.teamOf(ticket)).find((p) => isOnDuty(p.presence.status));
-      const member = pick ? s.member(pick.memberId) : undefined;
-      if (member) assignTo(s, ticket, member, null);
-    }
-    commit();
-    return s.view(ticket);
+    checked();
+    return storeWithKept(input.photo ? [input.photo] : [], ([photo = null]) => {
+      const { target, title, where, details } = checked();
+      const organization = findOrganization(s.doc, target.organizationId);
+      const user = currentUser(s.doc);
+      const createdAt = nowIso();
+      const ticket: Ticket = {
+        id: mockId('tkt'),
+        number: nextNumber(s.doc),
+        organizationId: organization.id,
+        departmentId: target.departmentId,
+        category: input.category,
+        title,
+        where,
+        priority: input.priority,
+        details,
+        photo,
+        status: 'open',
+        openedByUserId: user.id,
+        openedByName: user.fullName,
+        assigneeMemberId: null,
+        autoAssigning: organization.autoAssignTickets,
+        createdAt,
+        events: [{ kind: 'opened', at: createdAt, actorName: user.fullName, auto: false, note: null }],
+        updates: [],
+      };
+      s.doc.tickets.push(ticket);
+      if (organization.autoAssignTickets) {
+        const pick = rank(s, s.teamOf(ticket)).find((p) => isOnDuty(p.presence.status));
+        const member = pick ? s.member(pick.memberId) : undefined;
+        if (member) assignTo(s, ticket, member, null);
+      }
+      commit();
+      return s.view(ticket);
+    });
   },
 
   async ticket(ticketId) {
@@ -112,23 +119,30 @@ export const mockTicketService: TicketService = {
   },
 
   async addUpdate(ticketId, body, picked) {
-    const photo = await keptAttachment(picked);
     await delay(400);
     const s = await scope();
-    const ticket = s.find(ticketId);
-    const text = optionalText(body);
-    // An update with neither text nor photo would be an empty line on the timeline.
-    if (text === null && !photo) fail('unknown', 400);
-    ticket.updates.push({
-      id: mockId('tku'),
-      authorName: firstName(currentUser(s.doc).fullName),
-      authorUserId: s.userId,
-      body: text,
-      photo,
-      at: nowIso(),
+    const checked = () => {
+      const ticket = s.find(ticketId);
+      const text = optionalText(body);
+      // An update with neither text nor photo would be an empty line on the timeline.
+      if (text === null && !picked) fail('unknown', 400);
+      requirePicked([picked]);
+      return { ticket, text };
+    };
+    checked();
+    return storeWithKept(picked ? [picked] : [], ([photo = null]) => {
+      const { ticket, text } = checked();
+      ticket.updates.push({
+        id: mockId('tku'),
+        authorName: firstName(currentUser(s.doc).fullName),
+        authorUserId: s.userId,
+        body: text,
+        photo,
+        at: nowIso(),
+      });
+      commit();
+      return s.view(ticket);
     });
-    commit();
-    return s.view(ticket);
   },
 
   async setStatus(ticketId, status) {

@@ -36,3 +36,13 @@ export async function keepAttachmentFile({ uri, key }: AttachmentToKeep): Promis
     return uri;
   }
 }
+
+/** Deletes a copy that `keepAttachmentFile` made. */
+export async function forgetAttachmentFile(uri: string): Promise<void> {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // Nothing there to delete.
+  }
+}

@@ -1,6 +1,6 @@
 import type { AttachmentToKeep } from './keep-file-types';
 import { keptFileAddress, keptFileKey } from './kept-file-rules';
-import { saveKeptFile } from './kept-files.web';
+import { deleteKeptFile, saveKeptFile } from './kept-files.web';
 
 export type { AttachmentToKeep } from './keep-file-types';
 
@@ -28,16 +28,20 @@ export async function keepFile(uri: string): Promise<string> {
 
 /**
  * An attachment's bytes kept in the browser's file store under its key, so the record holds only
- * a short app address that outlives the page. The original address when it cannot be kept.
+ * a short app address that outlives the page. Any other address is held as it is. Rejects when the
+ * bytes cannot be kept: the picked file's own address would die with the page.
  */
 export async function keepAttachmentFile({ uri, key, name }: AttachmentToKeep): Promise<string> {
-  if (!passing(uri) || keptFileKey(keptFileAddress(key)) === null) return uri;
-  try {
-    const response = await fetch(uri);
-    if (!response.ok) return uri;
-    await saveKeptFile(key, { blob: await response.blob(), name });
-    return keptFileAddress(key);
-  } catch {
-    return uri;
-  }
+  if (!passing(uri)) return uri;
+  if (keptFileKey(keptFileAddress(key)) === null) throw new Error('unfit key');
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`unread: ${response.status}`);
+  await saveKeptFile(key, { blob: await response.blob(), name });
+  return keptFileAddress(key);
+}
+
+/** Lets go of the bytes kept under an address that `keepAttachmentFile` made. */
+export async function forgetAttachmentFile(uri: string): Promise<void> {
+  const key = keptFileKey(uri);
+  if (key) await deleteKeptFile(key);
 }

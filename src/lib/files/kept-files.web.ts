@@ -32,19 +32,28 @@ function database(): Promise<IDBDatabase> {
   return db;
 }
 
-/**
- * Stores a file's bytes under `key` in IndexedDB, outside the local backend's document, which is one
- * text saved whole at every change. Settles once the write has committed.
- */
-export async function saveKeptFile(key: string, file: KeptFile): Promise<void> {
+/** Runs one change on the file store; settles once it has committed. */
+async function change(apply: (files: IDBObjectStore) => void): Promise<void> {
   const tx = (await database()).transaction(FILES, 'readwrite');
   const done = new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error ?? new DOMException('The write was aborted.', 'AbortError'));
   });
-  tx.objectStore(FILES).put(file, key);
+  apply(tx.objectStore(FILES));
   await done;
+}
+
+/**
+ * Stores a file's bytes under `key` in IndexedDB, outside the local backend's document, which is one
+ * text saved whole at every change. Settles once the write has committed.
+ */
+export function saveKeptFile(key: string, file: KeptFile): Promise<void> {
+  return change((files) => files.put(file, key));
+}
+
+export function deleteKeptFile(key: string): Promise<void> {
+  return change((files) => files.delete(key));
 }
 
 /** The file kept under `key`, or null when there is none or what is stored is not a file. */

@@ -2,6 +2,7 @@ import kvStore from 'expo-sqlite/kv-store';
 
 import { closeUserDatabase } from '@/lib/db/user-database';
 import { releaseWorkers } from '@/lib/db/web/sqlite-worker-channel';
+import { whenLocalCallsDone } from '@/lib/local-calls';
 import { queryClient } from '@/lib/query/query-client';
 import { saveQuerySnapshot } from '@/lib/query/snapshot';
 
@@ -10,11 +11,13 @@ import { whenPoolFilesFree } from './files-free.web';
 const ignore = () => undefined;
 
 /**
- * Stops this page's use of the storage so another tab can open it: pending saves are written, the
- * databases closed, and SQLite's worker stopped, which is what lets go of the files. Nothing here
- * rejects: once it resolves, the storage is free (or as free as this page can make it).
+ * Stops this page's use of the storage so another tab can open it: local calls on their way finish
+ * (their changes are still to be saved), pending saves are written, the databases closed, and
+ * SQLite's worker stopped, which is what lets go of the files. Nothing here rejects: once it
+ * resolves, the storage is free (or as free as this page can make it).
  */
 export async function releaseStorage(steps: readonly (() => Promise<void>)[]): Promise<void> {
+  await whenLocalCallsDone();
   for (const step of steps) await step().catch(ignore);
   await saveQuerySnapshot(queryClient).catch(ignore);
   await closeUserDatabase().catch(ignore);

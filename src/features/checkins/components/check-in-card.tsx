@@ -92,10 +92,18 @@ function ClockForm({ workday, now, onCheckIn }: { workday: Workday; now: number;
           icon={<LogInIcon size={f(17)} color={WHITE} />}
           onPress={onCheckIn}
           navigates
-          style={{ flex: 1, height: s(56) }}
+          fit
+          style={{ flex: 1, height: s(56), paddingHorizontal: s(12) }}
           testID="check-in-card-check-in"
         />
-        <Button title={t('workday.checkOut')} variant="outline" disabled onPress={() => undefined} style={{ flex: 1, height: s(56) }} />
+        <Button
+          title={t('workday.checkOut')}
+          variant="outline"
+          disabled
+          fit
+          onPress={() => undefined}
+          style={{ flex: 1, height: s(56), paddingHorizontal: s(12) }}
+        />
       </View>
       {note ? (
         <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(8) }}>
@@ -186,7 +194,8 @@ function RingForm({ workday, since, now, onCheckOut, checkingOut }: RingFormProp
           icon={<LogOutIcon size={f(16)} color={WHITE} />}
           onPress={onCheckOut}
           loading={checkingOut}
-          style={{ flex: 1, height: s(52) }}
+          fit
+          style={{ flex: 1, height: s(52), paddingHorizontal: s(12) }}
           testID="check-in-card-check-out"
         />
       </View>

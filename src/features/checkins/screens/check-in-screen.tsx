@@ -1,21 +1,23 @@
-import { CameraView, useCameraPermissions, type CameraType } from 'expo-camera';
+import { CameraView, type CameraType } from 'expo-camera';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import Svg, { Ellipse } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/button';
+import { useCameraAccess } from '@/components/camera/use-camera-access';
+import { useCameraStart } from '@/components/camera/use-camera-start';
 import { IconButton } from '@/components/icon-button';
 import { AlertTriangleIcon, CheckIcon, CloseIcon, FlipCameraIcon, MapPinIcon } from '@/components/icons';
 import { PressScale } from '@/components/press-scale';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { useGoBack } from '@/lib/navigation/go-back';
-import { openAppSettings } from '@/lib/open-url';
+import { APP_SETTINGS_OPENABLE, openAppSettings } from '@/lib/open-url';
 import { toast } from '@/lib/toast';
 import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
@@ -50,32 +52,35 @@ export function CheckInScreen() {
   const checkIn = useCheckIn(id);
   const rules = workday.data?.rules;
   const selfieRequired = rules ? rules.selfieRequired : true;
-  const { state: location, retry } = useLocationStep(id, rules ? rules.locationRequired : null);
+  const { state: location, retry, confirm } = useLocationStep(id, rules ? rules.locationRequired : null);
   const locationOk = location.kind === 'verified' || location.kind === 'notRequired';
 
-  const [permission, requestPermission] = useCameraPermissions();
+  // Asked once per showing: a browser may keep "can ask again" after a refusal.
+  const { access, askAgain } = useCameraAccess(selfieRequired);
+  const granted = access === 'granted';
+  const start = useCameraStart(selfieRequired && granted);
   const [facing, setFacing] = useState<CameraType>('front');
-  const [ready, setReady] = useState(false);
   const [capturing, setCapturing] = useState(false);
   const camera = useRef<CameraView>(null);
-  const granted = !!permission?.granted;
-  const cameraBlocked = !!permission && !permission.granted && !permission.canAskAgain;
-
-  // Asked once per showing: a browser may keep "can ask again" after a refusal.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || !selfieRequired || !permission || permission.granted || !permission.canAskAgain) return;
-    asked.current = true;
-    void requestPermission();
-  }, [selfieRequired, permission, requestPermission]);
+  // Settings only where they can be opened; else (a browser's refusal, no camera, one that never
+  // starts) the stage says the camera can't be used and offers to try again.
+  const cameraBlocked = access === 'blocked' && APP_SETTINGS_OPENABLE;
+  const cameraUnusable = !cameraBlocked && (access === 'blocked' || access === 'noCamera' || start.failed);
+  const retryCamera = () => (granted ? start.retry() : askAgain());
 
   const pending = checkIn.isPending || capturing;
   // The shutter and the button share one check-in at a time; the states above arrive a render late.
   const guard = useSubmitGuard();
-  const canShoot = ready && granted && locationOk && !pending;
+  const canShoot = start.ready && granted && locationOk && !pending;
 
   const submit = async (selfieUri: string | null) => {
-    const point = location.kind === 'verified' ? location.point : null;
+    // A screen left open may hold a fix from before the person moved away.
+    const proof = await confirm(location);
+    if (proof.kind !== 'verified' && proof.kind !== 'notRequired') {
+      haptics.error();
+      return;
+    }
+    const point = proof.kind === 'verified' ? proof.point : null;
     try {
       await checkIn.mutateAsync({ selfieUri, location: point });
       haptics.success();
@@ -127,14 +132,16 @@ export function CheckInScreen() {
       <View style={{ flex: 1, margin: s(16), borderRadius: stageRadius, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.06)' }} testID="check-in-stage">
         {selfieRequired ? (
           <>
-            {granted ? (
+            {granted && !start.failed ? (
               <CameraView
+                key={start.attempt}
                 ref={camera}
                 style={StyleSheet.absoluteFill}
                 facing={facing}
                 mirror={facing === 'front'}
                 animateShutter
-                onCameraReady={() => setReady(true)}
+                onCameraReady={start.onCameraReady}
+                onMountError={start.onMountError}
                 testID="check-in-camera"
               />
             ) : null}
@@ -148,7 +155,7 @@ export function CheckInScreen() {
                   stroke={SOFT_WHITE}
                   strokeWidth={1.6}
                   strokeDasharray="5 4"
-                  fill={granted ? 'none' : 'rgba(255, 255, 255, 0.06)'}
+                  fill={granted && !start.failed ? 'none' : 'rgba(255, 255, 255, 0.06)'}
                 />
               </Svg>
             </View>
@@ -157,6 +164,17 @@ export function CheckInScreen() {
                 <>
                   <Text style={[styles.centredText, { color: WHITE, fontSize: f(14), lineHeight: f(20) }]}>{t('checkIn.cameraBlocked')}</Text>
                   <Button title={t('common.openSettings')} variant="secondary" size="sm" onPress={() => void openAppSettings()} />
+                </>
+              ) : cameraUnusable ? (
+                <>
+                  <Text
+                    accessibilityLiveRegion="polite"
+                    style={[styles.centredText, { color: WHITE, fontSize: f(14), lineHeight: f(20) }]}
+                    testID="check-in-camera-unavailable"
+                  >
+                    {t('checkIn.cameraUnavailable')}
+                  </Text>
+                  <Button title={t('common.tryAgain')} variant="secondary" size="sm" onPress={retryCamera} testID="check-in-camera-retry" />
                 </>
               ) : (
                 <Text style={[styles.centredText, { color: SOFT_WHITE, fontSize: f(13.5) }]}>{t('checkIn.centerFace')}</Text>

@@ -136,6 +136,19 @@ describe('MarkAttendanceSheet nearby row', () => {
 });
 
 describe('MarkAttendanceSheet selfie', () => {
+  it('tells of a selfie over the limit and marks nothing', async () => {
+    const host = createMemoryNearbyBinding({ air: radio.air });
+    await host.startAdvertising(TOKEN);
+    const mark = jest.spyOn(mockGroupService, 'mark');
+    jest.mocked(pickPhoto).mockResolvedValueOnce({ status: 'tooLarge', maxBytes: 5_242_880 });
+    renderWithClient(<Harness onMarked={jest.fn()} selfieRequired />);
+    await flush();
+    await act(async () => fireEvent.press(screen.getByTestId('mark-nearby')));
+    await flush();
+    expect(useToastStore.getState().message).toBe('Files can be up to 5 MB.');
+    expect(mark).not.toHaveBeenCalled();
+  });
+
   it('shows a capture that throws, leaves no rejection behind and lets the member try again', async () => {
     const host = createMemoryNearbyBinding({ air: radio.air });
     await host.startAdvertising(TOKEN);

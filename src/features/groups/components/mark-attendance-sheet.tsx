@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { pickPhoto } from '@/components/attachments/pick-photo';
-import type { PickResult } from '@/components/attachments/pick-types';
 import { BluetoothIcon, QrCodeIcon, TargetIcon } from '@/components/icons';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { StatusPill } from '@/components/status-pill';
@@ -18,11 +16,10 @@ import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
 import { useMarkAttendance } from '../queries';
+import { captureSelfie } from '../selfie-capture';
 import type { GroupDetail, MarkProof, MarkResult, SessionSummary } from '../types';
 import { MethodOption } from './method-option';
 import { useNearbyScan, type NearbyScanState } from './use-nearby-scan';
-
-export const SELFIE_MAX_BYTES = 5_242_880;
 
 const NEARBY_SUBTITLE: Record<NearbyScanState, string> = {
   idle: 'groups.mark.nearby.notFound',
@@ -51,7 +48,7 @@ export function MarkAttendanceSheet(props: MarkAttendanceSheetProps) {
 function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked }: MarkAttendanceSheetProps & { session: SessionSummary }) {
   const theme = useTheme();
   const { s, f } = useResponsive();
-  const { t, isRTL } = useTranslation();
+  const { t, isRTL, currentLanguage } = useTranslation();
   const { methods } = session;
   const nearby = useNearbyScan(visible && methods.nearby);
   const mark = useMarkAttendance(group.id);
@@ -64,19 +61,8 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
   const send = async (proof: MarkProof) => {
     let selfieUri: string | null = null;
     if (session.selfieRequired) {
-      let photo: PickResult;
-      try {
-        photo = await pickPhoto('camera', SELFIE_MAX_BYTES, { selfie: true });
-      } catch {
-        toast(t('checkIn.captureFailed'), 'danger');
-        return;
-      }
-      if (photo.status === 'denied') {
-        toast(t('checkIn.cameraBlocked'), 'danger');
-        return;
-      }
-      if (photo.status !== 'picked') return;
-      selfieUri = photo.attachment.uri;
+      selfieUri = await captureSelfie(t, currentLanguage);
+      if (!selfieUri) return;
     }
     const input = { id: createId('mrk'), sessionId: session.id, proof, markedAt: new Date().toISOString(), selfieUri };
     try {

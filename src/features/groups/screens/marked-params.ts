@@ -27,17 +27,19 @@ const first = (value: string | string[] | undefined) => (Array.isArray(value) ? 
 const WHOLE_DIGITS = /^\d+$/;
 
 /**
- * Reads the marked screen's parameters; null when `session` isn't whole digits or `at` isn't an
- * ISO instant that exists, so a crafted link can't draw nonsense. `at` comes back in the form
- * every engine's Date reads. Flags count only as exactly "1".
+ * Reads the marked screen's parameters; null when `session` isn't the digits of a safe whole
+ * number or `at` isn't an ISO instant that exists, so a crafted link can't draw nonsense. `at`
+ * comes back in the form every engine's Date reads. Flags count only as exactly "1".
  */
 export function readMarkedParams(params: Record<string, string | string[] | undefined>): MarkedView | null {
-  const session = first(params.session) ?? '';
+  const digits = first(params.session) ?? '';
+  // a run of digits past the safe whole numbers reads as a rounded number or Infinity
+  const session = WHOLE_DIGITS.test(digits) ? Number(digits) : NaN;
   const instant = parseIsoInstant(first(params.at) ?? '');
-  if (!WHOLE_DIGITS.test(session) || instant === null) return null;
+  if (!Number.isSafeInteger(session) || instant === null) return null;
   return {
     groupName: first(params.groupName) ?? '',
-    session: Number(session),
+    session,
     at: new Date(instant).toISOString(),
     method: first(params.method) ?? '',
     late: first(params.late) === '1',

@@ -53,6 +53,10 @@ describe('MarkedPresentScreen', () => {
   it.each([
     ['a session that is not whole digits', { session: '4e2' }],
     ['a negative session', { session: '-1' }],
+    ['a session of 400 nines', { session: '9'.repeat(400) }],
+    ['a session past the safe whole numbers', { session: '9007199254740993' }],
+    ['a session in exponent form', { session: '1e21' }],
+    ['a fractional session', { session: '1.5' }],
     ['an instant that is not one', { at: 'yesterday' }],
     ['a bare date', { at: '2027-01-04' }],
     ['a day February does not have', { at: '2027-02-30T10:00Z' }],
@@ -62,6 +66,14 @@ describe('MarkedPresentScreen', () => {
     show({ ...base, ...over });
     expect(mockRouter.replace).toHaveBeenCalledWith(groupHref);
     expect(screen.queryByTestId('marked-card')).toBeNull();
+  });
+
+  it.each([
+    ['4', 4],
+    ['0007', 7],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+  ])('reads the session %s as %d', (session, expected) => {
+    expect(readMarkedParams({ ...base, session })?.session).toBe(expected);
   });
 
   it.each([

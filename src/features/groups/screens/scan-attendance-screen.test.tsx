@@ -136,6 +136,23 @@ describe('ScanAttendanceScreen', () => {
     expect(mark).toHaveBeenCalledWith('grp_1', expect.objectContaining({ selfieUri: 'file:///selfie.jpg' }));
   });
 
+  it.each([
+    ['the camera refused', { status: 'denied' } as const, 'Camera access is off. Turn it on in Settings to take your check-in selfie.'],
+    ['a selfie over the limit', { status: 'tooLarge', maxBytes: 5_242_880 } as const, 'Files can be up to 5 MB.'],
+  ])('tells of %s, marks nothing and gives the button back', async (_name, photo, message) => {
+    jest.spyOn(mockGroupService, 'resolveQr').mockResolvedValue(resolution);
+    const mark = jest.spyOn(mockGroupService, 'mark').mockResolvedValue(result);
+    jest.mocked(pickPhoto).mockResolvedValueOnce(photo);
+    show(sessionOf({ selfieRequired: true }));
+    scan(CODE);
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('scan-mark')));
+    await settle(1_000);
+    expect(useToastStore.getState().message).toBe(message);
+    expect(mark).not.toHaveBeenCalled();
+    expect(screen.getByTestId('scan-mark').props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  });
+
   it("refuses a code of another of the member's groups at the resolve", async () => {
     jest.spyOn(mockGroupService, 'resolveQr').mockResolvedValue({ ...resolution, groupId: 'grp_2', groupName: 'Chemistry' });
     show();

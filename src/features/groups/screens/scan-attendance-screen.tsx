@@ -5,8 +5,6 @@ import Animated, { SlideInDown } from 'react-native-reanimated';
 import { outCubicEntering } from '@/components/enter-easing';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pickPhoto } from '@/components/attachments/pick-photo';
-import type { PickResult } from '@/components/attachments/pick-types';
 import { Button } from '@/components/button';
 import { AlertTriangleIcon, CheckIcon } from '@/components/icons';
 import { QrScanner } from '@/components/qr-scanner/qr-scanner';
@@ -21,9 +19,9 @@ import { BorderRadius, Shadows, Typography, rowDirection, useResponsive, useThem
 import { haptics } from '@/utils/haptics';
 
 import { QR_PREFIX, parseQr } from '../attendance-rules';
-import { SELFIE_MAX_BYTES } from '../components/mark-attendance-sheet';
 import { isOffline } from '../offline';
 import { useGroup, useMarkAttendance, useResolveQr } from '../queries';
+import { captureSelfie } from '../selfie-capture';
 import type { GroupDetail, QrResolution } from '../types';
 import { markedParams } from './marked-params';
 
@@ -72,7 +70,7 @@ export function ScanAttendanceScreen() {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const insets = useSafeAreaInsets();
-  const { t, isRTL } = useTranslation();
+  const { t, isRTL, currentLanguage } = useTranslation();
   const groupId = param(useLocalSearchParams<{ groupId?: string | string[] }>().groupId);
   const group = useGroup(groupId);
   const resolve = useResolveQr();
@@ -102,17 +100,9 @@ export function ScanAttendanceScreen() {
     let selfieUri: string | null = null;
     if (session.selfieRequired) {
       setSelfie(true);
-      let photo: PickResult;
-      try {
-        photo = await pickPhoto('camera', SELFIE_MAX_BYTES, { selfie: true });
-      } catch {
-        toast(t('checkIn.captureFailed'), 'danger');
-        return;
-      } finally {
-        setSelfie(false);
-      }
-      if (photo.status !== 'picked') return;
-      selfieUri = photo.attachment.uri;
+      selfieUri = await captureSelfie(t, currentLanguage);
+      setSelfie(false);
+      if (!selfieUri) return;
     }
     const input = {
       id: createId('mrk'),

@@ -5,6 +5,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { seeded, settle } from '@/features/organizations/test-backend';
+import { ApiError } from '@/lib/errors';
 import { toast } from '@/lib/toast';
 import type { MockDocument } from '@/mock/types';
 
@@ -37,6 +38,7 @@ beforeEach(async () => {
   jest.mocked(toast).mockReset();
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   client.clear();
   await settle();
   jest.clearAllTimers();
@@ -150,5 +152,32 @@ describe('ChatScreen', () => {
       fireEvent.press(screen.getByLabelText('Send'));
     });
     await waitFor(() => expect(send.mock.calls.map(([, message]) => message.body)).toEqual(['Hello', 'Are you there?']));
+  });
+
+  it('tells of a failed message sent just before another, and keeps the other', async () => {
+    const send = jest.spyOn(mockMessagingService, 'send');
+    // The first call fails only once the second is on its way, as a dropped connection would.
+    let secondStarted: () => void = () => {};
+    const second = new Promise<void>((resolve) => (secondStarted = resolve));
+    send.mockImplementationOnce(async () => {
+      await second;
+      throw new ApiError('network');
+    });
+    await open();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'First');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Send'));
+    });
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'Second');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Send'));
+    });
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+    secondStarted();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("You're offline. Check your connection and try again.", 'danger'));
+    await waitFor(() => expect(doc.messages.filter((m) => m.fromMe).map((m) => m.body)).toEqual(['Second']));
+    await waitFor(() => expect(screen.queryByText('First')).toBeNull());
+    expect(await screen.findByText('Second')).toBeTruthy();
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });

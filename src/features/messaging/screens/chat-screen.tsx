@@ -129,7 +129,8 @@ export function ChatScreen() {
     }
   }, [t, currentLanguage]);
 
-  const { mutate: sendNow } = send;
+  // Each send handles its own failure: a later send takes over the mutation's per-call callbacks.
+  const { mutateAsync: sendNow } = send;
   // Messages may be on their way side by side; only a press that still sees a draft already sent
   // (in the same frame) is dropped, so the guard is freed once the emptied draft is drawn.
   const guard = useSubmitGuard();
@@ -144,7 +145,7 @@ export function ChatScreen() {
     const release = guard.take();
     if (!release) return;
     sentDraft.current = release;
-    sendNow({ body: body === '' ? null : body, attachment: staged }, { onError: (error) => toast(getErrorMessage(t, error), 'danger') });
+    sendNow({ body: body === '' ? null : body, attachment: staged }).catch((error: unknown) => toast(getErrorMessage(t, error), 'danger'));
     setText('');
     setStaged(null);
   }, [text, staged, guard, sendNow, t]);

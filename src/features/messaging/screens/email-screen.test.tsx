@@ -5,6 +5,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { seeded, settle } from '@/features/organizations/test-backend';
+import i18n from '@/i18n';
 import { toast } from '@/lib/toast';
 import type { MockDocument } from '@/mock/types';
 
@@ -22,6 +23,9 @@ jest.mock('@/lib/toast', () => ({ toast: jest.fn() }));
 jest.mock('react-native-reanimated', () => require('@/components/testing/fake-reanimated').fakeReanimated());
 
 const MB = 1_048_576;
+// Each size isolated and the counter led by the language's mark: in Arabic it reads whole and in order.
+const size = (text: string) => `\u2068${text}\u2069`;
+const usage = (used: string, max: string) => `\u200E${size(used)} of ${size(max)}`;
 let doc: MockDocument;
 let client: QueryClient;
 
@@ -34,6 +38,7 @@ beforeEach(async () => {
 afterEach(async () => {
   client.clear();
   await settle();
+  await i18n.changeLanguage('en');
 });
 
 async function open(contactId = 'mem_both') {
@@ -47,7 +52,7 @@ async function open(contactId = 'mem_both') {
     </QueryClientProvider>,
   );
   await screen.findByTestId('email-to');
-  await waitFor(() => expect(screen.getByTestId('email-usage')).toHaveTextContent('0 B of 5 MB'));
+  await waitFor(() => expect(screen.getByTestId('email-usage')).toHaveTextContent(/5 MB/));
 }
 
 function pickReturns(name: string, size: number) {
@@ -62,23 +67,30 @@ const sendButton = () => screen.getByTestId('email-send');
 describe('EmailScreen', () => {
   it('on Free with 4 MB attached takes 1 MB more, refuses more naming 5 MB, and frees space on removal', async () => {
     await open();
-    expect(screen.getByText(/Up to 15 MB per email on Pro · 5 MB on Free/)).toBeTruthy();
+    expect(screen.getByTestId('email-usage')).toHaveTextContent(usage('0 B', '5 MB'));
+    expect(screen.getByText(`Up to ${size('15 MB')} per email on Pro · ${size('5 MB')} on Free.`, { exact: false })).toBeTruthy();
     pickReturns('four.pdf', 4 * MB);
     fireEvent.press(screen.getByTestId('email-attach'));
     await screen.findByText('four.pdf');
 
     pickReturns('big.pdf', MB + 1);
     fireEvent.press(screen.getByTestId('email-attach'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Attachments can total up to 5 MB on your plan.', 'danger'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(`Attachments can total up to ${size('5 MB')} on your plan.`, 'danger'));
     expect(screen.queryByText('big.pdf')).toBeNull();
 
     pickReturns('one.pdf', MB);
     fireEvent.press(screen.getByTestId('email-attach'));
     await screen.findByText('one.pdf');
-    expect(screen.getByTestId('email-usage')).toHaveTextContent('5 MB of 5 MB');
+    expect(screen.getByTestId('email-usage')).toHaveTextContent(usage('5 MB', '5 MB'));
 
     fireEvent.press(screen.getByLabelText('Remove four.pdf'));
-    expect(screen.getByTestId('email-usage')).toHaveTextContent('1 MB of 5 MB');
+    expect(screen.getByTestId('email-usage')).toHaveTextContent(usage('1 MB', '5 MB'));
+  });
+
+  it('isolates the sizes in Arabic and leads the counter with the right-to-left mark', async () => {
+    await i18n.changeLanguage('ar');
+    await open();
+    expect(screen.getByTestId('email-usage')).toHaveTextContent(`\u200F${size('0 B')} من ${size('5 MB')}`);
   });
 
   it.each([
@@ -100,6 +112,16 @@ describe('EmailScreen', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Email sent to Bina', 'success'));
     expect(mockBack).toHaveBeenCalled();
     expect(doc.emails[0]).toMatchObject({ contactId: 'mem_both', subject: 'Plan', body: 'Hello' });
+  });
+
+  it('sends one e-mail for two presses in one frame', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('email-subject'), 'Plan');
+    fireEvent.changeText(screen.getByTestId('email-body'), 'Hello');
+    fireEvent.press(sendButton());
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Email sent to Bina', 'success'));
+    expect(doc.emails).toHaveLength(1);
   });
 
   it('keeps what was typed when the contact cannot be e-mailed', async () => {

@@ -11,11 +11,13 @@ import { FormScreen } from '@/components/form-screen';
 import { CrownIcon, PaperclipIcon, SendIcon } from '@/components/icons';
 import { Notice } from '@/components/notice';
 import { SectionLabel } from '@/components/section-label';
+import { inReadingDirection, isolate } from '@/i18n/bidi';
 import { formatBytes } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { useGoBack } from '@/lib/navigation/go-back';
 import { toast } from '@/lib/toast';
+import { useSubmitGuard } from '@/lib/use-submit-guard';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import type { Attachment } from '@/theme/types';
 import { haptics } from '@/utils/haptics';
@@ -33,6 +35,9 @@ export function emailBudget(attachments: readonly Attachment[], maxBytes: number
   const max = maxBytes ?? 0;
   return { used, max, left: Math.max(0, max - used) };
 }
+
+// A size is a number and a Latin unit: isolated, it keeps its order inside an Arabic sentence.
+const sizeText = (bytes: number, language: string) => isolate(formatBytes(bytes, language));
 
 /** One e-mail to a colleague, with attachments within the plan's budget. */
 export function EmailScreen() {
@@ -53,7 +58,7 @@ export function EmailScreen() {
   const [attachments, setAttachments] = useState<Attachment[]>([]);
 
   const { used, max, left } = useMemo(() => emailBudget(attachments, limits.data?.maxBytes), [attachments, limits.data?.maxBytes]);
-  const bytes = (n: number) => formatBytes(n, currentLanguage);
+  const bytes = (n: number) => sizeText(n, currentLanguage);
   const canSend = subject.trim() !== '' && body.trim() !== '' && !sendEmail.isPending;
   const name = contact.data?.fullName ?? '';
 
@@ -61,24 +66,25 @@ export function EmailScreen() {
     const picked = await pickFile(left);
     if (picked.status === 'picked') setAttachments((list) => [...list, picked.attachment]);
     // The toast names the whole budget, not what is left of it.
-    else if (picked.status === 'tooLarge') toast(t('email.tooLarge', { size: formatBytes(max, currentLanguage) }), 'danger');
+    else if (picked.status === 'tooLarge') toast(t('email.tooLarge', { size: sizeText(max, currentLanguage) }), 'danger');
   }, [left, max, t, currentLanguage]);
 
-  const { mutate } = sendEmail;
+  const { mutateAsync } = sendEmail;
+  const guard = useSubmitGuard();
   const submit = useCallback(() => {
     if (!canSend) return;
-    mutate(
-      { contactId, subject: subject.trim(), body: body.trim(), attachments },
-      {
-        onSuccess: () => {
-          haptics.success();
-          toast(t('email.sent', { name }), 'success');
-          goBack();
-        },
-        onError: (error) => toast(getErrorMessage(t, error), 'danger'),
-      },
-    );
-  }, [canSend, mutate, contactId, subject, body, attachments, t, name, goBack]);
+    void guard.run(async () => {
+      try {
+        await mutateAsync({ contactId, subject: subject.trim(), body: body.trim(), attachments });
+      } catch (error) {
+        toast(getErrorMessage(t, error), 'danger');
+        return;
+      }
+      haptics.success();
+      toast(t('email.sent', { name }), 'success');
+      goBack();
+    });
+  }, [canSend, guard, mutateAsync, contactId, subject, body, attachments, t, name, goBack]);
 
   const label = { fontFamily: Typography.family.medium, fontSize: f(Typography.size.sm), color: theme.textSecondary } as const;
   const input = {
@@ -180,7 +186,7 @@ export function EmailScreen() {
       <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', justifyContent: 'space-between', gap: s(10) }}>
         <SectionLabel>{t('email.attachments')}</SectionLabel>
         <Text testID="email-usage" style={{ fontFamily: Typography.family.medium, fontSize: f(Typography.size.xs), color: theme.textSecondary }}>
-          {t('email.usage', { used: bytes(used), max: bytes(max) })}
+          {inReadingDirection(t('email.usage', { used: bytes(used), max: bytes(max) }), isRTL)}
         </Text>
       </View>
 

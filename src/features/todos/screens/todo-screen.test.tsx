@@ -1,12 +1,13 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { sql } from 'drizzle-orm';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { todayKey } from '@/lib/dates';
-import { deleteUserDatabase, openUserDatabase } from '@/lib/db';
+import { deleteUserDatabase, getDatabase, openUserDatabase } from '@/lib/db';
 import { nodeDriver } from '@/lib/db/node-driver';
 import { setDatabaseDriver } from '@/lib/db/user-database';
 import { useSessionStore } from '@/lib/session';
@@ -142,16 +143,44 @@ describe('TodoScreen', () => {
     await waitFor(() => expect(useToastStore.getState().message).toBe('Task added'));
     await waitFor(() => expect(titles()).toEqual(['Call the printer']));
     expect((await todoRepository.list()).map((t) => t.title)).toEqual(['Call the printer']);
+    // The next opening takes the next task.
+    fireEvent.press(screen.getByTestId('todo-new'));
+    fireEvent.changeText(screen.getByTestId('todo-title'), 'Order toner');
+    await act(async () => fireEvent.press(screen.getByTestId('todo-save')));
+    await waitFor(() => expect(titles()).toHaveLength(2));
   });
 
-  it('adds one task for two presses of "Save" in one frame', async () => {
+  it('says the save failed and keeps the sheet open to try again when the database refuses the write', async () => {
     draw();
     await screen.findByText('Nothing for today');
     fireEvent.press(screen.getByTestId('todo-new'));
     fireEvent.changeText(screen.getByTestId('todo-title'), 'Call the printer');
+    const db = await getDatabase();
+    db.run(sql`PRAGMA query_only = ON`);
+    await act(async () => fireEvent.press(screen.getByTestId('todo-save')));
+    await waitFor(() => expect(useToastStore.getState()).toMatchObject({ message: "The task couldn't be saved on this device. Please try again.", tone: 'danger' }));
+    expect(screen.getByTestId('todo-title').props.value).toBe('Call the printer');
+
+    db.run(sql`PRAGMA query_only = OFF`);
+    await act(async () => fireEvent.press(screen.getByTestId('todo-save')));
+    await waitFor(() => expect(useToastStore.getState().message).toBe('Task added'));
+    expect((await todoRepository.list()).map((t) => t.title)).toEqual(['Call the printer']);
+    await settleList();
+  });
+
+  it.each([
+    ['in one frame', 0],
+    ['a double click apart, the first save done and the sheet closing', 150],
+  ])('adds one task for two presses of "Save" %s', async (_label, apartMs) => {
+    draw();
+    await screen.findByText('Nothing for today');
+    fireEvent.press(screen.getByTestId('todo-new'));
+    fireEvent.changeText(screen.getByTestId('todo-title'), 'Call the printer');
+    const save = screen.getByTestId('todo-save');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('todo-save'));
-      fireEvent.press(screen.getByTestId('todo-save'));
+      fireEvent.press(save);
+      if (apartMs) await new Promise((resolve) => setTimeout(resolve, apartMs));
+      fireEvent.press(save);
     });
     await waitFor(() => expect(useToastStore.getState().message).toBe('Task added'));
     await settleList();

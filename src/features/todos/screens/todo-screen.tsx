@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
@@ -13,7 +13,7 @@ import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
 import { useTranslation } from '@/i18n/use-translation';
 import { toast } from '@/lib/toast';
-import { useSubmitGuard } from '@/lib/use-submit-guard';
+import { useSubmitGuard, type ReleaseGuard } from '@/lib/use-submit-guard';
 import { useResponsive, useTheme } from '@/theme';
 
 import { ALL_TODOS, bucketTodos, filterTodos, type TodoFilter } from '../buckets';
@@ -59,10 +59,14 @@ export function TodoScreen() {
   const buckets = useMemo(() => (list ? bucketTodos(filterTodos(list, filter)) : null), [list, filter]);
   const rows = buckets?.[tab] ?? [];
 
-  const openEditor = useCallback(
-    (todo: Todo | null) => setEditor((e) => ({ open: true, todo, opening: e.opening + 1 })),
-    [],
-  );
+  const guard = useSubmitGuard();
+  // After a save the guard stays held until the editor opens again: the closing sheet still takes presses.
+  const savedHold = useRef<ReleaseGuard | null>(null);
+  const openEditor = useCallback((todo: Todo | null) => {
+    savedHold.current?.();
+    savedHold.current = null;
+    setEditor((e) => ({ open: true, todo, opening: e.opening + 1 }));
+  }, []);
   const closeEditor = () => setEditor((e) => ({ ...e, open: false }));
 
   const { mutate: removeTodo } = remove;
@@ -72,16 +76,22 @@ export function TodoScreen() {
   );
   const { mutate: toggleTodo } = toggle;
 
-  const guard = useSubmitGuard();
   const save = (input: TodoInput) => {
     const release = guard.take();
     if (!release) return;
-    const done = (message: string) => () => {
-      closeEditor();
-      toast(t(message), 'success');
-    };
-    if (editor.todo) update.mutate({ id: editor.todo.id, ...input }, { onSuccess: done('todo.saved'), onSettled: release });
-    else create.mutate(input, { onSuccess: done('todo.added'), onSettled: release });
+    const settled = (message: string) => ({
+      onSuccess: () => {
+        savedHold.current = release;
+        closeEditor();
+        toast(t(message), 'success');
+      },
+      onError: () => {
+        release();
+        toast(t('todo.saveFailed'), 'danger');
+      },
+    });
+    if (editor.todo) update.mutate({ id: editor.todo.id, ...input }, settled('todo.saved'));
+    else create.mutate(input, settled('todo.added'));
   };
 
   const todayLabel =

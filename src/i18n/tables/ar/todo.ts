@@ -55,4 +55,5 @@ export const todo: Namespace<'todo', 'ar'> = {
   added: 'تمت إضافة المهمة',
   saved: 'تم حفظ المهمة',
   deleted: 'تم حذف المهمة',
+  saveFailed: 'تعذّر حفظ المهمة على هذا الجهاز. يُرجى المحاولة مرة أخرى.',
 };

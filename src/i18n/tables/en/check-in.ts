@@ -14,6 +14,7 @@ export const checkIn = {
   locationOnly: 'Your location is sent with your check-in.',
   cameraBlocked: 'Camera access is off. Turn it on in Settings to take your check-in selfie.',
   captureFailed: "The photo didn't come through. Try again.",
+  cameraUnavailable: "The camera can't be used. Check that there is one and that it's allowed, then try again.",
   flip: 'Switch camera',
   takeSelfie: 'Take selfie and check in',
 };

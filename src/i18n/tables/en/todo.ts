@@ -49,4 +49,5 @@ export const todo = {
   added: 'Task added',
   saved: 'Task saved',
   deleted: 'Task deleted',
+  saveFailed: "The task couldn't be saved on this device. Please try again.",
 };

@@ -8,6 +8,11 @@
  *
  * Here the start first waits, up to a limit, until no one else holds the files; then the package's
  * pool opens them. An open that still fails gives back what it got and is tried once more.
+ *
+ * The package's pool also has a fixed number of files (six to start with), one per database and one
+ * per journal while a write runs, and refuses a new one once all are taken ("cannot create file").
+ * A person's database file stays until they sign out, so a browser used by a few people ran out and
+ * then no write went through. Here the pool grows instead, and SQLite repeats the call once it has.
  */
 import { AccessHandlePoolVFS as PackagePool } from 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS';
 
@@ -17,6 +22,11 @@ import { type SyncOpenable, waitForFreeFiles } from './opfs-files-free';
 export const POOL_FREE_WAIT_MS = 8000;
 /** Time for the opens of a failed start that are still on their way to land before they are closed. */
 const SETTLE_MS = 100;
+/** Files added at a time when all are taken: a new database and its journal. */
+export const POOL_GROW_BY = 2;
+// SQLite's own codes, fixed by its C interface.
+const SQLITE_OPEN_CREATE = 0x4;
+const SQLITE_CANTOPEN = 14;
 
 interface Folder {
   getDirectoryHandle(name: string, options: { create: boolean }): Promise<Folder>;
@@ -44,7 +54,15 @@ async function waitForPool(name: string, deadline: number): Promise<void> {
   }
 }
 
+/** wa-sqlite's module: after a failed call it waits for these and makes the call again. */
+interface RetryingModule {
+  retryOps: Promise<unknown>[];
+}
+
 export class AccessHandlePoolVFS extends PackagePool {
+  #growing: Promise<void> | null = null;
+  #growFailed = false;
+
   static override async create(name: string, module: unknown): Promise<AccessHandlePoolVFS> {
     const deadline = Date.now() + POOL_FREE_WAIT_MS;
     for (let attempt = 1; ; attempt++) {
@@ -59,5 +77,44 @@ export class AccessHandlePoolVFS extends PackagePool {
         if (attempt >= 2) throw error;
       }
     }
+  }
+
+  override jOpen(name: string | null, fileId: number, flags: number, outFlags: DataView): number {
+    if (!(flags & SQLITE_OPEN_CREATE) || this.getSize() < this.getCapacity() || this.#exists(name)) {
+      return super.jOpen(name, fileId, flags, outFlags);
+    }
+    // Every file is taken. wa-sqlite waits for the module's retry operations after a failed call and
+    // then makes the call again, so the open fails now and succeeds once the pool has grown. When
+    // growing failed (storage full), the call fails for good: the next one tries again.
+    if (this.#growFailed) {
+      this.#growFailed = false;
+      console.error('The database storage could not grow.');
+      return SQLITE_CANTOPEN;
+    }
+    (this._module as RetryingModule).retryOps.push(this.#grow());
+    return SQLITE_CANTOPEN;
+  }
+
+  /** Whether SQLite's file already has a file of the pool. */
+  #exists(name: string | null): boolean {
+    if (!name) return false;
+    const found = new DataView(new ArrayBuffer(4));
+    this.jAccess(name, 0, found);
+    return found.getInt32(0, true) === 1;
+  }
+
+  /** Adds files to the pool; one growth at a time, which never rejects (the retry would throw). */
+  #grow(): Promise<void> {
+    this.#growing ??= this.addCapacity(POOL_GROW_BY).then(
+      () => {
+        this.#growing = null;
+        this.#growFailed = false;
+      },
+      () => {
+        this.#growing = null;
+        this.#growFailed = true;
+      },
+    );
+    return this.#growing;
   }
 }

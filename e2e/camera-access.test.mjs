@@ -1,0 +1,146 @@
+// The camera screens on a browser whose camera can't be used: refused, missing, or one that never starts.
+import { after, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+import { byTestId, go, signInAsDemo } from './app-steps.mjs';
+
+const ORG = 'org_surma';
+const GROUP = 'grp_spl_north';
+// Near the pharma head office; its geofence has no centre, so any fix passes as that site.
+const FIX = { latitude: 23.7806, longitude: 90.4193, accuracy: 20 };
+// A camera that films, but without '--use-fake-ui-for-media-stream': the browser answers a request
+// from the context's permissions, so one without 'camera' is refused.
+const FAKE_DEVICE = ['--use-fake-device-for-media-stream'];
+// No switches at all: the browser has no camera.
+const NO_DEVICE = [];
+// The request for the stream is never answered.
+const neverStarts = () => {
+  navigator.mediaDevices.getUserMedia = () => new Promise(() => {});
+};
+
+const TEXTS = {
+  en: {
+    unusable: "The camera can't be used. Check that there is one and that it's allowed, then try again.",
+    noCamera: 'No camera was found that can be used here. Connect one, then open the scanner again.',
+    blocked: 'Camera access is turned off for Vemlix Connect. Allow it in Settings to scan QR codes.',
+    allowInBrowser: "Your browser keeps the camera turned off for this site. Allow the camera in the browser's settings for this site, then try again.",
+    hint: "Point at the code on the host's screen",
+  },
+  ar: {
+    unusable: 'لا يمكن استخدام الكاميرا. تأكد من وجود كاميرا ومن السماح بها، ثم حاول مرة أخرى.',
+    noCamera: 'لم يُعثر على كاميرا يمكن استخدامها هنا. وصّل كاميرا ثم افتح الماسح مرة أخرى.',
+  },
+};
+
+const browsers = new Map();
+async function browserWith(args) {
+  const key = args.join(' ');
+  if (!browsers.has(key)) browsers.set(key, await launch({ args }));
+  return browsers.get(key);
+}
+
+async function open(args, { camera, init, language = 'en' }) {
+  const opened = await preparePage(await browserWith(args), {
+    storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': language },
+    permissions: [...(camera ? ['camera'] : []), 'geolocation', 'clipboard-read', 'clipboard-write'],
+    init,
+  });
+  await opened.context.setGeolocation(FIX);
+  await opened.page.goto(`${BASE_URL}/welcome`);
+  await signInAsDemo(opened.page, { account: 'fieldForce', language });
+  return opened;
+}
+
+const shown = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').first();
+
+/** Whether the shown shutter takes a press, once the location is verified. */
+async function shutterDisabled(page) {
+  await byTestId(page, 'check-in-location').getByText(/^(Location verified|تم التحقق من الموقع) · .+/).waitFor({ timeout: 20_000 });
+  return (await byTestId(page, 'check-in-shutter').getAttribute('aria-disabled')) === 'true';
+}
+
+function shutterReady(page, timeout = 20_000) {
+  return page.waitForFunction(() => {
+    const el = [...document.querySelectorAll('[data-testid="check-in-shutter"]')].find((e) => e.getBoundingClientRect().width > 0);
+    return el && el.getAttribute('aria-disabled') !== 'true';
+  }, null, { timeout });
+}
+
+describe('camera screens without a usable camera', { timeout: 240_000 }, () => {
+  after(async () => {
+    for (const browser of browsers.values()) await browser.close();
+  });
+
+  const checkInCases = [
+    // Allowed afterwards, Try again brings the preview.
+    ['the camera refused', FAKE_DEVICE, { camera: false }, (context) => context.grantPermissions(['camera'])],
+    ['no camera', NO_DEVICE, { camera: true }, null],
+    // The screen waits a while for the preview, then gives up.
+    ['a camera that never starts', FAKE_DEVICE, { camera: true, init: neverStarts }, null],
+  ];
+  for (const [name, args, options, allow] of checkInCases) {
+    it(`check-in with ${name}: says the camera can't be used, with Try again, and keeps the shutter off`, async () => {
+      const { context, page, errors } = await open(args, options);
+      await go(page, `/organizations/${ORG}/check-in`);
+      await shown(page, TEXTS.en.unusable).waitFor({ timeout: 30_000 });
+      assert.equal(await shutterDisabled(page), true);
+      await screenshot(page, `camera-check-in-${name.replaceAll(' ', '-')}`);
+      if (allow) {
+        await allow(context);
+        await byTestId(page, 'check-in-camera-retry').click();
+        await shutterReady(page);
+        await byTestId(page, 'check-in-camera-unavailable').waitFor({ state: 'detached' });
+        // The web camera reports ready when it has the stream, a moment before the video has a frame to take.
+        await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0 && v.readyState >= 2));
+        await byTestId(page, 'check-in-shutter').click();
+        await page.getByText("You're checked in", { exact: true }).waitFor({ timeout: 20_000 });
+      } else {
+        await byTestId(page, 'check-in-camera-retry').waitFor();
+      }
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+
+  it('scanner with the camera allowed but none there: says no camera was found', async () => {
+    const { context, page, errors } = await open(NO_DEVICE, { camera: true });
+    await go(page, `/groups/${GROUP}/scan`);
+    await shown(page, TEXTS.en.noCamera).waitFor({ timeout: 20_000 });
+    assert.equal(await shown(page, TEXTS.en.hint).count(), 0);
+    await screenshot(page, 'camera-scanner-no-camera');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('scanner with the camera refused: the button asks again, a second refusal points to the site settings, then it opens', async () => {
+    const { context, page, errors } = await open(FAKE_DEVICE, { camera: false });
+    await go(page, `/groups/${GROUP}/scan`);
+    await shown(page, TEXTS.en.blocked).waitFor({ timeout: 20_000 });
+    const button = byTestId(page, 'scanner-settings');
+    // No settings page to open on the web.
+    assert.equal(await button.textContent(), 'Try again');
+    await button.click();
+    await shown(page, TEXTS.en.allowInBrowser).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'camera-scanner-refused-again');
+
+    await context.grantPermissions(['camera']);
+    await button.click();
+    await byTestId(page, 'scan-line').waitFor({ timeout: 20_000 });
+    await shown(page, TEXTS.en.hint).waitFor();
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('draws both messages in Arabic', async () => {
+    const { context, page, errors } = await open(NO_DEVICE, { camera: true, language: 'ar' });
+    await go(page, `/organizations/${ORG}/check-in`);
+    await shown(page, TEXTS.ar.unusable).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'camera-check-in-no-camera-ar');
+    await go(page, `/groups/${GROUP}/scan`);
+    await shown(page, TEXTS.ar.noCamera).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'camera-scanner-no-camera-ar');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,199 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+
+// Lines that mix a number or a Latin piece with Arabic: each must be drawn whole and in reading
+// order, which only the browser's own layout can tell. Positions are read from the drawn glyphs.
+const ORG = 'org_padma';
+const FINANCE = `/organizations/${ORG}/finance`;
+const WIDTHS = [390, 360];
+// Before the day opens: the card offers Check in beside a disabled Check out.
+const EARLY = new Date('2027-01-06T07:30:00');
+const FSI = '\u2068';
+const PDI = '\u2069';
+const OF = { en: 'of', ar: 'من' };
+const TILES = ['income', 'expense', 'balance'].map((tile) => `[data-testid="summary-${tile}"]`).join(', ');
+
+/** Polls `read` until `done` holds for its value or the deadline passes; returns the last value. */
+async function eventually(read, done, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (!done(value) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * The text of the first drawn element under `selector` (and holding the text `within`) that holds
+ * a text of its own which `pick` accepts (the fitting copies that only measure are skipped), with
+ * the drawn box of each [start, end) range that `ranges` names in it.
+ */
+function drawn(page, { selector, within = '', pick, ranges }) {
+  return page.evaluate(
+    ({ sel, inside, pickSource, rangesSource }) => {
+      const choose = new Function('text', `return (${pickSource})(text)`);
+      const rangesOf = new Function('text', `return (${rangesSource})(text)`);
+      for (const root of document.querySelectorAll(sel)) {
+        if (root.getBoundingClientRect().width === 0 || !root.textContent.includes(inside)) continue;
+        for (const el of [root, ...root.querySelectorAll('*')]) {
+          if (el.closest('[aria-hidden="true"]')) continue;
+          const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.data.trim());
+          if (!node || !choose(node.data)) continue;
+          const boxes = rangesOf(node.data).map(([start, end]) => {
+            const range = document.createRange();
+            range.setStart(node, start);
+            range.setEnd(node, end);
+            const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+            return { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)) };
+          });
+          return { text: node.data, boxes };
+        }
+      }
+      return null;
+    },
+    { sel: selector, inside: within, pickSource: pick.toString(), rangesSource: ranges.toString() },
+  );
+}
+
+/** The sign of an amount and its digits, as drawn: [sign, first digit, last digit]. */
+const signedAmount = (page, selector, within) =>
+  drawn(page, {
+    selector,
+    within,
+    pick: (text) => /[-\u2212]/.test(text) && /[0-9\u0660-\u0669]/.test(text),
+    ranges: (text) => {
+      const sign = text.search(/[-\u2212]/);
+      const first = text.search(/[0-9\u0660-\u0669]/);
+      const last = text.length - 1 - [...text].reverse().join('').search(/[0-9\u0660-\u0669]/);
+      return [[sign, sign + 1], [first, first + 1], [last, last + 1]];
+    },
+  });
+
+/** The sign stands just before the digits in the reading of a number: on their left. */
+function assertSignWithNumber(amount, language, what) {
+  assert.ok(amount, `${what}: shown with a sign`);
+  const [sign, first, last] = amount.boxes;
+  const detail = `${what}: ${JSON.stringify(amount)}`;
+  assert.ok(sign.right <= first.left + 1 && sign.right <= last.left + 1, `${detail} — the sign on the left of the digits`);
+  // In Arabic nothing stands between them; in English the currency symbol does.
+  if (language === 'ar') assert.ok(first.left - sign.right < 4, `${detail} — the sign beside the digits`);
+}
+
+/** Texts under `selector` drawn cut: clipped and larger than their box, or out of it. */
+function cutTexts(page, selector) {
+  return page.evaluate((sel) => {
+    const cut = [];
+    for (const root of document.querySelectorAll(sel)) {
+      const outer = root.getBoundingClientRect();
+      if (outer.width === 0) continue;
+      for (const el of root.querySelectorAll('*')) {
+        if (!el.textContent || el.closest('[aria-hidden="true"]')) continue;
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) cut.push(el.textContent);
+        const box = el.getBoundingClientRect();
+        if (box.left < outer.left - 1 || box.right > outer.right + 1) cut.push(`${el.textContent} (out of its box)`);
+      }
+    }
+    return cut;
+  }, selector);
+}
+
+/** Every text under `selector` reads whole once the fitting texts have measured themselves. */
+async function assertWhole(page, selector, what) {
+  assert.deepEqual(await eventually(() => cutTexts(page, selector), (cut) => cut.length === 0), [], `${what}: no text cut`);
+}
+
+describe('Arabic lines read whole and in order', { timeout: 240_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const language of ['en', 'ar']) {
+    it(`the e-mail counter, signed amounts and the My day buttons (${language})`, async () => {
+      const { context, page, errors } = await preparePage(browser, {
+        storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': language },
+      });
+      await page.clock.setFixedTime(EARLY);
+      await page.goto(`${BASE_URL}/welcome`);
+      await signInAsDemo(page, { language });
+
+      // My day: both buttons read whole, shrunk rather than cut.
+      await go(page, `/organizations/${ORG}/me`);
+      await byTestId(page, 'check-in-card-check-in').waitFor({ timeout: 20_000 });
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 844 });
+        const buttons = '[data-testid="check-in-card"] [role="button"]';
+        assert.equal(await page.locator(`${buttons} >> visible=true`).count(), 2, 'Check in and Check out');
+        await assertWhole(page, buttons, `the buttons at ${width}`);
+        await screenshot(page, `rtl-lines-my-day-${language}-${width}`);
+      }
+
+      // The new e-mail's counter: "used of limit", each size in its own order.
+      await page.setViewportSize({ width: 390, height: 844 });
+      await go(page, '/email?contactId=mem_psu_rumana');
+      const counter = await eventually(
+        () =>
+          drawn(page, {
+            selector: '[data-testid="email-usage"]',
+            pick: (text) => /MB/.test(text),
+            ranges: (text) => {
+              // Both sizes between an isolate and its end, the word between them.
+              const used = [text.indexOf('\u2068') + 1, text.indexOf('\u2069')];
+              const max = [text.lastIndexOf('\u2068') + 1, text.lastIndexOf('\u2069')];
+              if (used[0] === 0 || max[0] === used[0] || max[1] < max[0]) return [];
+              const unit = text.lastIndexOf('MB');
+              return [used, [used[1] + 2, max[0] - 2], max, [max[0], unit - 1], [unit, unit + 2]];
+            },
+          }),
+        (value) => value !== null,
+      );
+      assert.ok(counter, 'the counter is shown');
+      const pieces = counter.text.split(FSI).flatMap((part) => part.split(PDI));
+      assert.equal(pieces[2]?.trim(), OF[language], `each size isolated: ${JSON.stringify(counter.text)}`);
+      const [used, of, max, number, unit] = counter.boxes;
+      const order = `${JSON.stringify(counter)}`;
+      if (language === 'ar') assert.ok(used.left >= of.right - 1 && of.left >= max.right - 1, `right to left: ${order}`);
+      else assert.ok(used.right <= of.left + 1 && of.right <= max.left + 1, `left to right: ${order}`);
+      assert.ok(number.right <= unit.left + 1, `the size reads number then unit: ${order}`);
+      await screenshot(page, `rtl-lines-email-${language}`);
+
+      // A large expense takes the month's balance below zero.
+      await go(page, FINANCE);
+      await byTestId(page, 'finance-add-expense').click();
+      await waitForPath(page, `${FINANCE}/new`);
+      await byTestId(page, 'entry-amount').fill('98000000');
+      await byTestId(page, 'entry-title').fill('Lab roof');
+      await byTestId(page, 'entry-save').click();
+      await waitForPath(page, FINANCE);
+      await page.getByText('Lab roof', { exact: true }).locator('visible=true').first().waitFor({ timeout: 20_000 });
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 844 });
+        const balance = await eventually(() => signedAmount(page, '[data-testid="finance-balance"]'), (value) => value !== null);
+        assertSignWithNumber(balance, language, `the balance at ${width}`);
+        const row = await signedAmount(page, '[data-testid^="finance-entry-"]', 'Lab roof');
+        assertSignWithNumber(row, language, `the ledger row at ${width}`);
+        await assertWhole(page, '[data-testid="finance-hero"]', `the month's figures at ${width}`);
+        await screenshot(page, `rtl-lines-ledger-${language}-${width}`);
+      }
+
+      await byTestId(page, 'finance-report').click();
+      await waitForPath(page, `${FINANCE}/summary`);
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 844 });
+        const compact = await eventually(() => signedAmount(page, '[data-testid="summary-balance"]'), (value) => value !== null, 20_000);
+        assertSignWithNumber(compact, language, `the summary's compact balance at ${width}`);
+        await assertWhole(page, TILES, `the summary's figures at ${width}`);
+        await screenshot(page, `rtl-lines-summary-${language}-${width}`);
+      }
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+});

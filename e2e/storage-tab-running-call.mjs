@@ -1,0 +1,59 @@
+// A call of the local backend still on its way when another tab takes the storage. It shows with
+// the local backend's latency: run through storage-tab-running-call.latency.test.mjs.
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage } from './browser.mjs';
+import { byTestId, go, recordToasts, signInAsDemo, splashGone } from './app-steps.mjs';
+import { MOVED, fillTicket, notice, openTab, startedHere } from './storage-tab-steps.mjs';
+
+const TITLE = 'Lab projector flickers';
+/** "Use here" pressed this long after Submit: the ticket call still waits its latency. */
+const USE_HERE_AFTER_MS = 150;
+
+/** Whether one of the list's status tabs shows the ticket; each is looked at until the deadline. */
+async function ticketListed(page, title, timeoutMs = 20_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    for (const tab of await page.getByRole('tab').all()) {
+      await tab.click();
+      if (await byTestId(page, 'tickets-list').getByText(title, { exact: true }).count()) return true;
+    }
+  }
+  return false;
+}
+
+describe('a call on its way when the storage moves to another tab', { timeout: 180_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('keeps the ticket sent just before "Use here", or the first tab says it failed', async () => {
+    const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED, init: recordToasts });
+    const { context } = first;
+    await first.page.goto(`${BASE_URL}/welcome`);
+    await signInAsDemo(first.page);
+    await fillTicket(first.page, TITLE);
+    const second = await openTab(context, '/tickets');
+    await byTestId(second.page, 'other-tab-use-here').waitFor({ timeout: 20_000 });
+
+    await byTestId(first.page, 'ticket-submit').click();
+    await second.page.waitForTimeout(USE_HERE_AFTER_MS);
+    await byTestId(second.page, 'other-tab-use-here').click();
+    await startedHere(second.page, '/tickets');
+    await notice(first.page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
+
+    await second.page.reload();
+    await splashGone(second.page);
+    await go(second.page, '/tickets');
+    const kept = await ticketListed(second.page, TITLE);
+    const toasts = await first.page.evaluate(() => window.__toasts);
+    assert.ok(kept || toasts.some((text) => /couldn't|failed/i.test(text)), `not kept, and the first tab showed ${JSON.stringify(toasts)}`);
+    assert.deepEqual([...first.errors, ...second.errors].map(String), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,38 @@
+import { pickPhoto } from '@/components/attachments/pick-photo';
+import type { PickResult } from '@/components/attachments/pick-types';
+import i18n from '@/i18n';
+import { useToastStore } from '@/lib/toast';
+
+import { SELFIE_MAX_BYTES, captureSelfie } from './selfie-capture';
+
+// The device camera can't run here.
+jest.mock('@/components/attachments/pick-photo', () => ({ pickPhoto: jest.fn() }));
+
+const picked: PickResult = {
+  status: 'picked',
+  attachment: { id: 'att_1', name: 'photo.jpg', size: 2048, mimeType: 'image/jpeg', uri: 'file:///selfie.jpg' },
+};
+
+beforeEach(() => {
+  jest.mocked(pickPhoto).mockReset();
+  useToastStore.setState({ message: null });
+});
+
+describe('captureSelfie', () => {
+  it.each<[string, () => void, string | null, string | null]>([
+    ['a photo', () => jest.mocked(pickPhoto).mockResolvedValue(picked), 'file:///selfie.jpg', null],
+    ['the person cancelling', () => jest.mocked(pickPhoto).mockResolvedValue({ status: 'cancelled' }), null, null],
+    ['the camera refused', () => jest.mocked(pickPhoto).mockResolvedValue({ status: 'denied' }), null,
+      'Camera access is off. Turn it on in Settings to take your check-in selfie.'],
+    ['a photo over the limit', () => jest.mocked(pickPhoto).mockResolvedValue({ status: 'tooLarge', maxBytes: SELFIE_MAX_BYTES }), null,
+      'Files can be up to 5 MB.'],
+    ['a capture that throws', () => jest.mocked(pickPhoto).mockRejectedValue(new Error('camera')), null,
+      "The photo didn't come through. Try again."],
+  ])('%s', async (_name, arrange, uri, message) => {
+    arrange();
+    await expect(captureSelfie(i18n.t, 'en')).resolves.toBe(uri);
+    expect(pickPhoto).toHaveBeenCalledWith('camera', 5_242_880, { selfie: true });
+    expect(useToastStore.getState().message).toBe(message);
+    if (message) expect(useToastStore.getState().tone).toBe('danger');
+  });
+});
