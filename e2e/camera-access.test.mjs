@@ -1,4 +1,5 @@
-// The camera screens on a browser whose camera can't be used: refused, missing, or one that never starts.
+// The camera screens on a browser whose camera can't be used (refused, missing, one that never
+// starts or never films) or is slow to give its first picture.
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
@@ -17,6 +18,36 @@ const NO_DEVICE = [];
 // The request for the stream is never answered.
 const neverStarts = () => {
   navigator.mediaDevices.getUserMedia = () => new Promise(() => {});
+};
+// The stream comes at once, but its first frame only `delay` ms later (never when null): a canvas
+// filmed in place of the browser's answer, which it still asks for.
+const firstFrameAfter = (delay) => `(${(ms) => {
+  const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = async (constraints) => {
+    for (const track of (await ask(constraints)).getTracks()) track.stop();
+    const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
+    const stream = canvas.captureStream();
+    const [track] = stream.getVideoTracks();
+    const context = canvas.getContext('2d');
+    const draw = () => {
+      if (track.readyState === 'ended') return;
+      context.fillStyle = `hsl(${Date.now() % 360} 40% 50%)`;
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      setTimeout(draw, 100);
+    };
+    if (ms !== null) setTimeout(draw, ms);
+    return stream;
+  };
+}})(${JSON.stringify(delay)})`;
+// Presses the check-in shutter on each frame that shows it on, as a quick tap would; from inside
+// the page, since the driver's own calls may reach it only later.
+const pressShutterWhileOn = () => {
+  const press = () => {
+    const el = [...document.querySelectorAll('[data-testid="check-in-shutter"]')].find((e) => e.getBoundingClientRect().width > 0);
+    if (el && el.getAttribute('aria-disabled') !== 'true') el.click();
+    requestAnimationFrame(press);
+  };
+  requestAnimationFrame(press);
 };
 
 const TEXTS = {
@@ -78,6 +109,8 @@ describe('camera screens without a usable camera', { timeout: 240_000 }, () => {
     ['no camera', NO_DEVICE, { camera: true }, null],
     // The screen waits a while for the preview, then gives up.
     ['a camera that never starts', FAKE_DEVICE, { camera: true, init: neverStarts }, null],
+    // A stream without a frame gives no picture, so it counts as not started.
+    ['a camera that never films', FAKE_DEVICE, { camera: true, init: firstFrameAfter(null) }, null],
   ];
   for (const [name, args, options, allow] of checkInCases) {
     it(`check-in with ${name}: says the camera can't be used, with Try again, and keeps the shutter off`, async () => {
@@ -91,8 +124,6 @@ describe('camera screens without a usable camera', { timeout: 240_000 }, () => {
         await byTestId(page, 'check-in-camera-retry').click();
         await shutterReady(page);
         await byTestId(page, 'check-in-camera-unavailable').waitFor({ state: 'detached' });
-        // The web camera reports ready when it has the stream, a moment before the video has a frame to take.
-        await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0 && v.readyState >= 2));
         await byTestId(page, 'check-in-shutter').click();
         await page.getByText("You're checked in", { exact: true }).waitFor({ timeout: 20_000 });
       } else {
@@ -102,6 +133,17 @@ describe('camera screens without a usable camera', { timeout: 240_000 }, () => {
       await context.close();
     });
   }
+
+  it("check-in with a camera whose first frame comes late: the shutter waits for it, and a press as soon as it's on checks in", async () => {
+    const init = `${firstFrameAfter(1_500)};(${pressShutterWhileOn})();`;
+    const { context, page, errors } = await open(FAKE_DEVICE, { camera: true, init });
+    await go(page, `/organizations/${ORG}/check-in`);
+    const outcome = page.getByText(/^(You're checked in|The photo didn't come through\. Try again\.)$/).first();
+    await outcome.waitFor({ timeout: 20_000 });
+    assert.equal(await outcome.textContent(), "You're checked in");
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
 
   it('scanner with the camera allowed but none there: says no camera was found', async () => {
     const { context, page, errors } = await open(NO_DEVICE, { camera: true });

@@ -58,7 +58,7 @@ export function CheckInScreen() {
   // Asked once per showing: a browser may keep "can ask again" after a refusal.
   const { access, askAgain } = useCameraAccess(selfieRequired);
   const granted = access === 'granted';
-  const start = useCameraStart(selfieRequired && granted);
+  const { setPreviewHost, ...start } = useCameraStart(selfieRequired && granted);
   const [facing, setFacing] = useState<CameraType>('front');
   const [capturing, setCapturing] = useState(false);
   const camera = useRef<CameraView>(null);
@@ -133,17 +133,19 @@ export function CheckInScreen() {
         {selfieRequired ? (
           <>
             {granted && !start.failed ? (
-              <CameraView
-                key={start.attempt}
-                ref={camera}
-                style={StyleSheet.absoluteFill}
-                facing={facing}
-                mirror={facing === 'front'}
-                animateShutter
-                onCameraReady={start.onCameraReady}
-                onMountError={start.onMountError}
-                testID="check-in-camera"
-              />
+              <View ref={setPreviewHost} style={StyleSheet.absoluteFill}>
+                <CameraView
+                  key={start.attempt}
+                  ref={camera}
+                  style={StyleSheet.absoluteFill}
+                  facing={facing}
+                  mirror={facing === 'front'}
+                  animateShutter
+                  onCameraReady={start.onCameraReady}
+                  onMountError={start.onMountError}
+                  testID="check-in-camera"
+                />
+              </View>
             ) : null}
             <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
               <Svg width="62%" height="62%" viewBox="0 0 100 130">
