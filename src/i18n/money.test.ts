@@ -1,3 +1,4 @@
+import i18n from '@/i18n';
 import { isApiError } from '@/lib/errors';
 
 import {
@@ -10,8 +11,9 @@ import {
   MAX_AMOUNT_MINOR,
   moneyLocale,
   parseAmount,
-  withSymbol,
+  sizeText,
   type MoneyContext,
+  withSymbol,
 } from './money';
 
 const bdt: MoneyContext = { currency: 'BDT', country: 'BD', language: 'bn' };
@@ -232,6 +234,19 @@ describe('formatBytes', () => {
     [1536, 'bn', '১.৫ KB'],
   ])('%d in %s → %s', (bytes, locale, expected) => {
     expect(formatBytes(bytes, locale)).toBe(expected);
+  });
+});
+
+describe('sizeText', () => {
+  beforeAll(() => i18n.loadLanguages(['bn', 'ar']));
+
+  // A size inside a sentence is one isolated piece, so an Arabic line can't split its number from its unit.
+  it.each([
+    [5_242_880, 'en', 'Files can be up to \u20685 MB\u2069.'],
+    [5_242_880, 'bn', 'ফাইল সর্বোচ্চ \u2068৫ MB\u2069 হতে পারে।'],
+    [15_728_640, 'ar', 'يمكن أن يصل حجم الملف إلى \u206815 MB\u2069.'],
+  ])('%d in %s', (bytes, locale, expected) => {
+    expect(i18n.t('attachments.tooLarge', { lng: locale, size: sizeText(bytes, locale) })).toBe(expected);
   });
 });
 

@@ -247,3 +247,6 @@ export function formatBytes(bytes: number, locale: string): string {
   const maximumFractionDigits = unit === 0 || value >= 10 ? 0 : 1;
   return `${new Intl.NumberFormat(locale, { maximumFractionDigits }).format(value)} ${BYTE_UNITS[unit]}`;
 }
+
+/** A size put into a sentence: isolated, its number and Latin unit keep their order inside Arabic. */
+export const sizeText = (bytes: number, locale: string): string => isolate(formatBytes(bytes, locale));

@@ -13,6 +13,8 @@ const picked: PickResult = {
   attachment: { id: 'att_1', name: 'photo.jpg', size: 2048, mimeType: 'image/jpeg', uri: 'file:///selfie.jpg' },
 };
 
+beforeAll(() => i18n.loadLanguages(['bn', 'ar']));
+
 beforeEach(() => {
   jest.mocked(pickPhoto).mockReset();
   useToastStore.setState({ message: null });
@@ -25,7 +27,7 @@ describe('captureSelfie', () => {
     ['the camera refused', () => jest.mocked(pickPhoto).mockResolvedValue({ status: 'denied' }), null,
       'Camera access is off. Turn it on in Settings to take your check-in selfie.'],
     ['a photo over the limit', () => jest.mocked(pickPhoto).mockResolvedValue({ status: 'tooLarge', maxBytes: SELFIE_MAX_BYTES }), null,
-      'Files can be up to 5 MB.'],
+      'Files can be up to \u20685 MB\u2069.'],
     ['a capture that throws', () => jest.mocked(pickPhoto).mockRejectedValue(new Error('camera')), null,
       "The photo didn't come through. Try again."],
   ])('%s', async (_name, arrange, uri, message) => {
@@ -34,5 +36,16 @@ describe('captureSelfie', () => {
     expect(pickPhoto).toHaveBeenCalledWith('camera', 5_242_880, { selfie: true });
     expect(useToastStore.getState().message).toBe(message);
     if (message) expect(useToastStore.getState().tone).toBe('danger');
+  });
+
+  // The limit is one isolated piece: left raw, Arabic draws "MB" before the number.
+  it.each([
+    ['en', 'Files can be up to \u20685 MB\u2069.'],
+    ['bn', 'ফাইল সর্বোচ্চ \u2068৫ MB\u2069 হতে পারে।'],
+    ['ar', 'يمكن أن يصل حجم الملف إلى \u20685 MB\u2069.'],
+  ])('names the limit in %s as one piece', async (language, message) => {
+    jest.mocked(pickPhoto).mockResolvedValue({ status: 'tooLarge', maxBytes: SELFIE_MAX_BYTES });
+    await expect(captureSelfie(i18n.getFixedT(language), language)).resolves.toBeNull();
+    expect(useToastStore.getState().message).toBe(message);
   });
 });

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { pickPhoto } from '@/components/attachments/pick-photo';
-import { formatBytes } from '@/i18n/money';
+import { sizeText } from '@/i18n/money';
 import { toast } from '@/lib/toast';
 
 /** The largest selfie a mark takes along. */
@@ -21,7 +21,7 @@ export async function captureSelfie(t: TFunction, language: string): Promise<str
         toast(t('checkIn.cameraBlocked'), 'danger');
         return null;
       case 'tooLarge':
-        toast(t('attachments.tooLarge', { size: formatBytes(photo.maxBytes, language) }), 'danger');
+        toast(t('attachments.tooLarge', { size: sizeText(photo.maxBytes, language) }), 'danger');
         return null;
       default:
         return null;

@@ -2,14 +2,12 @@ import { Text, View } from 'react-native';
 
 import { FieldError } from '@/components/field/field-error';
 import { TextField } from '@/components/field/text-field';
-import { formatInternational } from '@/i18n/phone';
+import { formatPhoneDisplay } from '@/i18n/phone';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 
 import type { AccountProofState } from '../use-account-proof';
-
-const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
 
 /** What the REST service asks before a password change or a deletion; nothing with the local data. */
 export function ProofFields({ proof, phone }: { proof: AccountProofState; phone: string | null }) {
@@ -36,7 +34,7 @@ export function ProofFields({ proof, phone }: { proof: AccountProofState; phone:
         <Text
           style={{ fontFamily: Typography.family.regular, fontSize: f(13.5), lineHeight: f(19.5), color: theme.textSecondary, textAlign: textStart(isRTL) }}
         >
-          {t('security.codeSent', { phone: ltrIsolate(formatInternational(phone)) })}
+          {t('security.codeSent', { phone: formatPhoneDisplay(phone) })}
         </Text>
         <TextField
           label={t('security.code')}

@@ -17,7 +17,7 @@ import { OptionSheet } from '@/components/sheet/option-sheet';
 import { StatusPill } from '@/components/status-pill';
 import { TextLink } from '@/components/text-link';
 import { useSignOut } from '@/features/auth/queries';
-import { formatInternational } from '@/i18n/phone';
+import { formatPhoneDisplay } from '@/i18n/phone';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
@@ -45,7 +45,6 @@ type SheetName = 'password' | 'devices' | 'visibility' | 'messaging' | 'google' 
 type Icon = ComponentType<{ size: number; color: string; strokeWidth?: number }>;
 
 const EMPTY_FORM: PasswordForm = { value: '', confirm: '', error: null };
-const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
 
 function RowIcon({ icon: IconOf }: { icon: Icon }) {
   return <IconBox size={44} icon={({ size, color }) => <IconOf size={size} color={color} strokeWidth={1.9} />} />;
@@ -190,7 +189,7 @@ function SecurityContent({ header, record }: { header: ReactNode; record: Accoun
               divider
               leading={<RowIcon icon={PhoneIcon} />}
               title={t('security.phone')}
-              subtitle={record.phone ? ltrIsolate(formatInternational(record.phone)) : t('security.notAdded')}
+              subtitle={record.phone ? formatPhoneDisplay(record.phone) : t('security.notAdded')}
               trailing={contactPill(!!record.phone, record.phoneVerified)}
               testID="security-phone"
             />

@@ -16,7 +16,7 @@ import { TextField } from '@/components/field/text-field';
 import { FormScreen } from '@/components/form-screen';
 import { PaperclipIcon, ReceiptIcon } from '@/components/icons';
 import { OptionSheet } from '@/components/sheet/option-sheet';
-import { currencySymbol, formatAmountInput, formatBytes } from '@/i18n/money';
+import { currencySymbol, formatAmountInput, sizeText } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { dateKey, formatDay, fromDateKey } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
@@ -88,7 +88,7 @@ export function NewEntryScreen() {
     }
     if (result.status === 'picked') setReceipt(result.attachment);
     else if (result.status === 'tooLarge') {
-      toast(t('attachments.tooLarge', { size: formatBytes(RECEIPT_MAX_BYTES, currentLanguage) }), 'danger');
+      toast(t('attachments.tooLarge', { size: sizeText(RECEIPT_MAX_BYTES, currentLanguage) }), 'danger');
     }
   };
 

@@ -145,7 +145,7 @@ describe('MarkAttendanceSheet selfie', () => {
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('mark-nearby')));
     await flush();
-    expect(useToastStore.getState().message).toBe('Files can be up to 5 MB.');
+    expect(useToastStore.getState().message).toBe('Files can be up to \u20685 MB\u2069.');
     expect(mark).not.toHaveBeenCalled();
   });
 

@@ -86,7 +86,7 @@ describe('NewPostScreen', () => {
     jest.mocked(pickPhoto).mockResolvedValueOnce({ status: 'tooLarge', maxBytes: 26_214_400 });
     await act(async () => fireEvent.press(screen.getByTestId('post-tool-photo')));
     expect(pickPhoto).toHaveBeenCalledWith('library', 26_214_400);
-    expect(toast).toHaveBeenLastCalledWith('Files can be up to 25 MB.', 'danger');
+    expect(toast).toHaveBeenLastCalledWith('Files can be up to \u206825 MB\u2069.', 'danger');
     jest.mocked(pickPhoto).mockRejectedValueOnce(new Error('picker gone'));
     await act(async () => fireEvent.press(screen.getByTestId('post-tool-photo')));
     await attach(6);

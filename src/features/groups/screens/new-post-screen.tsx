@@ -15,7 +15,7 @@ import { FormScreen } from '@/components/form-screen';
 import { ImageIcon, LinkIcon, PaperclipIcon } from '@/components/icons';
 import { ListRow } from '@/components/list-row';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
-import { formatBytes } from '@/i18n/money';
+import { sizeText } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
@@ -84,7 +84,7 @@ export function NewPostScreen() {
       const attachment = picked.attachment;
       setAttachments((list) => [...list, attachment]);
     } else if (picked.status === 'tooLarge') {
-      toast(t('attachments.tooLarge', { size: formatBytes(MAX_POST_FILE_BYTES, currentLanguage) }), 'danger');
+      toast(t('attachments.tooLarge', { size: sizeText(MAX_POST_FILE_BYTES, currentLanguage) }), 'danger');
     }
   };
 

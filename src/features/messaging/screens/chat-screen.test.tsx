@@ -122,7 +122,7 @@ describe('ChatScreen', () => {
       expect(await screen.findByText('plan.pdf')).toBeTruthy();
       expect(toast).not.toHaveBeenCalled();
     } else {
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('Files can be up to 25 MB.', 'danger'));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('Files can be up to \u206825 MB\u2069.', 'danger'));
       expect(screen.queryByText('plan.pdf')).toBeNull();
     }
   });

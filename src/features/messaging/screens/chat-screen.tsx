@@ -11,7 +11,7 @@ import { IconButton } from '@/components/icon-button';
 import { MailIcon } from '@/components/icons';
 import { ScreenHeader } from '@/components/screen-header';
 import { isCheckedIn, presenceColor, presenceLine } from '@/i18n/labels';
-import { formatBytes } from '@/i18n/money';
+import { sizeText } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock, formatShortDay, isSameDay } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
@@ -125,7 +125,7 @@ export function ChatScreen() {
     const picked = await pickFile(CHAT_FILE_MAX_BYTES);
     if (picked.status === 'picked') setStaged(picked.attachment);
     else if (picked.status === 'tooLarge') {
-      toast(t('attachments.tooLarge', { size: formatBytes(picked.maxBytes, currentLanguage) }), 'danger');
+      toast(t('attachments.tooLarge', { size: sizeText(picked.maxBytes, currentLanguage) }), 'danger');
     }
   }, [t, currentLanguage]);
 

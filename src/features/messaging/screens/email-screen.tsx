@@ -11,8 +11,8 @@ import { FormScreen } from '@/components/form-screen';
 import { CrownIcon, PaperclipIcon, SendIcon } from '@/components/icons';
 import { Notice } from '@/components/notice';
 import { SectionLabel } from '@/components/section-label';
-import { inReadingDirection, isolate } from '@/i18n/bidi';
-import { formatBytes } from '@/i18n/money';
+import { inReadingDirection } from '@/i18n/bidi';
+import { sizeText } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { useGoBack } from '@/lib/navigation/go-back';
@@ -36,8 +36,6 @@ export function emailBudget(attachments: readonly Attachment[], maxBytes: number
   return { used, max, left: Math.max(0, max - used) };
 }
 
-// A size is a number and a Latin unit: isolated, it keeps its order inside an Arabic sentence.
-const sizeText = (bytes: number, language: string) => isolate(formatBytes(bytes, language));
 
 /** One e-mail to a colleague, with attachments within the plan's budget. */
 export function EmailScreen() {

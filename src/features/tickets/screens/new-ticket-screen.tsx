@@ -14,7 +14,7 @@ import { TextField } from '@/components/field/text-field';
 import { FormScreen } from '@/components/form-screen';
 import { CameraIcon, MapPinIcon, OrganizationIcon } from '@/components/icons';
 import { OptionSheet } from '@/components/sheet/option-sheet';
-import { formatBytes } from '@/i18n/money';
+import { sizeText } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
@@ -74,7 +74,7 @@ export function NewTicketScreen() {
     }
     if (result.status === 'picked') setPhoto(result.attachment);
     else if (result.status === 'tooLarge') {
-      toast(t('attachments.tooLarge', { size: formatBytes(TICKET_PHOTO_MAX_BYTES, currentLanguage) }), 'danger');
+      toast(t('attachments.tooLarge', { size: sizeText(TICKET_PHOTO_MAX_BYTES, currentLanguage) }), 'danger');
     }
   };
 

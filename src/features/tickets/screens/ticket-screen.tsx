@@ -12,7 +12,7 @@ import { CheckIcon } from '@/components/icons';
 import { ScreenHeader } from '@/components/screen-header';
 import { StatusPill } from '@/components/status-pill';
 import { useChatOpener } from '@/features/messaging/queries';
-import { formatBytes } from '@/i18n/money';
+import { sizeText } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
@@ -139,7 +139,7 @@ export function TicketScreen() {
     }
     if (result.status === 'picked') setPhoto(result.attachment);
     else if (result.status === 'tooLarge') {
-      toast(t('attachments.tooLarge', { size: formatBytes(TICKET_PHOTO_MAX_BYTES, currentLanguage) }), 'danger');
+      toast(t('attachments.tooLarge', { size: sizeText(TICKET_PHOTO_MAX_BYTES, currentLanguage) }), 'danger');
     }
   };
 
