@@ -1,7 +1,7 @@
 // Steps of the suites about what the local backend keeps: a change made on the admin's
 // organization, and a look at the stored document from outside the app.
-import { BASE_URL } from './browser.mjs';
 import { byTestId, byText, go } from './app-steps.mjs';
+import { storedFileText } from './opfs.mjs';
 
 export const ORG = '/organizations/org_padma';
 
@@ -18,25 +18,6 @@ export async function addDepartment(page, name) {
  * that does not run the app (the app's pages must be closed: they hold the file's access handle).
  */
 export async function kvStoreHolds(context, texts) {
-  const page = await context.newPage();
-  try {
-    await page.goto(`${BASE_URL}/metadata.json`);
-    return await page.evaluate(async (wanted) => {
-      const files = [];
-      async function walk(dir) {
-        for await (const handle of dir.values()) {
-          if (handle.kind === 'directory') await walk(handle);
-          else files.push(await handle.getFile());
-        }
-      }
-      await walk(await navigator.storage.getDirectory());
-      for (const file of files) {
-        const text = new TextDecoder('latin1').decode(await file.arrayBuffer());
-        if (text.includes('/ExpoSQLiteStorage')) return wanted.map((w) => text.includes(w));
-      }
-      return null;
-    }, texts);
-  } finally {
-    await page.close();
-  }
+  const text = await storedFileText(context, '/ExpoSQLiteStorage');
+  return text === null ? null : texts.map((w) => text.includes(w));
 }

@@ -2,12 +2,15 @@
 // so no open access handle is in the way. Close the app's pages first.
 import { BASE_URL } from './browser.mjs';
 
-/** The query keys found in the stored query snapshot of one database file, or null without the file. */
-export async function storedQueryKeys(context, fileName) {
+/**
+ * The text (latin1) of the first SQLite file whose text holds `marker`, or null without one. The
+ * pool keeps each database's path in its file's header, so a marker of "/name" finds that database.
+ */
+export async function storedFileText(context, marker) {
   const page = await context.newPage();
   try {
     await page.goto(`${BASE_URL}/metadata.json`);
-    return await page.evaluate(async (name) => {
+    return await page.evaluate(async (wanted) => {
       const files = [];
       async function walk(dir) {
         for await (const handle of dir.values()) {
@@ -17,16 +20,21 @@ export async function storedQueryKeys(context, fileName) {
       }
       await walk(await navigator.storage.getDirectory());
       for (const file of files) {
-        // The pool keeps each database's path in the file's header; the text pages hold the snapshot.
         const text = new TextDecoder('latin1').decode(await file.arrayBuffer());
-        if (!text.includes(`/${name}`)) continue;
-        return (text.match(/"queryKey":\[[^\]]*\]/g) ?? []).map((m) => m.slice('"queryKey":'.length));
+        if (text.includes(wanted)) return text;
       }
       return null;
-    }, fileName);
+    }, marker);
   } finally {
     await page.close();
   }
+}
+
+/** The query keys found in the stored query snapshot of one database file, or null without the file. */
+export async function storedQueryKeys(context, fileName) {
+  const text = await storedFileText(context, `/${fileName}`);
+  if (text === null) return null;
+  return (text.match(/"queryKey":\[[^\]]*\]/g) ?? []).map((m) => m.slice('"queryKey":'.length));
 }
 
 /**
