@@ -1,8 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot, BASE_URL } from './browser.mjs';
 import { byTestId, noteSplashLeaving, requestStart, splashGone } from './app-steps.mjs';
+import { DIST } from './bundle.mjs';
 import { tapAndWatch } from './screen-change.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
 
@@ -69,6 +72,19 @@ describe('route code loading', () => {
     await page.getByText('Send code').first().waitFor({ timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, '/sign-in');
     assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+
+  it('starts the first screen without the schema library, which screens load with their own code', async () => {
+    const requested = [];
+    const { page } = await preparePage(browser, { storage: PERMISSIONS_ANSWERED });
+    page.on('request', (request) => requested.push(request.url()));
+    await page.goto(BASE_URL);
+    await byTestId(page, 'welcome-get-started').waitFor({ timeout: 20_000 });
+    const started = requested.filter((url) => ANY_CHUNK.test(url));
+    assert.ok(started.length > 0);
+    const withZod = started.filter((url) => fs.readFileSync(path.join(DIST, new URL(url).pathname), 'utf8').includes('ZodError'));
+    assert.deepEqual(withZod, []);
     await page.context().close();
   });
 

@@ -2,12 +2,15 @@
 // they admit no signed-in route, so a page opened at "/todo" is sent to the entry route first. The
 // address is also kept for the tab (sessionStorage), so a reload while the start is still at "/"
 // opens where the page was opened.
-import { z } from 'zod';
-
 const KEPT_KEY = 'vemlix.openedPath';
 
+// A plain check, not a schema: this module loads with the first screen, which carries no zod.
+const APP_PATH = /^\/(?![/\\])\S*$/;
+
 /** An address of this app: a path from its root, never another origin ("//host"). */
-const appPathSchema = z.string().max(2000).regex(/^\/(?![/\\])\S*$/);
+function isAppPath(value: string | null): value is string {
+  return value !== null && value.length <= 2000 && APP_PATH.test(value);
+}
 
 function isRoot(address: string): boolean {
   return address === '/' || address.startsWith('/?');
@@ -21,8 +24,8 @@ function isReload(): boolean {
 
 function readKept(): string | null {
   try {
-    const kept = appPathSchema.safeParse(window.sessionStorage.getItem(KEPT_KEY));
-    return kept.success && !isRoot(kept.data) ? kept.data : null;
+    const kept = window.sessionStorage.getItem(KEPT_KEY);
+    return isAppPath(kept) && !isRoot(kept) ? kept : null;
   } catch {
     return null;
   }
