@@ -1,47 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
-import zlib from 'node:zlib';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
 import { CODE, byTestId, go, pathOf, recordToasts, splashGone, waitForPath } from './app-steps.mjs';
+import { pickPhoto } from './profile-steps.mjs';
 
 const SETTLE_MS = 1000;
 const TOASTS = ['Uploading photo', 'Optimizing photo…', 'Saving profile…', 'Profile saved'];
-
-function crc32(bytes) {
-  let c = ~0;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = (c >>> 1) ^ (0xedb88320 & -(c & 1));
-  }
-  return ~c >>> 0;
-}
-
-/** A small landscape PNG, so the web's centred square cut has something to cut. */
-function landscapePng(width = 64, height = 40) {
-  const chunk = (type, data) => {
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([head, body, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // truecolour
-  const rows = [];
-  for (let y = 0; y < height; y++) {
-    const row = [0];
-    for (let x = 0; x < width; x++) row.push(30 + x, 120 + y, 190);
-    rows.push(Buffer.from(row));
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))), chunk('IEND', Buffer.alloc(0))]);
-}
 
 /** A phone number no demonstration account has, fresh for each run. */
 const newNumber = () => `0171${String(Date.now()).slice(-7)}`;
@@ -58,14 +23,6 @@ async function signInNewPhone(page, language = 'en') {
   await byTestId(page, 'otp-input').fill(CODE);
   await waitForPath(page, '/profile', 20_000);
   await byTestId(page, 'profile-continue').waitFor();
-}
-
-async function pickPhoto(page) {
-  await byTestId(page, 'avatar-picker').click();
-  const chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'avatar-action-library').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: landscapePng() });
-  await byTestId(page, 'avatar-photo').waitFor();
 }
 
 describe('profile', () => {

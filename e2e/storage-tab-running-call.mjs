@@ -5,11 +5,16 @@ import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage } from './browser.mjs';
 import { byTestId, go, recordToasts, signInAsDemo, splashGone } from './app-steps.mjs';
+import { pickPhoto } from './profile-steps.mjs';
 import { MOVED, fillTicket, notice, openTab, startedHere } from './storage-tab-steps.mjs';
 
 const TITLE = 'Lab projector flickers';
 /** "Use here" pressed this long after Submit: the ticket call still waits its latency. */
 const USE_HERE_AFTER_MS = 150;
+
+// "Use here" pressed this long after Save: the photo's call, the profile's after it, or between them.
+const PROFILE_USE_HERE_AFTER_MS = [300, 600, 900];
+const FAILED = /couldn't|failed|another tab/i;
 
 /** Whether one of the list's status tabs shows the ticket; each is looked at until the deadline. */
 async function ticketListed(page, title, timeoutMs = 20_000) {
@@ -56,4 +61,37 @@ describe('a call on its way when the storage moves to another tab', { timeout: 1
     assert.deepEqual([...first.errors, ...second.errors].map(String), []);
     await context.close();
   });
+
+  for (const delayMs of PROFILE_USE_HERE_AFTER_MS) {
+    it(`keeps a profile save of two calls (photo, then name) with "Use here" ${delayMs} ms after Save, or says it failed`, async () => {
+      const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED, init: recordToasts });
+      const { context } = first;
+      await first.page.goto(`${BASE_URL}/welcome`);
+      await signInAsDemo(first.page);
+      await go(first.page, '/account/profile');
+      await byTestId(first.page, 'profile-save').waitFor({ timeout: 20_000 });
+      const name = `Nusrat Jahan ${delayMs}`;
+      await byTestId(first.page, 'profile-name').fill(name);
+      await pickPhoto(first.page);
+      const second = await openTab(context, '/home');
+      await byTestId(second.page, 'other-tab-use-here').waitFor({ timeout: 20_000 });
+
+      await byTestId(first.page, 'profile-save').click();
+      await second.page.waitForTimeout(delayMs);
+      await byTestId(second.page, 'other-tab-use-here').click();
+      await startedHere(second.page, '/home');
+      await notice(first.page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
+
+      await second.page.reload();
+      await splashGone(second.page);
+      await go(second.page, '/account/profile');
+      const field = byTestId(second.page, 'profile-name');
+      await field.waitFor({ timeout: 20_000 });
+      const kept = await field.inputValue();
+      const toasts = await first.page.evaluate(() => window.__toasts);
+      assert.ok(kept === name || toasts.some((text) => FAILED.test(text)), `name ${JSON.stringify(kept)}, and the first tab showed ${JSON.stringify(toasts)}`);
+      assert.deepEqual([...first.errors, ...second.errors].map(String), []);
+      await context.close();
+    });
+  }
 });

@@ -31,7 +31,7 @@ describe('toApiErrorCode', () => {
   });
 
   it('knows exactly the 33 codes', () => {
-    expect(API_ERROR_CODES).toHaveLength(33);
+    expect(API_ERROR_CODES).toHaveLength(34);
     for (const code of API_ERROR_CODES) expect(toApiErrorCode(code)).toBe(code);
   });
 });

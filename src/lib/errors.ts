@@ -34,6 +34,7 @@ export const API_ERROR_CODES = [
   'payment_failed',
   'conflict',
   'currency_unavailable',
+  'storage_released',
 ] as const;
 
 export type KnownApiErrorCode = (typeof API_ERROR_CODES)[number];

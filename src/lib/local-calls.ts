@@ -1,9 +1,13 @@
+import { ApiError } from './errors';
+
 /**
  * Calls of the local backend still on their way. One that has not reached the document yet (it waits
  * its latency first) saves its change only when it gets there: a hand-over of the storage to another
- * tab waits for these before it writes what is pending and lets go.
+ * tab waits for these before it writes what is pending and lets go. Once this tab has let go, a new
+ * call is refused: the data it would change is no longer kept here.
  */
 let running = 0;
+let stopped = false;
 const idle = new Set<() => void>();
 
 function settled(): void {
@@ -11,15 +15,26 @@ function settled(): void {
   if (running === 0) for (const resolve of [...idle]) resolve();
 }
 
-/** Counts `result` while it is pending; gives it back unchanged. */
-export function trackLocalCall<T>(result: T): T {
+/** Runs a local call and counts it while it is pending; refused once this tab has let go of the storage. */
+export function runLocalCall<T>(call: () => T): T {
+  if (stopped) return Promise.reject(new ApiError('storage_released')) as T;
+  const result = call();
   if (!(result instanceof Promise)) return result;
   running += 1;
   result.then(settled, settled);
   return result;
 }
 
-/** How long a hand-over waits for local calls; the longest answers in under two seconds. */
+export function localCallsRunning(): number {
+  return running;
+}
+
+/** From now on every local call is refused (the storage went to another tab). */
+export function stopLocalCalls(): void {
+  stopped = true;
+}
+
+/** How long a hand-over waits for a person's work; the longest answers in under two seconds. */
 export const LOCAL_CALLS_WAIT_MS = 10_000;
 
 /** Resolves once no local call is on its way (calls started meanwhile included), or after `timeoutMs`. */

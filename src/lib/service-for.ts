@@ -1,6 +1,6 @@
 import { env } from './config';
 import { demoMode } from './demo-mode';
-import { trackLocalCall } from './local-calls';
+import { runLocalCall } from './local-calls';
 
 export type ServiceName =
   | 'auth'
@@ -40,7 +40,7 @@ export function usesMock(name: ServiceName): boolean {
 /**
  * The service object for a name. The binding is picked on every property read,
  * so an operation read once keeps the binding it got at that moment. A call of the
- * local binding is counted while it runs (`local-calls`).
+ * local binding is counted while it runs, and refused once the tab has let go of the storage (`local-calls`).
  */
 export function serviceFor<T extends object>(name: ServiceName, local: T, rest: T): T {
   return new Proxy(rest, {
@@ -49,7 +49,7 @@ export function serviceFor<T extends object>(name: ServiceName, local: T, rest: 
       const binding = isLocal ? local : rest;
       const value: unknown = Reflect.get(binding, prop, binding);
       if (!isLocal || typeof value !== 'function') return value;
-      return (...args: unknown[]) => trackLocalCall((value as (...a: unknown[]) => unknown).apply(binding, args));
+      return (...args: unknown[]) => runLocalCall(() => (value as (...a: unknown[]) => unknown).apply(binding, args));
     },
   });
 }

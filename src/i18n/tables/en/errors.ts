@@ -33,4 +33,5 @@ export const errors = {
   payment_failed: "The payment didn't go through. You weren't charged, please try again.",
   conflict: "This can't be done on your current plan.",
   currency_unavailable: "This plan can't be paid in your currency right now.",
+  storage_released: "The app is now open in another tab, so this change wasn't made here. Make it in that tab.",
 };
