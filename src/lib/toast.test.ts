@@ -1,8 +1,8 @@
-import { nextToastKey, progressToast, toast, useToastStore } from './toast';
+import { DANGER_HOLD_MS, nextToastKey, progressToast, toast, useToastStore, type ToastTone } from './toast';
 
 const state = () => useToastStore.getState();
 
-beforeEach(() => useToastStore.setState({ message: null, tone: 'default', progress: null, key: 0 }));
+beforeEach(() => useToastStore.setState({ message: null, tone: 'default', progress: null, key: 0, shownAt: 0 }));
 
 describe('toast key rule', () => {
   it.each([
@@ -40,5 +40,31 @@ describe('toast key rule', () => {
     expect(state()).toMatchObject({ message: null, tone: 'progress', progress: 0.2, key });
     toast('Done', 'success');
     expect(state().key).toBe(key + 1);
+  });
+});
+
+describe('a warning that is showing', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[ToastTone, number, string]>([
+    ['success', 0, "Your latest changes couldn't be saved"],
+    ['default', DANGER_HOLD_MS - 1, "Your latest changes couldn't be saved"],
+    ['success', DANGER_HOLD_MS, 'Income saved'],
+    ['danger', 0, 'Income saved'],
+    ['progress', 0, 'Income saved'],
+  ])('meets a %s toast %i ms later: shows %s', (tone, afterMs, shown) => {
+    toast("Your latest changes couldn't be saved", 'danger');
+    jest.advanceTimersByTime(afterMs);
+    if (tone === 'progress') progressToast('Income saved');
+    else toast('Income saved', tone);
+    expect(state().message).toBe(shown);
+  });
+
+  it('is replaced by anything once it has gone', () => {
+    toast("Your latest changes couldn't be saved", 'danger');
+    state().hide();
+    toast('Income saved', 'success');
+    expect(state()).toMatchObject({ message: 'Income saved', tone: 'success' });
   });
 });

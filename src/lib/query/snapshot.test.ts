@@ -151,6 +151,42 @@ it('drops a save that falls due with no database open', async () => {
   await expect(saveQuerySnapshot(client)).rejects.toThrow('No user database is open.');
 });
 
+describe('a save the storage refuses', () => {
+  async function storedData(key: unknown[]): Promise<unknown> {
+    const row = (await getDatabase()).select().from(queryCache).get();
+    const queries = (row?.state as { clientState: { queries: { queryKey: unknown; state: { data: unknown } }[] } } | undefined)
+      ?.clientState.queries ?? [];
+    return queries.find((q) => JSON.stringify(q.queryKey) === JSON.stringify(key))?.state.data;
+  }
+  const refuseWrites = async (on: boolean) =>
+    (await getDatabase()).run(sql.raw(`PRAGMA query_only = ${on ? 'ON' : 'OFF'}`));
+
+  it('is tried again once writes work, so the stored list is never older than a kept change', async () => {
+    client.setQueryData(['departments'], ['Physics']);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await storedData(['departments'])).toEqual(['Physics']);
+
+    await refuseWrites(true);
+    client.setQueryData(['departments'], ['Physics', 'Chemistry']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await storedData(['departments'])).toEqual(['Physics']);
+
+    await refuseWrites(false);
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(await storedData(['departments'])).toEqual(['Physics', 'Chemistry']);
+  });
+
+  it('stops trying once the cache is no longer kept', async () => {
+    await refuseWrites(true);
+    client.setQueryData(['departments'], ['Physics']);
+    await jest.advanceTimersByTimeAsync(1000);
+    stop();
+    await refuseWrites(false);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await rowTime()).toBeNull();
+  });
+});
+
 it('restores keys, data and update times; old entries count as stale', async () => {
   client.setQueryData(['org', 'o1'], { name: 'Acme' });
   await jest.advanceTimersByTimeAsync(1000);

@@ -2,12 +2,16 @@ import type { Query, QueryClient } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 import { onAppLeave } from '@/lib/app-leave';
+import { NO_DATABASE_MESSAGE } from '@/lib/db/user-database';
 
 import { databasePersister } from './database-persister';
 import { GC_TIME_MS } from './times';
 
 export { SNAPSHOT_ROW_ID } from './database-persister';
 export const SNAPSHOT_DELAY_MS = 1000;
+/** A save that failed is tried again after this, doubling up to the maximum. */
+export const SNAPSHOT_RETRY_MS = 2000;
+export const SNAPSHOT_RETRY_MAX_MS = 30_000;
 /** Raise when the form of cached records changes: a snapshot saved under another value is dropped. */
 export const SNAPSHOT_BUSTER = '1';
 /**
@@ -71,29 +75,49 @@ export async function saveQuerySnapshot(client: QueryClient): Promise<void> {
   });
 }
 
+function isNoDatabase(error: unknown): boolean {
+  return error instanceof Error && error.message === NO_DATABASE_MESSAGE;
+}
+
 /**
- * Saves 1 s after the last successful result or invalidation of a keepable query; failures are
- * dropped. A save still waiting when the app is left is made at once: after a reload the snapshot's
- * data counts as fresh, so one saved before the person's last change would show the screen without
- * it. An invalidation saves too, so the snapshot lets go of the query before its refetch is back (or
- * when nothing reads it again).
+ * Saves 1 s after the last successful result or invalidation of a keepable query. A save still
+ * waiting when the app is left is made at once: after a reload the snapshot's data counts as fresh,
+ * so one saved before the person's last change would show the screen without it. For the same
+ * reason a save that fails (storage refusing writes) is tried again, with back-off, until one goes
+ * through; one that found no database open (signed out) is dropped. An invalidation saves too, so
+ * the snapshot lets go of the query before its refetch is back (or when nothing reads it again).
  */
 export function persistQueryCache(client: QueryClient, delayMs = SNAPSHOT_DELAY_MS): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let retryMs = SNAPSHOT_RETRY_MS;
+  let stopped = false;
+  const arm = (ms: number) => {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = null;
+      save();
+    }, ms);
+  };
   const save = () => {
-    saveQuerySnapshot(client).catch(() => undefined);
+    saveQuerySnapshot(client).then(
+      () => {
+        retryMs = SNAPSHOT_RETRY_MS;
+      },
+      (error: unknown) => {
+        if (stopped || isNoDatabase(error)) return;
+        // A newer save already waits: it holds this one's queries too.
+        if (!timer) arm(retryMs);
+        retryMs = Math.min(retryMs * 2, SNAPSHOT_RETRY_MAX_MS);
+      },
+    );
   };
   const unsubscribe = client.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated') return;
     if (event.action.type !== 'success' && event.action.type !== 'invalidate') return;
     if (!isKeepable(event.query)) return;
-    if (timer) clearTimeout(timer);
     // Loaded ahead: a save as the page goes away has no time to download it.
-    else persistence().catch(() => undefined);
-    timer = setTimeout(() => {
-      timer = null;
-      save();
-    }, delayMs);
+    if (!timer) persistence().catch(() => undefined);
+    arm(delayMs);
   });
   const stopLeave = onAppLeave(() => {
     if (!timer) return;
@@ -102,6 +126,7 @@ export function persistQueryCache(client: QueryClient, delayMs = SNAPSHOT_DELAY_
     save();
   });
   return () => {
+    stopped = true;
     if (timer) clearTimeout(timer);
     unsubscribe();
     stopLeave();
