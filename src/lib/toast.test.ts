@@ -1,8 +1,8 @@
-import { DANGER_HOLD_MS, nextToastKey, progressToast, toast, useToastStore, type ToastTone } from './toast';
+import { WARNING_HOLD_MS, heldWarning, nextToastKey, progressToast, toast, useToastStore, type ToastTone } from './toast';
 
 const state = () => useToastStore.getState();
 
-beforeEach(() => useToastStore.setState({ message: null, tone: 'default', progress: null, key: 0, shownAt: 0 }));
+beforeEach(() => useToastStore.setState({ message: null, tone: 'default', progress: null, key: 0, holdUntil: 0 }));
 
 describe('toast key rule', () => {
   it.each([
@@ -43,18 +43,19 @@ describe('toast key rule', () => {
   });
 });
 
-describe('a warning that is showing', () => {
+describe('a held warning that is showing', () => {
+  const WARNING = "Your latest changes couldn't be saved";
   beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
   afterEach(() => jest.useRealTimers());
 
   it.each<[ToastTone, number, string]>([
-    ['success', 0, "Your latest changes couldn't be saved"],
-    ['default', DANGER_HOLD_MS - 1, "Your latest changes couldn't be saved"],
-    ['success', DANGER_HOLD_MS, 'Income saved'],
+    ['success', 0, WARNING],
+    ['default', WARNING_HOLD_MS - 1, WARNING],
+    ['success', WARNING_HOLD_MS, 'Income saved'],
     ['danger', 0, 'Income saved'],
     ['progress', 0, 'Income saved'],
   ])('meets a %s toast %i ms later: shows %s', (tone, afterMs, shown) => {
-    toast("Your latest changes couldn't be saved", 'danger');
+    heldWarning(WARNING);
     jest.advanceTimersByTime(afterMs);
     if (tone === 'progress') progressToast('Income saved');
     else toast('Income saved', tone);
@@ -62,9 +63,15 @@ describe('a warning that is showing', () => {
   });
 
   it('is replaced by anything once it has gone', () => {
-    toast("Your latest changes couldn't be saved", 'danger');
+    heldWarning(WARNING);
     state().hide();
     toast('Income saved', 'success');
     expect(state()).toMatchObject({ message: 'Income saved', tone: 'success' });
+  });
+
+  it('holds only itself: a plain danger toast gives way to the success of a retry', () => {
+    toast("The payment didn't go through", 'danger');
+    toast("You're on Pro now", 'success');
+    expect(state().message).toBe("You're on Pro now");
   });
 });

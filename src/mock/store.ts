@@ -1,7 +1,7 @@
 import i18n from '@/i18n';
 import { onAppLeave } from '@/lib/app-leave';
 import { ApiError } from '@/lib/errors';
-import { toast } from '@/lib/toast';
+import { heldWarning, toast } from '@/lib/toast';
 
 import { readBackendText, writeBackendText, writeBackendTextSync } from './backend-storage';
 import { createSaver, type ChangeBy } from './document-saver';
@@ -24,7 +24,7 @@ const saver = createSaver({
   // Read at each write, so a test can watch them.
   write: (text) => writeBackendText(text),
   writeSync: (text) => writeBackendTextSync(text),
-  onKeepsFailing: () => toast(i18n.t('common.saveFailed'), 'danger'),
+  onKeepsFailing: () => heldWarning(i18n.t('common.saveFailed')),
 });
 
 /** The artificial latency of a local operation; nothing when latency is switched off. */
