@@ -11,10 +11,10 @@ import type { Attachment, MockDocument } from '@/mock/types';
 // The device's and the browser's file store can't run here: a map of key to the picked address
 // stands in for it. Like the browser's, it keeps only a picked file and holds any other address as is.
 const mockFiles = new Map<string, string>();
-const mockKeeping = { meanwhile: () => {} };
+const mockKeeping: { meanwhile: () => void | Promise<void> } = { meanwhile: () => {} };
 jest.mock('@/lib/files/keep-file', () => ({
   keepAttachmentFile: async ({ uri, key }: { uri: string; key: string }) => {
-    mockKeeping.meanwhile();
+    await mockKeeping.meanwhile();
     if (!uri.startsWith('blob:')) return uri;
     if (uri.includes('unkeepable')) throw new Error('The quota has been exceeded.');
     mockFiles.set(key, uri);
@@ -34,8 +34,10 @@ const file = (uri: string, id = THEIRS): Attachment => ({ id, name: 'scan.jpg', 
 let doc: MockDocument;
 
 interface Call {
-  /** A call the caller may make, carrying the files. */
-  allowed: (files: Attachment[]) => Promise<unknown>;
+  /** A call the caller may make, carrying the files; `id` is the record's, where the caller names it. */
+  allowed: (files: Attachment[], id?: string) => Promise<unknown>;
+  /** Whether two calls with one id are one record. */
+  sameRecord: boolean;
   /** The same call where the caller's right or input fails a check. */
   refused: (files: Attachment[]) => Promise<unknown>;
   /** How the refused call fails. */
@@ -69,12 +71,19 @@ const calls: Record<string, () => Promise<Call>> = {
     const contact = addRow(doc, { organizationId: ORG, fullName: 'Rina Das' });
     const mine = await messaging.openConversation(contact.id);
     doc.conversations.push({ id: 'cnv_theirs', userId: 'usr_other', contactId: contact.id, createdAt: NOW.toISOString() });
-    const send = (conversationId: string) => (files: Attachment[]) =>
-      messaging.send(conversationId, { id: `msg_kf${(n += 1)}`, body: null, attachment: files[0] ?? null });
-    return { allowed: send(mine.id), refused: send('cnv_theirs'), refusal: 'not_found 404', count: () => doc.messages.length };
+    const send = (conversationId: string) => (files: Attachment[], id = `msg_kf${(n += 1)}`) =>
+      messaging.send(conversationId, { id, body: null, attachment: files[0] ?? null });
+    return {
+      allowed: send(mine.id),
+      sameRecord: true,
+      refused: send('cnv_theirs'),
+      refusal: 'not_found 404',
+      count: () => doc.messages.length,
+    };
   },
   'a new ticket': async () => ({
     allowed: (files) => tickets.create(ticketInput({ photo: files[0] ?? null })),
+    sameRecord: false,
     refused: (files) => tickets.create(ticketInput({ title: 'ab', photo: files[0] ?? null })),
     refusal: 'unknown 400',
     count: () => doc.tickets.length,
@@ -83,6 +92,7 @@ const calls: Record<string, () => Promise<Call>> = {
     const mine = await tickets.create(ticketInput({}));
     return {
       allowed: (files) => tickets.addUpdate(mine.id, null, files[0] ?? null),
+      sameRecord: false,
       refused: (files) => tickets.addUpdate('tkt_theirs', null, files[0] ?? null),
       refusal: 'not_found 404',
       count: () => doc.tickets.reduce((sum, t) => sum + t.updates.length, 0),
@@ -93,13 +103,20 @@ const calls: Record<string, () => Promise<Call>> = {
     addGroup('grp_closed', false);
     const post = (groupId: string) => (files: Attachment[]) =>
       groups.createPost(groupId, { body: 'Notes', attachments: files, link: null, allowComments: true, notify: false });
-    return { allowed: post('grp_open'), refused: post('grp_closed'), refusal: 'forbidden 403', count: () => doc.posts.length };
+    return {
+      allowed: post('grp_open'),
+      sameRecord: false,
+      refused: post('grp_closed'),
+      refusal: 'forbidden 403',
+      count: () => doc.posts.length,
+    };
   },
   'a ledger entry': async () => {
     const me = doc.members.find((m) => m.organizationId === ORG && m.userId === ME)!;
     doc.ledgerAccess.push({ organizationId: ORG, ledgerId: 'organization', memberId: me.id, level: 'edit' });
     return {
       allowed: (files) => finance.addEntry(ORG, entryInput({ receipt: files[0] ?? null })),
+      sameRecord: false,
       refused: (files) => finance.addEntry(ORG, entryInput({ ledgerId: 'dep_psu_registrar', receipt: files[0] ?? null })),
       refusal: 'forbidden 403',
       count: () => doc.ledgerEntries.length,
@@ -125,6 +142,19 @@ afterEach(async () => {
 
 const theirsOnly = () => expect([...mockFiles]).toEqual([[THEIRS, 'blob:their-scan']]);
 
+/** Holds each keeping until `count` calls are keeping, so all of them have passed their checks. */
+function keepTogether(count: number): void {
+  const waiting: (() => void)[] = [];
+  mockKeeping.meanwhile = () =>
+    new Promise<void>((resolve) => {
+      waiting.push(resolve);
+      if (waiting.length === count) for (const go of waiting) go();
+    });
+}
+
+/** The keys of the files kept for this test, besides someone else's. */
+const keptKeys = () => [...mockFiles.keys()].filter((key) => key !== THEIRS);
+
 describe.each(kinds)('%s', (kind) => {
   let call: Call;
   beforeEach(async () => {
@@ -139,6 +169,20 @@ describe.each(kinds)('%s', (kind) => {
     expect(added).toEqual([[expect.stringMatching(/^att_[a-z0-9]+$/), 'blob:my-scan']]);
     expect(mockFiles.get(THEIRS)).toBe('blob:their-scan');
     expect(JSON.stringify(doc)).toContain(`"vemlix-file:${added[0]![0]}"`);
+  });
+
+  it('made twice at once with one id and one file: keeps a file for each stored record and no other', async () => {
+    const before = call.count();
+    keepTogether(2);
+    const picked = file('blob:my-scan');
+    const answers = await Promise.all([call.allowed([picked], 'msg_twice'), call.allowed([picked], 'msg_twice')]);
+    const stored = call.sameRecord ? 1 : 2;
+    expect(call.count()).toBe(before + stored);
+    if (call.sameRecord) expect(answers[1]).toEqual(answers[0]);
+    expect(keptKeys()).toHaveLength(stored);
+    const text = JSON.stringify(doc);
+    for (const key of keptKeys()) expect(text).toContain(`"vemlix-file:${key}"`);
+    expect(mockFiles.get(THEIRS)).toBe('blob:their-scan');
   });
 
   it.each([

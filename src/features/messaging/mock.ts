@@ -1,7 +1,7 @@
 import { currentUser, currentUserId } from '@/mock/access';
 import { fail } from '@/mock/fail';
 import { mockId } from '@/mock/ids';
-import { requirePicked, storeWithKept } from '@/mock/kept-attachment';
+import { requirePicked, storedBefore, storeWithKept } from '@/mock/kept-attachment';
 import { commit, delay, mockDb, nowIso } from '@/mock/store';
 import type {
   ChatMessage as StoredMessage,
@@ -162,8 +162,8 @@ export const mockMessagingService: MessagingService = {
     const body = typeof input.body === 'string' ? input.body.trim() : '';
     return storeWithKept(input.attachment ? [input.attachment] : [], ([attachment = null]) => {
       const { row, repeat: landed } = checked();
-      // The same message sent twice at once: the one stored first answers both.
-      if (landed) return toMessageView(landed);
+      // The same message sent twice at once: the one stored first answers both, and this file goes.
+      if (landed) return storedBefore(toMessageView(landed));
       const stored: StoredMessage = {
         id: input.id,
         conversationId: row.id,

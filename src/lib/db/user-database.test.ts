@@ -260,3 +260,63 @@ describe('deletion', () => {
     expect(await driver.exists('vemlix-usr_a.db')).toBe(true);
   });
 });
+
+describe('one connection to a file at a time', () => {
+  // Like SQLite's web worker: an open of a file that has a connection gets that same one, and a
+  // close of either closes it. The files and the engine are the real ones.
+  let hold: { fileName: string; reached: () => void; gate: Promise<void> } | null;
+  beforeEach(() => {
+    hold = null;
+    const live = new Map<string, { db: AppDb; close: () => void }>();
+    setDatabaseDriver({
+      async open(name) {
+        if (hold?.fileName === name) {
+          const { reached, gate } = hold;
+          hold = null;
+          reached();
+          await gate;
+        }
+        const shared = live.get(name) ?? (await driver.open(name));
+        live.set(name, shared);
+        return {
+          db: shared.db,
+          close: () => {
+            if (live.get(name) === shared) live.delete(name);
+            shared.close();
+          },
+        };
+      },
+      remove: (name) => driver.remove(name),
+    });
+  });
+
+  /** Holds the next open of the file inside the engine until released. */
+  function holdNextOpen(fileName: string) {
+    let reached = () => undefined as void;
+    let release = () => undefined as void;
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    hold = { fileName, reached, gate };
+    return { arrived, release };
+  }
+
+  it.each<[string, () => unknown]>([
+    ['another person signs in', () => openUserDatabase('usr_b')],
+    ['the storage is handed to another tab', () => closeUserDatabase()],
+    ['the person signs out', () => deleteUserDatabase()],
+  ])('the same person back while the open they left is still on its way (%s) gets a working database', async (_label, leave) => {
+    const held = holdNextOpen('vemlix-usr_a.db');
+    const first = openUserDatabase('usr_a');
+    await held.arrived;
+    void Promise.resolve(leave()).catch(() => undefined);
+    const again = openUserDatabase('usr_a');
+    // Time for an open that does not wait to land before the one it should wait for.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    held.release();
+    await first.catch(() => undefined);
+    const db = await again;
+    db.insert(schema.todos).values(todo('todo_back')).run();
+    expect(db.select().from(schema.todos).all().map((t) => t.id)).toEqual(['todo_back']);
+    expect(getDatabase()).toBe(again);
+  });
+});

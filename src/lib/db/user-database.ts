@@ -18,8 +18,21 @@ export const NO_DATABASE_MESSAGE = 'No user database is open.';
 let driver: DatabaseDriver | null = null;
 const loadDriver = async (): Promise<DatabaseDriver> => driver ?? (await import('./expo-driver')).expoDriver;
 let current: OpenDatabase | null = null;
-// Deletions still running, by file name: a new open of the same file waits for them.
-const deletions = new Map<string, Promise<void>>();
+// Connections still letting go of their file (one left while opening, closing, or deleting its
+// file), by file name: a new open of the same file waits for them. On the web, SQLite's worker hands
+// a second open of a file the connection already open on it, and closing either closes both: the
+// newer one would go on to read through a closed (or since reused) handle.
+const lettingGo = new Map<string, Promise<void>>();
+const ignore = () => undefined;
+
+function track(fileName: string, work: Promise<void>): Promise<void> {
+  lettingGo.set(fileName, work);
+  const forget = () => {
+    if (lettingGo.get(fileName) === work) lettingGo.delete(fileName);
+  };
+  work.then(forget, forget);
+  return work;
+}
 
 /** Swaps the platform driver (tests run on better-sqlite3). */
 export function setDatabaseDriver(next: DatabaseDriver): void {
@@ -36,10 +49,12 @@ function close(state: ConnectionState): void {
 async function openAndMigrate(
   fileName: string,
   state: ConnectionState,
-  pendingDeletion: Promise<void> | undefined,
+  previous: Promise<void> | undefined,
 ): Promise<AppDb> {
-  if (pendingDeletion) await pendingDeletion.catch(() => undefined);
+  if (previous) await previous.catch(ignore);
   const [engine, { runMigrations }] = await Promise.all([loadDriver(), import('./migrate')]);
+  // Left before it opened: no connection to let go of later.
+  if (state.closed) throw new Error('The user database was closed before it opened.');
   const connection = await engine.open(fileName);
   if (state.closed) {
     connection.close();
@@ -55,14 +70,17 @@ export function openUserDatabase(userId: string): Promise<AppDb> {
   const fileName = databaseFileName(userId);
   if (current?.fileName === fileName) return current.ready;
   if (current) {
+    const left = current;
     try {
-      close(current.state);
+      close(left.state);
     } catch {
       // Its file stays; work still holding the old handle fails on its own.
     }
+    // Still opening, it closes once open: its file is let go when its promise settles.
+    track(left.fileName, left.ready.then(ignore, ignore));
   }
   const state: ConnectionState = { connection: null, closed: false };
-  const ready = openAndMigrate(fileName, state, deletions.get(fileName));
+  const ready = openAndMigrate(fileName, state, lettingGo.get(fileName));
   // Callers that ignore the outcome must not leave an unhandled rejection behind.
   ready.catch(() => undefined);
   current = { fileName, state, ready };
@@ -82,8 +100,13 @@ export async function closeUserDatabase(): Promise<void> {
   const record = current;
   if (!record) return;
   current = null;
-  await record.ready.catch(() => undefined);
-  close(record.state);
+  await track(
+    record.fileName,
+    (async () => {
+      await record.ready.catch(ignore);
+      close(record.state);
+    })(),
+  );
 }
 
 /** Forgets the open database at once, then closes it and deletes its file. */
@@ -91,15 +114,12 @@ export function deleteUserDatabase(): Promise<void> {
   const record = current;
   if (!record) return Promise.resolve();
   current = null;
-  const work = (async () => {
-    await record.ready.catch(() => undefined);
-    close(record.state);
-    await (await loadDriver()).remove(record.fileName);
-  })();
-  deletions.set(record.fileName, work);
-  const forget = () => {
-    if (deletions.get(record.fileName) === work) deletions.delete(record.fileName);
-  };
-  work.then(forget, forget);
-  return work;
+  return track(
+    record.fileName,
+    (async () => {
+      await record.ready.catch(ignore);
+      close(record.state);
+      await (await loadDriver()).remove(record.fileName);
+    })(),
+  );
 }

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { AppState } from 'react-native';
+import { sql } from 'drizzle-orm';
 
 import { outbox } from '../db/schema';
 import { nodeDriver } from '../db/node-driver';
@@ -190,6 +191,29 @@ describe('outbox', () => {
     stop();
     expect(ob.useOutboxStore.getState().pending).toEqual([]);
     expect(await rows()).toHaveLength(1);
+  });
+
+  it('ends a pass whose read fails (the table gone from under it) and runs the next one', async () => {
+    const store = await db.getDatabase();
+    const ddl = store.all<{ sql: string }>(sql`SELECT sql FROM sqlite_master WHERE tbl_name = 'outbox' AND sql IS NOT NULL`);
+    const queue = (id: string) =>
+      store
+        .insert(outbox)
+        .values({ id, type: 'group.mark', payload: {} as never, createdAt: new Date(T0 - 1000), nextAttemptAt: new Date(T0 - 1000) })
+        .run();
+    const sent: string[] = [];
+    ob.registerOutboxHandler('group.mark', async (_p, id) => {
+      sent.push(id);
+      if (id === 'A') store.run(sql`DROP TABLE outbox`);
+    });
+    queue('A');
+    await expect(ob.flushOutbox()).resolves.toBeUndefined();
+
+    for (const { sql: statement } of ddl) store.run(sql.raw(statement));
+    queue('B');
+    await expect(ob.flushOutbox()).resolves.toBeUndefined();
+    expect(sent).toEqual(['A', 'B']);
+    expect(await rows()).toEqual([]);
   });
 
   it('fails to queue without a database', async () => {

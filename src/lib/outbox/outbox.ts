@@ -49,7 +49,14 @@ async function refresh(): Promise<OutboxRow[]> {
     useOutboxStore.setState({ pending: [] });
     return [];
   }
-  const rows = db.select().from(outbox).where(inArray(outbox.type, types)).orderBy(asc(outbox.createdAt)).all();
+  let rows: OutboxRow[];
+  try {
+    rows = db.select().from(outbox).where(inArray(outbox.type, types)).orderBy(asc(outbox.createdAt)).all();
+  } catch {
+    // The handle went from under the read (another person's database opened, or a sign-out closed
+    // it): as with none open, the view stays as last read. A pass must always end.
+    return [];
+  }
   useOutboxStore.setState({ pending: rows.map(({ id, type, payload }) => ({ id, type, payload })) });
   return rows;
 }

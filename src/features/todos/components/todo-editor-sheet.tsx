@@ -7,6 +7,7 @@ import { Card } from '@/components/card';
 import { Chip } from '@/components/choice/chip';
 import { DateTimeSheet } from '@/components/choice/date-time-sheet';
 import { Toggle } from '@/components/choice/toggle';
+import { FieldError } from '@/components/field/field-error';
 import { TextField } from '@/components/field/text-field';
 import { IconBox } from '@/components/icon-box';
 import {
@@ -48,6 +49,8 @@ export interface TodoEditorSheetProps {
   todo: Todo | null;
   memberships: readonly TodoOrganization[];
   saving: boolean;
+  /** Why the last save failed; shown in the sheet, since a toast would be drawn under it. */
+  saveError?: string | null;
   onClose: () => void;
   onSave: (input: TodoInput) => void;
   onDelete: () => void;
@@ -60,7 +63,16 @@ const SHEET_HEIGHT = 0.88;
 const PERSONAL = '';
 
 /** The sheet a task is written or changed in; its form starts fresh with every instance. */
-export function TodoEditorSheet({ visible, todo, memberships, saving, onClose, onSave, onDelete }: TodoEditorSheetProps) {
+export function TodoEditorSheet({
+  visible,
+  todo,
+  memberships,
+  saving,
+  saveError = null,
+  onClose,
+  onSave,
+  onDelete,
+}: TodoEditorSheetProps) {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, currentLanguage, isRTL } = useTranslation();
@@ -248,6 +260,7 @@ export function TodoEditorSheet({ visible, todo, memberships, saving, onClose, o
           </Card>
         </Animated.View>
       </ScrollView>
+      <FieldError message={saveError} />
       <View style={{ flexDirection: direction, gap: s(10) }}>
         {todo ? (
           <Pressable

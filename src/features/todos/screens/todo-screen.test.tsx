@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { todayKey } from '@/lib/dates';
-import { deleteUserDatabase, getDatabase, openUserDatabase } from '@/lib/db';
+import { closeUserDatabase, deleteUserDatabase, getDatabase, openUserDatabase } from '@/lib/db';
 import { nodeDriver } from '@/lib/db/node-driver';
 import { setDatabaseDriver } from '@/lib/db/user-database';
 import { useSessionStore } from '@/lib/session';
@@ -150,20 +150,39 @@ describe('TodoScreen', () => {
     await waitFor(() => expect(titles()).toHaveLength(2));
   });
 
-  it('says the save failed and keeps the sheet open to try again when the database refuses the write', async () => {
+  it.each<[string, () => Promise<() => Promise<void>>]>([
+    [
+      'refuses the write',
+      async () => {
+        const db = await getDatabase();
+        db.run(sql`PRAGMA query_only = ON`);
+        return async () => void db.run(sql`PRAGMA query_only = OFF`);
+      },
+    ],
+    [
+      'is gone',
+      async () => {
+        await closeUserDatabase();
+        return async () => void (await openUserDatabase('usr_todo_screen'));
+      },
+    ],
+  ])('says in the sheet that the save failed and keeps it open to try again when the database %s', async (_label, breakIt) => {
     draw();
     await screen.findByText('Nothing for today');
     fireEvent.press(screen.getByTestId('todo-new'));
     fireEvent.changeText(screen.getByTestId('todo-title'), 'Call the printer');
-    const db = await getDatabase();
-    db.run(sql`PRAGMA query_only = ON`);
+    const mend = await breakIt();
     await act(async () => fireEvent.press(screen.getByTestId('todo-save')));
-    await waitFor(() => expect(useToastStore.getState()).toMatchObject({ message: "The task couldn't be saved on this device. Please try again.", tone: 'danger' }));
+    const failed = "The task couldn't be saved on this device. Please try again.";
+    // A toast is drawn under the sheet: the sheet itself says it.
+    await waitFor(() => expect(screen.getByTestId('field-error')).toHaveTextContent(failed));
+    expect(useToastStore.getState()).toMatchObject({ message: failed, tone: 'danger' });
     expect(screen.getByTestId('todo-title').props.value).toBe('Call the printer');
 
-    db.run(sql`PRAGMA query_only = OFF`);
+    await mend();
     await act(async () => fireEvent.press(screen.getByTestId('todo-save')));
     await waitFor(() => expect(useToastStore.getState().message).toBe('Task added'));
+    expect(screen.queryByTestId('field-error')).toBeNull();
     expect((await todoRepository.list()).map((t) => t.title)).toEqual(['Call the printer']);
     await settleList();
   });

@@ -54,6 +54,7 @@ export function TodoScreen() {
   const [filter, setFilter] = useState<TodoFilter>(ALL_TODOS);
   const [filterOpen, setFilterOpen] = useState(false);
   const [editor, setEditor] = useState<EditorState>({ open: false, todo: null, opening: 0 });
+  const [saveError, setSaveError] = useState<string | null>(null);
 
   const list = todos.data;
   const buckets = useMemo(() => (list ? bucketTodos(filterTodos(list, filter)) : null), [list, filter]);
@@ -65,6 +66,7 @@ export function TodoScreen() {
   const openEditor = useCallback((todo: Todo | null) => {
     savedHold.current?.();
     savedHold.current = null;
+    setSaveError(null);
     setEditor((e) => ({ open: true, todo, opening: e.opening + 1 }));
   }, []);
   const closeEditor = () => setEditor((e) => ({ ...e, open: false }));
@@ -79,6 +81,7 @@ export function TodoScreen() {
   const save = (input: TodoInput) => {
     const release = guard.take();
     if (!release) return;
+    setSaveError(null);
     const settled = (message: string) => ({
       onSuccess: () => {
         savedHold.current = release;
@@ -87,6 +90,7 @@ export function TodoScreen() {
       },
       onError: () => {
         release();
+        setSaveError(t('todo.saveFailed'));
         toast(t('todo.saveFailed'), 'danger');
       },
     });
@@ -192,6 +196,7 @@ export function TodoScreen() {
         todo={editor.todo}
         memberships={organizations}
         saving={create.isPending || update.isPending}
+        saveError={saveError}
         onClose={closeEditor}
         onSave={save}
         onDelete={() => {
