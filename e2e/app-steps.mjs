@@ -88,6 +88,21 @@ export async function signInAsDemo(page, { account = 'admin', language } = {}) {
   await waitForPath(page, '/home');
 }
 
+/** A phone the local backend has never seen, signed in through the screens: onboarding starts. */
+export async function signInNewPhone(page, digits) {
+  await page.goto(`${BASE_URL}/welcome`);
+  await splashGone(page);
+  await byTestId(page, 'welcome-get-started').click();
+  await waitForPath(page, '/sign-in');
+  await byTestId(page, 'phone-number').fill(digits);
+  await byTestId(page, 'send-code').click();
+  await waitForPath(page, '/verify');
+  await byTestId(page, 'otp-input').fill(CODE);
+  await waitForPath(page, '/profile');
+  // The entry route plays the splash again on the way in.
+  await splashGone(page);
+}
+
 /**
  * The next person on the same phone: the local backend's document stays in the page's storage,
  * only the signed-in session goes (the web keeps it in this IndexedDB database). Ends on welcome.

@@ -4,7 +4,8 @@ import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo } from './app-steps.mjs';
+import { byTestId, go, signInAsDemo, signInNewPhone, waitForPath } from './app-steps.mjs';
+import { fakeCameraArgs, qrVideo, writeQrVideo } from './fake-camera.mjs';
 
 const ORG = 'org_surma';
 const GROUP = 'grp_spl_north';
@@ -15,15 +16,18 @@ const FIX = { latitude: 23.7806, longitude: 90.4193, accuracy: 20 };
 const FAKE_DEVICE = ['--use-fake-device-for-media-stream'];
 // No switches at all: the browser has no camera.
 const NO_DEVICE = [];
+// Both faults below last until the page sets `window.cameraMended`; then the browser's own camera answers.
 // The request for the stream is never answered.
 const neverStarts = () => {
-  navigator.mediaDevices.getUserMedia = () => new Promise(() => {});
+  const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = (constraints) => (window.cameraMended ? ask(constraints) : new Promise(() => {}));
 };
 // The stream comes at once, but its first frame only `delay` ms later (never when null): a canvas
 // filmed in place of the browser's answer, which it still asks for.
 const firstFrameAfter = (delay) => `(${(ms) => {
   const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
   navigator.mediaDevices.getUserMedia = async (constraints) => {
+    if (window.cameraMended) return ask(constraints);
     for (const track of (await ask(constraints)).getTracks()) track.stop();
     const canvas = Object.assign(document.createElement('canvas'), { width: 640, height: 480 });
     const stream = canvas.captureStream();
@@ -57,6 +61,8 @@ const TEXTS = {
     blocked: 'Camera access is turned off for Vemlix Connect. Allow it in Settings to scan QR codes.',
     allowInBrowser: "Your browser keeps the camera turned off for this site. Allow the camera in the browser's settings for this site, then try again.",
     hint: "Point at the code on the host's screen",
+    inviteHint: 'Point at the invite QR code',
+    notStarting: "The camera didn't start. Check that no other app is using it, then try again.",
   },
   ar: {
     unusable: 'لا يمكن استخدام الكاميرا. تأكد من وجود كاميرا ومن السماح بها، ثم حاول مرة أخرى.',
@@ -71,13 +77,18 @@ async function browserWith(args) {
   return browsers.get(key);
 }
 
-async function open(args, { camera, init, language = 'en' }) {
+/** A demo member signed in; with `newPhone`, a person new to the app, still onboarding. */
+async function open(args, { camera, init, language = 'en', newPhone }) {
   const opened = await preparePage(await browserWith(args), {
     storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': language },
     permissions: [...(camera ? ['camera'] : []), 'geolocation', 'clipboard-read', 'clipboard-write'],
     init,
   });
   await opened.context.setGeolocation(FIX);
+  if (newPhone) {
+    await signInNewPhone(opened.page, newPhone);
+    return opened;
+  }
   await opened.page.goto(`${BASE_URL}/welcome`);
   await signInAsDemo(opened.page, { account: 'fieldForce', language });
   return opened;
@@ -98,7 +109,7 @@ function shutterReady(page, timeout = 20_000) {
   }, null, { timeout });
 }
 
-describe('camera screens without a usable camera', { timeout: 240_000 }, () => {
+describe('camera screens without a usable camera', { timeout: 400_000 }, () => {
   after(async () => {
     for (const browser of browsers.values()) await browser.close();
   });
@@ -173,6 +184,60 @@ describe('camera screens without a usable camera', { timeout: 240_000 }, () => {
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
+
+  // A camera that films a code, allowed without asking; each case writes the code its scanner reads.
+  const video = qrVideo('vemlixconnect://attend/none');
+  const scanners = [
+    {
+      name: 'group',
+      code: 'vemlixconnect://attend/ses_none.0123456789abcdef',
+      hint: TEXTS.en.hint,
+      options: {},
+      enter: (page) => go(page, `/groups/${GROUP}/scan`),
+      // A code of no session: the scanner read it, and the panel says so.
+      scanned: (page) => byTestId(page, 'scan-again').waitFor({ timeout: 20_000 }),
+    },
+    {
+      name: 'invite',
+      code: 'https://psu.vemlix.app/join/CSE-R8FE',
+      hint: TEXTS.en.inviteHint,
+      options: { newPhone: '2015550131' },
+      enter: async (page) => {
+        await go(page, '/join-code');
+        await byTestId(page, 'join-code-scan').click();
+        await waitForPath(page, '/scan-invite');
+      },
+      // The invite's code is taken and the scanner closes.
+      scanned: (page) => page.waitForURL((url) => url.pathname !== '/scan-invite', { timeout: 20_000 }),
+    },
+  ];
+  const faults = [
+    ['never starts', neverStarts],
+    ['never films', firstFrameAfter(null)],
+  ];
+  for (const { name: scanner, code, hint, options, enter, scanned } of scanners) {
+    for (const [fault, init] of faults) {
+      it(`${scanner} scanner with an allowed camera that ${fault}: says so after a while, and Try again reads the code once it works`, async () => {
+        writeQrVideo(video, code);
+        const { context, page, errors } = await open(fakeCameraArgs(video), { camera: true, init, ...options });
+        await enter(page);
+        await byTestId(page, 'scan-frame').waitFor({ timeout: 20_000 });
+        await shown(page, TEXTS.en.notStarting).waitFor({ timeout: 30_000 });
+        assert.equal(await shown(page, hint).count(), 0);
+        assert.equal(await byTestId(page, 'scan-line').count(), 0);
+        await screenshot(page, `camera-scanner-${scanner}-${fault.replaceAll(' ', '-')}`);
+
+        await page.evaluate(() => {
+          window.cameraMended = true;
+        });
+        await byTestId(page, 'scanner-camera-retry').click();
+        await scanned(page);
+        assert.equal(await shown(page, TEXTS.en.notStarting).count(), 0);
+        assert.deepEqual(errors.map(String), []);
+        await context.close();
+      });
+    }
+  }
 
   it('draws both messages in Arabic', async () => {
     const { context, page, errors } = await open(NO_DEVICE, { camera: true, language: 'ar' });

@@ -1,9 +1,9 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot } from './browser.mjs';
+import { PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot } from './browser.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
-import { CODE, byTestId, byText, pathOf, splashGone, waitForPath } from './app-steps.mjs';
+import { byTestId, byText, pathOf, signInNewPhone, splashGone, waitForPath } from './app-steps.mjs';
 import { fakeCameraArgs, qrVideo } from './fake-camera.mjs';
 
 const DOMAIN = 'vemlix.app';
@@ -25,21 +25,6 @@ async function startSignedIn(page, record, entry) {
   await writeSecureItem(page, 'vemlix.session', record);
   await page.reload();
   await waitForPath(page, entry, 20_000);
-  await splashGone(page);
-}
-
-/** A phone the local backend has never seen, signed in through the screens: onboarding starts. */
-async function signInNewPhone(page, digits) {
-  await page.goto(`${BASE_URL}/welcome`);
-  await splashGone(page);
-  await byTestId(page, 'welcome-get-started').click();
-  await waitForPath(page, '/sign-in');
-  await byTestId(page, 'phone-number').fill(digits);
-  await byTestId(page, 'send-code').click();
-  await waitForPath(page, '/verify');
-  await byTestId(page, 'otp-input').fill(CODE);
-  await waitForPath(page, '/profile');
-  // The entry route plays the splash again on the way in.
   await splashGone(page);
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import { AppState, StyleSheet, Text } from 'react-native';
 
+import { CAMERA_START_LIMIT_MS } from '@/components/camera/use-camera-start';
 import i18n from '@/i18n';
 import { openAppSettings } from '@/lib/open-url';
 import { haptics } from '@/utils/haptics';
@@ -165,6 +166,21 @@ describe('QrScanner permission', () => {
     await act(async () => listener('active'));
     expect(screen.getByTestId('camera-view')).toBeTruthy();
     expect(cam.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('says a granted camera that never gets ready did not start, and Try again mounts it afresh', async () => {
+    await show();
+    act(() => jest.advanceTimersByTime(CAMERA_START_LIMIT_MS));
+    expect(screen.getByTestId('scanner-not-starting')).toBeTruthy();
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    expect(screen.queryByTestId('scan-line')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('scanner-camera-retry'));
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
+    act(() => (camera.props?.onCameraReady as () => void)());
+    act(() => jest.advanceTimersByTime(CAMERA_START_LIMIT_MS));
+    expect(screen.queryByTestId('scanner-not-starting')).toBeNull();
+    expect(screen.getByText('Point at a code')).toBeTruthy();
   });
 
   it('shows the hint and no camera before the permission has been read', () => {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/button';
 import { useCameraAccess } from '@/components/camera/use-camera-access';
+import { useCameraStart } from '@/components/camera/use-camera-start';
 import { IconButton } from '@/components/icon-button';
 import { CloseIcon } from '@/components/icons';
 import { useTranslation } from '@/i18n/use-translation';
@@ -51,6 +52,10 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
   const { report, rejecting } = useScanLatch(onScan, paused);
   const frame = s(230);
   const granted = access === 'granted' && !mountFailed;
+  // A camera that opens but never gives a picture (a request left unanswered, a stream without
+  // frames) is told after the same wait as the check-in's.
+  const { setPreviewHost, ...start } = useCameraStart(granted);
+  const filming = granted && !start.failed;
   if (granted) prepareLocalDecoder();
 
   useEffect(() => {
@@ -85,6 +90,15 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
         {t('scanner.noCamera')}
       </Text>
     );
+  } else if (start.failed) {
+    message = (
+      <View style={{ gap: s(14) }}>
+        <Text style={[hintStyle, { color: HINT }]} accessibilityLiveRegion="polite" testID="scanner-not-starting">
+          {t('scanner.notStarting')}
+        </Text>
+        <Button title={t('common.tryAgain')} onPress={start.retry} testID="scanner-camera-retry" />
+      </View>
+    );
   } else if (rejecting) {
     message = (
       <Animated.Text
@@ -112,15 +126,19 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
   return (
     <View style={[styles.fill, { backgroundColor: theme.camera }]} testID="qr-scanner">
       <StatusBar style="light" />
-      {granted ? (
-        <CameraView
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          barcodeScannerSettings={QR_ONLY}
-          onBarcodeScanned={paused ? undefined : onBarcodeScanned}
-          onMountError={() => setMountFailed(true)}
-          testID="scanner-camera"
-        />
+      {filming ? (
+        <View ref={setPreviewHost} style={StyleSheet.absoluteFill}>
+          <CameraView
+            key={start.attempt}
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            barcodeScannerSettings={QR_ONLY}
+            onBarcodeScanned={paused ? undefined : onBarcodeScanned}
+            onCameraReady={start.onCameraReady}
+            onMountError={() => setMountFailed(true)}
+            testID="scanner-camera"
+          />
+        </View>
       ) : null}
 
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -132,7 +150,7 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
             <Corner position="topRight" />
             <Corner position="bottomLeft" />
             <Corner position="bottomRight" />
-            {granted ? <ScanLine frame={frame} /> : null}
+            {filming ? <ScanLine frame={frame} /> : null}
           </View>
           <View style={[styles.side, { backgroundColor: MASK }]} />
         </View>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { FIX_MAX_AGE_MS, getOneShotLocation } from '@/features/location/device-location';
+import { getOneShotLocation, isFixFresh } from '@/features/location/device-location';
 import type { GeoPoint } from '@/utils/geo';
 
 import { checkInService } from './service';
@@ -34,7 +34,7 @@ export async function runLocationStep(organizationId: string): Promise<LocationC
 
 /** A verified fix counts only while it is young enough; the person may have left since. */
 export function isStale(state: LocationCheckState, now = Date.now()): boolean {
-  return state.kind === 'verified' && now - state.takenAt > FIX_MAX_AGE_MS;
+  return state.kind === 'verified' && !isFixFresh(state.takenAt, now);
 }
 
 /**

@@ -16,9 +16,14 @@ export function toPoint(position: Location.LocationObject): GeoPoint {
   return { latitude, longitude, accuracy: accuracy ?? null };
 }
 
+/** Whether a fix measured at `takenAt` still counts as where the person is. */
+export function isFixFresh(takenAt: number, now = Date.now()): boolean {
+  return now - takenAt <= FIX_MAX_AGE_MS;
+}
+
 /** A "current" position may still be a cached one (a browser's, a provider's): its age is checked too. */
 export function isRecent(position: Location.LocationObject, now = Date.now()): boolean {
-  return now - position.timestamp <= FIX_MAX_AGE_MS;
+  return isFixFresh(position.timestamp, now);
 }
 
 /** The platform is asked for these limits too; checked again so a provider that ignores them can't pass a stale fix. */

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { BluetoothIcon, QrCodeIcon, TargetIcon } from '@/components/icons';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { StatusPill } from '@/components/status-pill';
-import { getOneShotLocation } from '@/features/location/device-location';
+import { getOneShotLocation, isFixFresh } from '@/features/location/device-location';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage, isApiError } from '@/lib/errors';
 import { createId } from '@/lib/ids';
@@ -58,12 +58,15 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
   const [locating, setLocating] = useState(false);
   const notUsed = t('groups.mark.notUsed');
 
-  const send = async (proof: MarkProof) => {
+  // The proof is made after the selfie: the photo may take long enough for the person to move.
+  const send = async (makeProof: () => Promise<MarkProof | null>) => {
     let selfieUri: string | null = null;
     if (session.selfieRequired) {
       selfieUri = await captureSelfie(t, currentLanguage);
       if (!selfieUri) return;
     }
+    const proof = await makeProof();
+    if (!proof) return;
     const input = { id: createId('mrk'), sessionId: session.id, proof, markedAt: new Date().toISOString(), selfieUri };
     try {
       const result = await mark.mutateAsync({ input, session, groupName: group.name });
@@ -91,7 +94,7 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
       case 'found':
         if (nearby.token) {
           const token = nearby.token;
-          void guard.run(() => run('nearby', () => send({ method: 'nearby', token })));
+          void guard.run(() => run('nearby', () => send(async () => ({ method: 'nearby', token }))));
         }
         return;
       case 'off':
@@ -108,17 +111,27 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
     }
   };
 
-  const markArea = async () => {
+  /** The phone's position, or null once the person is told why there is none. */
+  const locate = async () => {
     setLocating(true);
     const fix = await getOneShotLocation();
     setLocating(false);
-    if (fix.status === 'ok' && fix.point) {
-      const location = fix.point;
-      await run('area', () => send({ method: 'area', location }));
-      return;
-    }
+    if (fix.status === 'ok') return fix;
     toast(t(`groups.mark.area.${fix.status}`), 'danger');
     if (fix.status === 'servicesOff' || (fix.status === 'denied' && fix.canAskAgain === false)) void openAppSettings();
+    return null;
+  };
+
+  const markArea = async () => {
+    // Read before the selfie, so a phone that can't tell its place says so before the photo.
+    const first = await locate();
+    if (!first) return;
+    await run('area', () =>
+      send(async () => {
+        const fix = isFixFresh(first.takenAt) ? first : await locate();
+        return fix ? { method: 'area', location: fix.point } : null;
+      }),
+    );
   };
 
   return (
