@@ -162,15 +162,21 @@ function drawnMarks(page, selector, marks) {
   );
 }
 
-/** The marks follow one another right to left, and each is drawn from its first letter. */
+const inRightToLeftOrder = (found) => found.every((mark, i) => i === 0 || mark.right <= found[i - 1].left + 1);
+
+/**
+ * The marks follow one another right to left, and each is drawn from its first letter; read again
+ * until they hold or the deadline passes, as a new width takes a moment to be laid out.
+ */
 async function assertReadsRightToLeft(page, selector, marks, what) {
-  const found = await eventually(() => drawnMarks(page, selector, marks), (value) => value !== null);
+  const found = await eventually(
+    () => drawnMarks(page, selector, marks),
+    (value) => value !== null && value.every((mark) => mark.startShown) && inRightToLeftOrder(value),
+  );
   assert.ok(found, `${what}: ${marks.join(', ')} shown`);
   const detail = `${what}: ${JSON.stringify(found)}`;
   for (const mark of found) assert.ok(mark.startShown, `${detail} — "${mark.mark}" cut at its end, not its start`);
-  for (let i = 1; i < found.length; i += 1) {
-    assert.ok(found[i].right <= found[i - 1].left + 1, `${detail} — "${found[i].mark}" after "${found[i - 1].mark}", right to left`);
-  }
+  assert.ok(inRightToLeftOrder(found), `${detail} — the marks follow one another right to left`);
   return found;
 }
 
@@ -314,9 +320,13 @@ describe('Arabic lines read whole and in order', { timeout: 240_000 }, () => {
     await page.getByText(REPORT.name, { exact: true }).waitFor({ timeout: 20_000 });
     for (const phone of PHONES) {
       await page.setViewportSize(phone);
-      const [, number, unit] = await assertReadsRightToLeft(page, '[data-testid="attachment-card"]', ['ملف', '1.5'], `the card at ${phone.width}`)
-        .then(async (marks) => [...marks, ...(await drawnMarks(page, '[data-testid="attachment-card"]', ['MB']))]);
-      assert.ok(number.right <= unit.left + 1, `the size reads number then unit at ${phone.width}: ${JSON.stringify([number, unit])}`);
+      await assertReadsRightToLeft(page, '[data-testid="attachment-card"]', ['ملف', '1.5'], `the card at ${phone.width}`);
+      // Read again until the new width has been laid out: the number and its unit from one drawing.
+      const size = await eventually(
+        () => drawnMarks(page, '[data-testid="attachment-card"]', ['1.5', 'MB']),
+        (marks) => marks !== null && marks[0].right <= marks[1].left + 1,
+      );
+      assert.ok(size && size[0].right <= size[1].left + 1, `the size reads number then unit at ${phone.width}: ${JSON.stringify(size)}`);
       await screenshot(page, `rtl-lines-attachment-ar-${phone.width}`);
     }
     assert.deepEqual(errors.map(String), []);
