@@ -49,8 +49,8 @@ describe('groups', () => {
     await row.waitFor({ timeout: 15_000 });
     const text = await row.innerText();
     assert.match(text, new RegExp(NAME));
-    // Each piece isolated, so the hours keep their order in a right-to-left line too.
-    assert.match(text, /\u200E\u2068Team\u2069 · \u2068Lab 3\u2069 · \u20689:00\sAM – 10:00\sAM\u2069/);
+    // Each piece a text of its own, so the hours keep their order in a right-to-left line too.
+    assert.match(text.replace(/\s+/g, ' '), /Team · Lab 3 · 9:00\sAM – 10:00\sAM/);
     assert.match(text, /Admin/);
     await page.waitForTimeout(500);
     await screenshot(page, 'groups-organization-list');

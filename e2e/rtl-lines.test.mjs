@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
 import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
@@ -14,6 +15,11 @@ const EARLY = new Date('2027-01-06T07:30:00');
 const FSI = '\u2068';
 const PDI = '\u2069';
 const OF = { en: 'of', ar: 'من' };
+// The phone sizes the rows are read at.
+const PHONES = [{ width: 360, height: 640 }, { width: 390, height: 844 }];
+const TICKET = 'tkt_psu_1062';
+const TICKET_PLACE = 'Academic Building 2, third floor';
+const REPORT = { name: 'Site survey.dat', mimeType: 'application/octet-stream', buffer: Buffer.alloc(1_572_864, 1) };
 const TILES = ['income', 'expense', 'balance'].map((tile) => `[data-testid="summary-${tile}"]`).join(', ');
 
 /** Polls `read` until `done` holds for its value or the deadline passes; returns the last value. */
@@ -106,6 +112,74 @@ async function assertWhole(page, selector, what) {
   assert.deepEqual(await eventually(() => cutTexts(page, selector), (cut) => cut.length === 0), [], `${what}: no text cut`);
 }
 
+/**
+ * Where each mark of a row's line is drawn, in the first drawn element under `selector` holding
+ * every mark: the shown part of the mark's box, and whether its first letter is not cut off on its
+ * start side (a line cut at the start of a piece hides that letter).
+ */
+function drawnMarks(page, selector, marks) {
+  return page.evaluate(
+    ({ sel, wanted }) => {
+      const shownArea = (el) => {
+        let area = { left: -Infinity, right: Infinity };
+        for (let box = el; box; box = box.parentElement) {
+          if (getComputedStyle(box).overflowX === 'visible') continue;
+          const rect = box.getBoundingClientRect();
+          area = { left: Math.max(area.left, rect.left), right: Math.min(area.right, rect.right) };
+        }
+        return area;
+      };
+      for (const root of document.querySelectorAll(sel)) {
+        if (root.getBoundingClientRect().width === 0) continue;
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        const nodes = [];
+        while (walker.nextNode()) if (!walker.currentNode.parentElement.closest('[aria-hidden="true"]')) nodes.push(walker.currentNode);
+        const found = wanted.map((mark) => {
+          const node = nodes.find((n) => n.data.includes(mark));
+          if (!node) return null;
+          const start = node.data.indexOf(mark);
+          const range = document.createRange();
+          range.setStart(node, start);
+          range.setEnd(node, start + mark.length);
+          const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+          range.setEnd(node, start + 1);
+          const first = [...range.getClientRects()].find((r) => r.width > 0);
+          const area = shownArea(node.parentElement);
+          // Only what is shown counts: a cut piece's text runs on under its neighbours.
+          return {
+            mark,
+            left: Math.max(area.left, Math.min(...rects.map((r) => r.left))),
+            right: Math.min(area.right, Math.max(...rects.map((r) => r.right))),
+            // A Latin piece starts on its left, an Arabic one on its right; its other side is where it may be cut.
+            startShown: !!first && (/[A-Za-z0-9]/.test(mark[0]) ? first.left >= area.left - 1 : first.right <= area.right + 1),
+          };
+        });
+        if (found.every(Boolean)) return found;
+      }
+      return null;
+    },
+    { sel: selector, wanted: marks },
+  );
+}
+
+const inRightToLeftOrder = (found) => found.every((mark, i) => i === 0 || mark.right <= found[i - 1].left + 1);
+
+/**
+ * The marks follow one another right to left, and each is drawn from its first letter; read again
+ * until they hold or the deadline passes, as a new width takes a moment to be laid out.
+ */
+async function assertReadsRightToLeft(page, selector, marks, what) {
+  const found = await eventually(
+    () => drawnMarks(page, selector, marks),
+    (value) => value !== null && value.every((mark) => mark.startShown) && inRightToLeftOrder(value),
+  );
+  assert.ok(found, `${what}: ${marks.join(', ')} shown`);
+  const detail = `${what}: ${JSON.stringify(found)}`;
+  for (const mark of found) assert.ok(mark.startShown, `${detail} — "${mark.mark}" cut at its end, not its start`);
+  assert.ok(inRightToLeftOrder(found), `${detail} — the marks follow one another right to left`);
+  return found;
+}
+
 describe('Arabic lines read whole and in order', { timeout: 240_000 }, () => {
   let browser;
   before(async () => {
@@ -196,4 +270,66 @@ describe('Arabic lines read whole and in order', { timeout: 240_000 }, () => {
       await context.close();
     });
   }
+
+  it('rows whose parts mix Latin names and sizes with Arabic (ar)', async () => {
+    const { context, page, errors } = await preparePage(browser, {
+      storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': 'ar' },
+    });
+    await page.clock.setFixedTime(EARLY);
+    await page.goto(`${BASE_URL}/welcome`);
+    await signInAsDemo(page, { language: 'ar' });
+
+    // My day: a group row's kind, then its Latin place.
+    await go(page, `/organizations/${ORG}/me`);
+    await byTestId(page, 'my-day-groups').waitFor({ timeout: 20_000 });
+    for (const phone of PHONES) {
+      await page.setViewportSize(phone);
+      await assertReadsRightToLeft(page, '[data-testid="my-day-groups"] [data-testid^="group-"]', ['صف', 'Room'], `a group row at ${phone.width}`);
+      await screenshot(page, `rtl-lines-my-day-groups-ar-${phone.width}`);
+    }
+
+    // A ledger row: category, day, then the Latin name of whoever wrote it.
+    await go(page, FINANCE);
+    await byTestId(page, 'finance-add-expense').click();
+    await waitForPath(page, `${FINANCE}/new`);
+    await byTestId(page, 'entry-amount').fill('1200');
+    await byTestId(page, 'entry-title').fill('Water tank');
+    await byTestId(page, 'entry-save').click();
+    await waitForPath(page, FINANCE);
+    for (const phone of PHONES) {
+      await page.setViewportSize(phone);
+      const row = await assertReadsRightToLeft(page, '[data-testid^="finance-entry-"]', ['Water tank', 'Nusrat'], `a ledger row at ${phone.width}`);
+      assert.ok(row, 'the new entry is listed');
+      await screenshot(page, `rtl-lines-ledger-rows-ar-${phone.width}`);
+    }
+
+    // The ticket queue: the Latin place, then who opened it.
+    await go(page, `/organizations/${ORG}/tickets`);
+    await byTestId(page, 'queue-list').waitFor({ timeout: 20_000 });
+    for (const phone of PHONES) {
+      await page.setViewportSize(phone);
+      await assertReadsRightToLeft(page, `[data-testid="ticket-row-${TICKET}"]`, [TICKET_PLACE.split(',')[0], 'من', 'Nabila'], `a queue row at ${phone.width}`);
+      await screenshot(page, `rtl-lines-ticket-queue-ar-${phone.width}`);
+    }
+
+    // An attached file's card: its kind, then its size read number first.
+    await go(page, '/email?contactId=mem_psu_rumana');
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'email-attach').click();
+    await (await chooser).setFiles(REPORT);
+    await page.getByText(REPORT.name, { exact: true }).waitFor({ timeout: 20_000 });
+    for (const phone of PHONES) {
+      await page.setViewportSize(phone);
+      await assertReadsRightToLeft(page, '[data-testid="attachment-card"]', ['ملف', '1.5'], `the card at ${phone.width}`);
+      // Read again until the new width has been laid out: the number and its unit from one drawing.
+      const size = await eventually(
+        () => drawnMarks(page, '[data-testid="attachment-card"]', ['1.5', 'MB']),
+        (marks) => marks !== null && marks[0].right <= marks[1].left + 1,
+      );
+      assert.ok(size && size[0].right <= size[1].left + 1, `the size reads number then unit at ${phone.width}: ${JSON.stringify(size)}`);
+      await screenshot(page, `rtl-lines-attachment-ar-${phone.width}`);
+    }
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
 });

@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
 import { ChevronLeftIcon, ChevronRightIcon } from './icons';
+import { PartsLine } from './parts-line';
 
 export interface ListRowProps {
   title?: ReactNode;
   subtitle?: ReactNode;
+  /** A subtitle of parts that may mix scripts (a category, a day, a Latin name): each keeps its order. */
+  subtitleParts?: readonly (string | null | undefined)[];
   overline?: string;
   overlineColor?: string;
   leading?: ReactNode;
@@ -31,6 +35,7 @@ export interface ListRowProps {
 export function ListRow({
   title,
   subtitle,
+  subtitleParts,
   overline,
   overlineColor,
   leading,
@@ -67,6 +72,15 @@ export function ListRow({
     divider && { borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: theme.divider },
     style,
   ];
+
+  const subtitleStyle: TextStyle = {
+    fontFamily: Typography.family.regular,
+    fontSize: f(13),
+    lineHeight: f(18),
+    color: theme.textSecondary,
+  };
+  // Parts on more lines wrap as one text, so they are joined, each isolated.
+  const shownSubtitle = subtitleParts ? (subtitleLines === 1 ? null : joinIsolated(subtitleParts, isRTL)) : subtitle;
 
   const Chevron = isRTL ? ChevronLeftIcon : ChevronRightIcon;
   const content = (
@@ -107,23 +121,17 @@ export function ListRow({
         ) : (
           title
         )}
-        {typeof subtitle === 'string' || typeof subtitle === 'number' ? (
-          subtitle === '' ? null : (
-            <Text
-              numberOfLines={subtitleLines}
-              style={{
-                fontFamily: Typography.family.regular,
-                fontSize: f(13),
-                lineHeight: f(18),
-                color: theme.textSecondary,
-                textAlign: align,
-              }}
-            >
-              {subtitle}
+        {subtitleParts && subtitleLines === 1 ? (
+          <PartsLine parts={subtitleParts} style={subtitleStyle} />
+        ) : null}
+        {typeof shownSubtitle === 'string' || typeof shownSubtitle === 'number' ? (
+          shownSubtitle === '' ? null : (
+            <Text numberOfLines={subtitleLines} style={[subtitleStyle, { textAlign: align }]}>
+              {shownSubtitle}
             </Text>
           )
         ) : (
-          subtitle
+          shownSubtitle
         )}
         {footer ? (
           // A row, so the footer hugs the start edge even when it places itself at the cross-axis start.

@@ -1,4 +1,4 @@
-import { isolate, joinIsolated, ltrIsolate } from './bidi';
+import { isolate, joinIsolated, lineSegments, ltrIsolate } from './bidi';
 
 const FSI = '\u2068';
 const LRI = '\u2066';
@@ -41,5 +41,47 @@ describe('joinIsolated', () => {
   it('reads back as the plain joined text once the controls are taken out', () => {
     const line = joinIsolated(['Digital Internship 2026', '10:00 ص – 5:00 م'], true);
     expect(line.replace(/[\u200E\u200F\u2066-\u2069]/g, '')).toBe('Digital Internship 2026 · 10:00 ص – 5:00 م');
+  });
+});
+
+describe('lineSegments', () => {
+  const SEP = ' \u00B7 ';
+  it.each<[string, (string | null | undefined)[], { lead: string; text: string }[]]>([
+    [
+      'plain parts, the separator leading every one but the first',
+      ['المرافق', null, '6 يناير', 'Nusrat Jahan'],
+      [
+        { lead: '', text: 'المرافق' },
+        { lead: SEP, text: '6 يناير' },
+        { lead: SEP, text: 'Nusrat Jahan' },
+      ],
+    ],
+    [
+      "a part's own isolate is the piece, its words the fixed text before it",
+      ['Academic Building 2', `من ${FSI}Nabila Karim${PDI}`],
+      [
+        { lead: '', text: 'Academic Building 2' },
+        { lead: `${SEP}من `, text: 'Nabila Karim' },
+      ],
+    ],
+    [
+      'words after the last isolate stay as fixed text of their own',
+      [`${FSI}Nabila Karim${PDI}-এর পক্ষ থেকে`],
+      [
+        { lead: '', text: 'Nabila Karim' },
+        { lead: '-এর পক্ষ থেকে', text: '' },
+      ],
+    ],
+    [
+      'marks dropped, a nested isolate kept inside its piece, an open one run to the end',
+      [`${RLM}${FSI}a ${LRI}b${PDI}${PDI}`, `${FSI}open`],
+      [
+        { lead: '', text: `a ${LRI}b${PDI}` },
+        { lead: SEP, text: 'open' },
+      ],
+    ],
+    ['nothing at all', [null, '', RLM], []],
+  ])('%s', (_, parts, expected) => {
+    expect(lineSegments(parts)).toEqual(expected);
   });
 });

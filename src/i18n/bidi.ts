@@ -3,9 +3,16 @@
 // direction when the line would otherwise take it from whatever piece comes first.
 const FIRST_STRONG_ISOLATE = '\u2068';
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const RIGHT_TO_LEFT_ISOLATE = '\u2067';
 const POP_ISOLATE = '\u2069';
 const LEFT_TO_RIGHT_MARK = '\u200E';
 const RIGHT_TO_LEFT_MARK = '\u200F';
+const ARABIC_LETTER_MARK = '\u061C';
+
+/** Either mark that sets right to left, as a platform's formatter may write one. */
+export const RIGHT_TO_LEFT_MARKS = new RegExp(`[${RIGHT_TO_LEFT_MARK}${ARABIC_LETTER_MARK}]`);
+/** Every direction mark, left to right or right to left. */
+export const DIRECTION_MARKS = new RegExp(`[${LEFT_TO_RIGHT_MARK}${RIGHT_TO_LEFT_MARK}${ARABIC_LETTER_MARK}]`, 'g');
 
 /** A piece that takes its direction from its own first letter, whatever surrounds it. */
 export const isolate = (text: string): string => `${FIRST_STRONG_ISOLATE}${text}${POP_ISOLATE}`;
@@ -33,4 +40,54 @@ export function joinIsolated(
   const present = parts.filter((part): part is string => !!part);
   if (present.length === 0) return '';
   return inReadingDirection(present.map(isolate).join(separator), isRTL);
+}
+
+/** One piece of a line drawn piece by piece: the fixed text before it, and the piece itself. */
+export interface LineSegment {
+  lead: string;
+  text: string;
+}
+
+const ISOLATE_OPENERS = new Set([LEFT_TO_RIGHT_ISOLATE, RIGHT_TO_LEFT_ISOLATE, FIRST_STRONG_ISOLATE]);
+
+/** A part split at its own isolates: the text around them is fixed, each isolate's content a piece. */
+function partSegments(part: string): LineSegment[] {
+  const segments: LineSegment[] = [];
+  let lead = '';
+  let depth = 0;
+  let inner = '';
+  for (const char of part.replace(DIRECTION_MARKS, '')) {
+    if (ISOLATE_OPENERS.has(char)) {
+      if (depth > 0) inner += char;
+      depth += 1;
+    } else if (char === POP_ISOLATE && depth > 0) {
+      depth -= 1;
+      if (depth > 0) inner += char;
+      else {
+        segments.push({ lead, text: inner });
+        lead = '';
+        inner = '';
+      }
+    } else if (depth > 0) inner += char;
+    else lead += char;
+  }
+  // An isolate left open runs to the end of the part.
+  if (depth > 0) segments.push({ lead, text: inner });
+  else if (segments.length === 0) segments.push({ lead: '', text: lead });
+  else if (lead) segments.push({ lead, text: '' });
+  return segments;
+}
+
+/**
+ * The pieces of a one-line text made of parts, empty parts left out, in reading order. Each part
+ * is a piece, or, where it holds isolates itself (a name put into a sentence), the isolates are the
+ * pieces and its own words the fixed text before them; the separator leads every part but the first.
+ */
+export function lineSegments(parts: readonly (string | null | undefined)[], separator = ' \u00B7 '): LineSegment[] {
+  const present = parts.filter((part): part is string => !!part);
+  return present.flatMap((part, index) => {
+    const [first, ...rest] = partSegments(part);
+    if (!first || index === 0) return first ? [first, ...rest] : rest;
+    return [{ ...first, lead: `${separator}${first.lead}` }, ...rest];
+  }).filter((segment) => segment.lead || segment.text);
 }

@@ -1,7 +1,7 @@
 import { ApiError } from '@/lib/errors';
 import { digitsOnly, toAsciiDigits } from '@/utils/digits';
 
-import { isolate } from './bidi';
+import { DIRECTION_MARKS, RIGHT_TO_LEFT_MARKS, isolate } from './bidi';
 
 /** How to format money for one screen. */
 export interface MoneyContext {
@@ -79,8 +79,6 @@ export function withSymbol(text: string, currency: string): string {
 
 // A right-to-left locale's amounts start with a direction mark; a sign put in front of one would be
 // cut off from the digits by it and drawn at the far end of the amount.
-const RIGHT_TO_LEFT_MARK = /[\u200F\u061C]/;
-const DIRECTION_MARKS = /[\u200E\u200F\u061C]/g;
 const DIGIT = '[0-9\u0660-\u0669\u06F0-\u06F9\u09E6-\u09EF]';
 const NUMBER_RUN = new RegExp(`${DIGIT}(?:[\\s\\S]*${DIGIT})?`);
 
@@ -97,7 +95,7 @@ function signMark(locale: string): string {
  * beside the digits where that locale's reader expects it; other texts get it in front, as before.
  */
 function withSign(sign: string, text: string, locale: string): string {
-  if (!RIGHT_TO_LEFT_MARK.test(text)) return `${sign}${text}`;
+  if (!RIGHT_TO_LEFT_MARKS.test(text)) return `${sign}${text}`;
   return text.replace(NUMBER_RUN, (run) => isolate(`${signMark(locale)}${sign}${run}`));
 }
 

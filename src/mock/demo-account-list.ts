@@ -60,6 +60,11 @@ export interface DemoAccount {
 }
 
 const orgName = (id: string) => SEED_ORGANIZATIONS.find((o) => o.id === id)?.name ?? '';
+/**
+ * A request to join an organization as the live join writes it for its owner: the place joined
+ * (the seeded requests join the organization itself, not a department) and its organization.
+ */
+const organizationJoinRequest = (id: string) => ({ name: orgName(id), organization: orgName(id), organizationId: id });
 const HOUR = 60;
 const DAY = 24 * HOUR;
 
@@ -79,19 +84,19 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
       {
         kind: 'joinRequests',
         category: 'requests',
-        data: { name: 'Tasnim Rahman', organization: orgName(UNIVERSITY_ORG_ID), organizationId: UNIVERSITY_ORG_ID },
+        data: organizationJoinRequest(UNIVERSITY_ORG_ID),
         minutesAgo: 14,
       },
       {
         kind: 'joinRequests',
         category: 'requests',
-        data: { name: 'Sabbir Hossain', organization: orgName(PHARMA_ORG_ID), organizationId: PHARMA_ORG_ID },
+        data: organizationJoinRequest(PHARMA_ORG_ID),
         minutesAgo: 55,
       },
       {
         kind: 'joinRequests',
         category: 'requests',
-        data: { name: 'Lipi Sarker', organization: orgName(HOSPITAL_ORG_ID), organizationId: HOSPITAL_ORG_ID },
+        data: organizationJoinRequest(HOSPITAL_ORG_ID),
         minutesAgo: 3 * HOUR,
       },
       {
@@ -280,7 +285,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
       {
         kind: 'joinRequests',
         category: 'requests',
-        data: { name: 'Sabbir Hossain', organization: orgName(PHARMA_ORG_ID), organizationId: PHARMA_ORG_ID },
+        data: organizationJoinRequest(PHARMA_ORG_ID),
         minutesAgo: 5 * DAY,
         read: true,
       },

@@ -4,6 +4,7 @@ import { dateKey } from '@/lib/dates';
 import { claimDemoAccount, DEMO_ACCOUNTS, findDemoAccount } from './demo-accounts';
 import { demoPlanState } from './demo-plan';
 import { createSeed } from './seed';
+import { SEED_DEPARTMENTS, SEED_ORGANIZATIONS } from './seed-orgs';
 import { simulateDay } from './simulate';
 import type { BackendUser, MockDocument } from './types';
 
@@ -188,7 +189,7 @@ describe('demo accounts', () => {
       kind: 'joinRequests',
       category: 'requests',
       createdAt: new Date(NOW.getTime() - 14 * 60_000).toISOString(),
-      data: { name: 'Tasnim Rahman', organization: 'Padma Science University', organizationId: 'org_padma' },
+      data: { name: 'Padma Science University', organization: 'Padma Science University', organizationId: 'org_padma' },
     });
     const chats = doc.conversations.filter((c) => c.userId === me.id);
     expect(chats.map((c) => c.id)).toEqual(['cnv_demo_admin_0', 'cnv_demo_admin_1', 'cnv_demo_admin_2']);
@@ -226,6 +227,17 @@ describe('demo accounts', () => {
     claimDemoAccount(doc, me, NOW);
     expect(row.presence.status).toBe('available');
     expect(doc.checkIns.some((c) => c.id === 'chk_mine')).toBe(true);
+  });
+
+  it('words prepared join-request notices as a live request does: the place joined, then its organization', () => {
+    const notices = DEMO_ACCOUNTS.flatMap((a) => a.notifications.filter((n) => n.kind === 'joinRequests'));
+    expect(notices.length).toBeGreaterThan(0);
+    for (const { data } of notices) {
+      const organization = SEED_ORGANIZATIONS.find((o) => o.id === data.organizationId);
+      const places = [organization?.name, ...SEED_DEPARTMENTS.filter((d) => d.organizationId === organization?.id).map((d) => d.name)];
+      expect(data).toEqual({ name: expect.any(String), organization: organization?.name, organizationId: organization?.id });
+      expect(places).toContain(data.name);
+    }
   });
 
   it('links tickets that the account opened', () => {

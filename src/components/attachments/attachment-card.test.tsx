@@ -19,7 +19,7 @@ it('opens the file when tapped and reads name and detail', () => {
 it('with a remove action offers only the remove button', () => {
   const onRemove = jest.fn();
   render(<AttachmentCard attachment={photo} onRemove={onRemove} meta="10:24" compact />);
-  expect(screen.getByText('Photo · 1.2 MB · 10:24')).toBeTruthy();
+  expect(screen.getByTestId('attachment-card')).toHaveTextContent('Photo · 1.2 MB · 10:24', { exact: false });
   fireEvent.press(screen.getByTestId('attachment-card'));
   expect(openAttachment).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Remove site.jpg' }));

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/icon-button';
 import { CloseIcon, DownloadIcon, FileIcon, ImageIcon } from '@/components/icons';
+import { PartsLine } from '@/components/parts-line';
 import { formatBytes } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme, type Attachment } from '@/theme';
@@ -34,11 +35,8 @@ export function AttachmentCard({ attachment, onRemove, meta, compact = false }: 
   const { t, isRTL, currentLanguage } = useTranslation();
   const size = compact ? SIZES.compact : SIZES.regular;
   const kind = attachmentKind(attachment);
-  const detail = attachmentDetail([
-    t(`attachments.kinds.${kind}`),
-    formatBytes(attachment.size, currentLanguage),
-    meta,
-  ]);
+  const parts = [t(`attachments.kinds.${kind}`), formatBytes(attachment.size, currentLanguage), meta];
+  const detail = attachmentDetail(parts);
   const Icon = kind === 'image' ? ImageIcon : FileIcon;
   const align = textStart(isRTL);
   const removable = Boolean(onRemove);
@@ -79,12 +77,7 @@ export function AttachmentCard({ attachment, onRemove, meta, compact = false }: 
         >
           {attachment.name}
         </Text>
-        <Text
-          numberOfLines={1}
-          style={{ fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary, textAlign: align }}
-        >
-          {detail}
-        </Text>
+        <PartsLine parts={parts} style={{ fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary }} />
       </View>
       {onRemove ? (
         <IconButton onPress={onRemove} accessibilityLabel={t('attachments.remove', { name: attachment.name })}>

@@ -41,7 +41,6 @@ const PersonRow = memo(function PersonRow({ person, first, last, onOpen }: Perso
   const line = presenceLine(t, person.presence);
   const inNow = isCheckedIn(person.presence);
   const Chevron = isRTL ? ChevronLeftIcon : ChevronRightIcon;
-  const subtitle = [person.designation, person.departmentName].filter((x): x is string => !!x).join(' · ');
   return (
     <ListSegment first={first} last={last}>
       <ListRow
@@ -51,7 +50,7 @@ const PersonRow = memo(function PersonRow({ person, first, last, onOpen }: Perso
         onPress={() => onOpen(person.memberId)}
         leading={<Avatar name={person.fullName} uri={person.avatarUrl ?? undefined} size={s(52)} statusColor={presenceColor(theme, person.presence)} />}
         title={person.fullName}
-        subtitle={subtitle || undefined}
+        subtitleParts={[person.designation, person.departmentName]}
         footer={
           <Text numberOfLines={1} style={{ fontSize: f(12.5), color: inNow ? presenceColor(theme, person.presence) : theme.text }}>
             {line}

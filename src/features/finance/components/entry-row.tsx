@@ -33,7 +33,7 @@ export function EntryRow({ entry, money, divider }: { entry: LedgerEntryView; mo
   const income = entry.kind === 'income';
   const category = knownCategory(entry.category);
   const day = new Intl.DateTimeFormat(currentLanguage, DAY_MONTH).format(fromDateKey(entry.date));
-  const subtitle = [t(`finance.categories.${category}`), day, entry.createdByName].filter(Boolean).join(' · ');
+  const subtitle = [t(`finance.categories.${category}`), day, entry.createdByName];
   return (
     <ListRow
       divider={divider}
@@ -45,7 +45,7 @@ export function EntryRow({ entry, money, divider }: { entry: LedgerEntryView; mo
         />
       }
       title={entry.title}
-      subtitle={subtitle}
+      subtitleParts={subtitle}
       trailing={
         <Text
           numberOfLines={1}

@@ -55,7 +55,7 @@ describe('FinanceScreen', () => {
     expect(screen.getByText(/^\+৳12\.50?$/)).toBeTruthy();
     expect(screen.getByTestId('finance-balance')).toHaveTextContent(/^-৳37\.50?$/);
     // A category the app never writes reads as "Other".
-    expect(screen.getByText(/^Other · /)).toBeTruthy();
+    expect(screen.getByTestId('finance-entry-led_b')).toHaveTextContent(/Other · .+ · Mita/);
   });
 
   it('gives a viewer only the report, the viewer’s empty text and the granted ledger', async () => {

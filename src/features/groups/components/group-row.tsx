@@ -2,7 +2,6 @@ import { Avatar } from '@/components/avatar';
 import { ListRow } from '@/components/list-row';
 import { StatusPill } from '@/components/status-pill';
 import { Tag } from '@/components/tag';
-import { joinIsolated } from '@/i18n/bidi';
 import { formatTimeRange, groupKindLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import type { GroupKind, GroupRole } from '@/mock/types';
@@ -25,9 +24,8 @@ export interface GroupRowProps {
 /** One group in a person's list: badge, kind · place · hours, and open attendance or the role. */
 export function GroupRow({ name, shortName, kind, role, place, startsAt, endsAt, attendanceOpen, divider, onPress, testID }: GroupRowProps) {
   const { s } = useResponsive();
-  const { t, currentLanguage, isRTL } = useTranslation();
+  const { t, currentLanguage } = useTranslation();
   const admin = role === 'admin';
-  const subtitle = joinIsolated([groupKindLabel(t, kind), place, formatTimeRange(startsAt, endsAt, currentLanguage)], isRTL);
   return (
     <ListRow
       divider={divider}
@@ -35,7 +33,7 @@ export function GroupRow({ name, shortName, kind, role, place, startsAt, endsAt,
       testID={testID}
       leading={<Avatar name={name} label={shortName} size={s(48)} shape="rounded" tone={admin ? 'soft' : 'infoSoft'} />}
       title={name}
-      subtitle={subtitle}
+      subtitleParts={[groupKindLabel(t, kind), place, formatTimeRange(startsAt, endsAt, currentLanguage)]}
       trailing={
         attendanceOpen ? (
           <StatusPill label={t('groups.attendanceOpen')} tone="danger" />

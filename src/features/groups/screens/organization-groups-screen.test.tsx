@@ -58,8 +58,8 @@ describe('OrganizationGroupsScreen', () => {
     expect(screen.getByText('Padma School')).toBeTruthy();
     expect(screen.getByText('Group member')).toBeTruthy();
     expect(screen.queryByText('Elsewhere')).toBeNull();
-    expect(screen.getByText('\u200E\u2068Class\u2069 · \u20689:00 AM\u2069')).toBeTruthy();
-    expect(screen.getByText('\u200E\u2068Team\u2069 · \u2068Lab\u2069 · \u20689:00 AM – 11:00 AM\u2069')).toBeTruthy();
+    expect(screen.getByTestId('group-grp_1')).toHaveTextContent('Class · 9:00 AM', { exact: false });
+    expect(screen.getByTestId('group-grp_3')).toHaveTextContent('Team · Lab · 9:00 AM – 11:00 AM', { exact: false });
     expect(screen.getByText('Attendance open')).toBeTruthy();
     expect(screen.getByText('Member')).toBeTruthy();
     expect(screen.queryByText('Admin')).toBeNull();

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { Avatar } from '@/components/avatar';
 import { Card } from '@/components/card';
 import { ListRow } from '@/components/list-row';
+import { PartsLine } from '@/components/parts-line';
 import { Tag } from '@/components/tag';
 import { groupKindLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
@@ -30,12 +31,10 @@ function GroupLine({ group }: { group: HomeGroup }) {
     );
   }
   return (
-    <Text
-      numberOfLines={1}
-      style={{ flexShrink: 1, fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary }}
-    >
-      {`${groupKindLabel(t, group.kind)} · ${t('home.members', { count: group.memberCount })}`}
-    </Text>
+    <PartsLine
+      parts={[groupKindLabel(t, group.kind), t('home.members', { count: group.memberCount })]}
+      style={{ fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary }}
+    />
   );
 }
 

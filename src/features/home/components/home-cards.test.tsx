@@ -126,7 +126,8 @@ describe('GroupList lines', () => {
     const onOpen = jest.fn();
     draw(<GroupList groups={[group(over)]} onOpen={onOpen} />);
     expect(screen.getByText(tag)).toBeTruthy();
-    expect(screen.getByText(line)).toBeTruthy();
+    // The line's parts are texts of their own; the row reads them in order.
+    expect(screen.getByTestId('group-grp_1')).toHaveTextContent(line, { exact: false });
     fireEvent.press(screen.getByTestId('group-grp_1'));
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 'grp_1' }));
   });

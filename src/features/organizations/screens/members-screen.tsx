@@ -63,7 +63,6 @@ const MemberRow = memo(function MemberRow({ member, first, last, onOpen, onAppro
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
   const pending = member.status === 'pending';
-  const subtitle = [member.departmentName, member.designation].filter(Boolean).join(' · ');
   const round = { width: s(36), height: s(36), borderRadius: BorderRadius.full, alignItems: 'center', justifyContent: 'center' } as const;
   return (
     <ListSegment first={first} last={last}>
@@ -72,7 +71,7 @@ const MemberRow = memo(function MemberRow({ member, first, last, onOpen, onAppro
         testID={`member-${member.id}`}
         leading={<Avatar name={member.fullName} uri={member.avatarUrl ?? undefined} size={s(42)} />}
         title={member.fullName}
-        subtitle={subtitle || undefined}
+        subtitleParts={[member.departmentName, member.designation]}
         footer={
           <View style={{ flexDirection: rowDirection(isRTL), gap: s(6), flexWrap: 'wrap' }}>
             <Tag label={roleLabel(t, member.role)} tone={memberRoleTone(member.role, pending)} />

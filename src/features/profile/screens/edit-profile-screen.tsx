@@ -13,7 +13,7 @@ import { PhoneIcon } from '@/components/icons';
 import { TextLink } from '@/components/text-link';
 import { getDeviceCountry } from '@/i18n/countries';
 import { FULL_NAME_MAX } from '@/i18n/form-rules';
-import { formatInternational } from '@/i18n/phone';
+import { formatPhoneDisplay } from '@/i18n/phone';
 import { useTranslation } from '@/i18n/use-translation';
 import { useGoBack } from '@/lib/navigation/go-back';
 import { useSessionStore, type User } from '@/lib/session';
@@ -120,7 +120,7 @@ export function EditProfileScreen({ user }: { user: User }) {
                   textAlign: textStart(isRTL),
                 }}
               >
-                {`\u2066${formatInternational(user.phone)}\u2069`}
+                {formatPhoneDisplay(user.phone)}
               </Text>
               <TextLink size={13} onPress={openSecurity}>
                 {t('profile.change')}

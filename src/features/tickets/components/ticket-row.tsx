@@ -5,11 +5,12 @@ import { IconBox } from '@/components/icon-box';
 import { ListRow } from '@/components/list-row';
 import { StatusPill } from '@/components/status-pill';
 import { Tag } from '@/components/tag';
+import { isolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
 import type { TicketView } from '../types';
-import { categoryDrawing, joinParts, priorityTone, statusTone } from '../vocabulary';
+import { categoryDrawing, priorityTone, statusTone } from '../vocabulary';
 
 export interface TicketRowProps {
   ticket: TicketView;
@@ -27,8 +28,9 @@ export function TicketRow({ ticket, variant, divider = false, onPress, action }:
   const priorityLabel = t(`tickets.priority.${ticket.priority}`);
   const subtitle =
     variant === 'mine'
-      ? joinParts(ticket.target.organizationName, ticket.target.departmentName)
-      : joinParts(ticket.where ?? ticket.target.departmentName, t('tickets.by', { name: ticket.openedBy.name }));
+      ? [ticket.target.organizationName, ticket.target.departmentName]
+      : // The name isolated: it is a piece of its own, cut at its end rather than the sentence's.
+        [ticket.where ?? ticket.target.departmentName, t('tickets.by', { name: isolate(ticket.openedBy.name) })];
   const assignee =
     ticket.assignee?.fullName ?? (ticket.autoAssigning ? t('tickets.autoAssigning') : t('tickets.notAssigned'));
 
@@ -57,7 +59,7 @@ export function TicketRow({ ticket, variant, divider = false, onPress, action }:
           </Text>
         </View>
       }
-      subtitle={subtitle}
+      subtitleParts={subtitle}
       footer={
         <View style={{ flex: 1, flexDirection: rowDirection(isRTL), flexWrap: 'wrap', alignItems: 'center', gap: s(6) }}>
           <StatusPill label={statusLabel} tone={statusTone(ticket.status)} />
