@@ -28,6 +28,35 @@ async function ticketListed(page, title, timeoutMs = 20_000) {
   return false;
 }
 
+/** The demo admin signed in in a first tab, its toasts noted. */
+async function firstTab(browser) {
+  const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED, init: recordToasts });
+  await first.page.goto(`${BASE_URL}/welcome`);
+  await signInAsDemo(first.page);
+  return first;
+}
+
+/** A second tab of the same browser, waiting with "Use here". */
+async function secondTab(context, path) {
+  const second = await openTab(context, path);
+  await byTestId(second.page, 'other-tab-use-here').waitFor({ timeout: 20_000 });
+  return second;
+}
+
+/**
+ * `press` in the first tab, "Use here" in the second `delayMs` later; ends once the first tab has
+ * let go and the second, reloaded, reads the storage afresh.
+ */
+async function handOver(first, second, press, delayMs, path) {
+  await press();
+  await second.page.waitForTimeout(delayMs);
+  await byTestId(second.page, 'other-tab-use-here').click();
+  await startedHere(second.page, path);
+  await notice(first.page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
+  await second.page.reload();
+  await splashGone(second.page);
+}
+
 describe('a call on its way when the storage moves to another tab', { timeout: 180_000 }, () => {
   let browser;
   before(async () => {
@@ -38,52 +67,30 @@ describe('a call on its way when the storage moves to another tab', { timeout: 1
   });
 
   it('keeps the ticket sent just before "Use here", or the first tab says it failed', async () => {
-    const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED, init: recordToasts });
-    const { context } = first;
-    await first.page.goto(`${BASE_URL}/welcome`);
-    await signInAsDemo(first.page);
+    const first = await firstTab(browser);
     await fillTicket(first.page, TITLE);
-    const second = await openTab(context, '/tickets');
-    await byTestId(second.page, 'other-tab-use-here').waitFor({ timeout: 20_000 });
+    const second = await secondTab(first.context, '/tickets');
+    await handOver(first, second, () => byTestId(first.page, 'ticket-submit').click(), USE_HERE_AFTER_MS, '/tickets');
 
-    await byTestId(first.page, 'ticket-submit').click();
-    await second.page.waitForTimeout(USE_HERE_AFTER_MS);
-    await byTestId(second.page, 'other-tab-use-here').click();
-    await startedHere(second.page, '/tickets');
-    await notice(first.page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
-
-    await second.page.reload();
-    await splashGone(second.page);
     await go(second.page, '/tickets');
     const kept = await ticketListed(second.page, TITLE);
     const toasts = await first.page.evaluate(() => window.__toasts);
-    assert.ok(kept || toasts.some((text) => /couldn't|failed/i.test(text)), `not kept, and the first tab showed ${JSON.stringify(toasts)}`);
+    assert.ok(kept || toasts.some((text) => FAILED.test(text)), `not kept, and the first tab showed ${JSON.stringify(toasts)}`);
     assert.deepEqual([...first.errors, ...second.errors].map(String), []);
-    await context.close();
+    await first.context.close();
   });
 
   for (const delayMs of PROFILE_USE_HERE_AFTER_MS) {
     it(`keeps a profile save of two calls (photo, then name) with "Use here" ${delayMs} ms after Save, or says it failed`, async () => {
-      const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED, init: recordToasts });
-      const { context } = first;
-      await first.page.goto(`${BASE_URL}/welcome`);
-      await signInAsDemo(first.page);
+      const first = await firstTab(browser);
       await go(first.page, '/account/profile');
       await byTestId(first.page, 'profile-save').waitFor({ timeout: 20_000 });
       const name = `Nusrat Jahan ${delayMs}`;
       await byTestId(first.page, 'profile-name').fill(name);
       await pickPhoto(first.page);
-      const second = await openTab(context, '/home');
-      await byTestId(second.page, 'other-tab-use-here').waitFor({ timeout: 20_000 });
+      const second = await secondTab(first.context, '/home');
+      await handOver(first, second, () => byTestId(first.page, 'profile-save').click(), delayMs, '/home');
 
-      await byTestId(first.page, 'profile-save').click();
-      await second.page.waitForTimeout(delayMs);
-      await byTestId(second.page, 'other-tab-use-here').click();
-      await startedHere(second.page, '/home');
-      await notice(first.page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
-
-      await second.page.reload();
-      await splashGone(second.page);
       await go(second.page, '/account/profile');
       const field = byTestId(second.page, 'profile-name');
       await field.waitFor({ timeout: 20_000 });
@@ -91,7 +98,7 @@ describe('a call on its way when the storage moves to another tab', { timeout: 1
       const toasts = await first.page.evaluate(() => window.__toasts);
       assert.ok(kept === name || toasts.some((text) => FAILED.test(text)), `name ${JSON.stringify(kept)}, and the first tab showed ${JSON.stringify(toasts)}`);
       assert.deepEqual([...first.errors, ...second.errors].map(String), []);
-      await context.close();
+      await first.context.close();
     });
   }
 });

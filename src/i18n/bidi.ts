@@ -27,6 +27,9 @@ export const ltrIsolate = (text: string): string => `${LEFT_TO_RIGHT_ISOLATE}${t
 export const inReadingDirection = (line: string, isRTL: boolean): string =>
   `${isRTL ? RIGHT_TO_LEFT_MARK : LEFT_TO_RIGHT_MARK}${line}`;
 
+/** What stands between the parts of a one-line text. */
+const PART_SEPARATOR = ' \u00B7 ';
+
 /**
  * Pieces shown as one line, empty ones left out: each is isolated, so a Latin name, a time or a
  * number keeps its own order, and the line starts with the language's mark, so the pieces follow
@@ -35,7 +38,7 @@ export const inReadingDirection = (line: string, isRTL: boolean): string =>
 export function joinIsolated(
   parts: readonly (string | null | undefined)[],
   isRTL: boolean,
-  separator = ' \u00B7 ',
+  separator = PART_SEPARATOR,
 ): string {
   const present = parts.filter((part): part is string => !!part);
   if (present.length === 0) return '';
@@ -83,7 +86,7 @@ function partSegments(part: string): LineSegment[] {
  * is a piece, or, where it holds isolates itself (a name put into a sentence), the isolates are the
  * pieces and its own words the fixed text before them; the separator leads every part but the first.
  */
-export function lineSegments(parts: readonly (string | null | undefined)[], separator = ' \u00B7 '): LineSegment[] {
+export function lineSegments(parts: readonly (string | null | undefined)[], separator = PART_SEPARATOR): LineSegment[] {
   const present = parts.filter((part): part is string => !!part);
   return present.flatMap((part, index) => {
     const [first, ...rest] = partSegments(part);
