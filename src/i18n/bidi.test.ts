@@ -1,4 +1,4 @@
-import { isolate, joinIsolated, lineSegments, ltrIsolate } from './bidi';
+import { isolate, joinIsolated, lineParts, ltrIsolate } from './bidi';
 
 const FSI = '\u2068';
 const LRI = '\u2066';
@@ -44,44 +44,38 @@ describe('joinIsolated', () => {
   });
 });
 
-describe('lineSegments', () => {
+describe('lineParts', () => {
   const SEP = ' \u00B7 ';
-  it.each<[string, (string | null | undefined)[], { lead: string; text: string }[]]>([
+  it.each<[string, (string | null | undefined)[], { lead: string; text: string }[][]]>([
     [
       'plain parts, the separator leading every one but the first',
       ['المرافق', null, '6 يناير', 'Nusrat Jahan'],
-      [
-        { lead: '', text: 'المرافق' },
-        { lead: SEP, text: '6 يناير' },
-        { lead: SEP, text: 'Nusrat Jahan' },
-      ],
+      [[{ lead: '', text: 'المرافق' }], [{ lead: SEP, text: '6 يناير' }], [{ lead: SEP, text: 'Nusrat Jahan' }]],
     ],
     [
       "a part's own isolate is the piece, its words the fixed text before it",
       ['Academic Building 2', `من ${FSI}Nabila Karim${PDI}`],
-      [
-        { lead: '', text: 'Academic Building 2' },
-        { lead: `${SEP}من `, text: 'Nabila Karim' },
-      ],
+      [[{ lead: '', text: 'Academic Building 2' }], [{ lead: `${SEP}من `, text: 'Nabila Karim' }]],
     ],
     [
-      'words after the last isolate stay as fixed text of their own',
-      [`${FSI}Nabila Karim${PDI}-এর পক্ষ থেকে`],
+      'words after the last isolate stay in the part of the name they follow',
+      ['Library, second floor', `${FSI}Sharmin Akter${PDI}-এর পক্ষ থেকে`],
       [
-        { lead: '', text: 'Nabila Karim' },
-        { lead: '-এর পক্ষ থেকে', text: '' },
+        [{ lead: '', text: 'Library, second floor' }],
+        [
+          { lead: SEP, text: 'Sharmin Akter' },
+          { lead: '-এর পক্ষ থেকে', text: '' },
+        ],
       ],
     ],
     [
       'marks dropped, a nested isolate kept inside its piece, an open one run to the end',
       [`${RLM}${FSI}a ${LRI}b${PDI}${PDI}`, `${FSI}open`],
-      [
-        { lead: '', text: `a ${LRI}b${PDI}` },
-        { lead: SEP, text: 'open' },
-      ],
+      [[{ lead: '', text: `a ${LRI}b${PDI}` }], [{ lead: SEP, text: 'open' }]],
     ],
+    ['a part of marks only takes no separator', [RLM, 'Room 204'], [[{ lead: '', text: 'Room 204' }]]],
     ['nothing at all', [null, '', RLM], []],
   ])('%s', (_, parts, expected) => {
-    expect(lineSegments(parts)).toEqual(expected);
+    expect(lineParts(parts)).toEqual(expected);
   });
 });

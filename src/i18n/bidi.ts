@@ -82,15 +82,16 @@ function partSegments(part: string): LineSegment[] {
 }
 
 /**
- * The pieces of a one-line text made of parts, empty parts left out, in reading order. Each part
- * is a piece, or, where it holds isolates itself (a name put into a sentence), the isolates are the
- * pieces and its own words the fixed text before them; the separator leads every part but the first.
+ * The parts of a one-line text, empty ones left out, in reading order, each as its pieces. A part is
+ * one piece, or, where it holds isolates itself (a name put into a sentence), the isolates are its
+ * pieces and its own words the fixed text around them; the part stays whole, so a line that runs
+ * out of room gives up the sentence and its name together. The separator leads every part but the first.
  */
-export function lineSegments(parts: readonly (string | null | undefined)[], separator = PART_SEPARATOR): LineSegment[] {
-  const present = parts.filter((part): part is string => !!part);
-  return present.flatMap((part, index) => {
-    const [first, ...rest] = partSegments(part);
-    if (!first || index === 0) return first ? [first, ...rest] : rest;
-    return [{ ...first, lead: `${separator}${first.lead}` }, ...rest];
-  }).filter((segment) => segment.lead || segment.text);
+export function lineParts(parts: readonly (string | null | undefined)[], separator = PART_SEPARATOR): LineSegment[][] {
+  return parts
+    .map((part) => (part ? partSegments(part).filter((segment) => segment.lead || segment.text) : []))
+    .filter((pieces) => pieces.length > 0)
+    .map((pieces, index) =>
+      index === 0 ? pieces : pieces.map((segment, at) => (at === 0 ? { ...segment, lead: `${separator}${segment.lead}` } : segment)),
+    );
 }

@@ -1,0 +1,159 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+import { go, signInAsDemo } from './app-steps.mjs';
+
+// Rows whose second line is made of parts (a job title, a department, a place and who opened a
+// ticket), each drawn as its own one-line text: at phone width a part that doesn't fit is given up
+// whole, with those after it, before an earlier one is cut. Only the browser's layout can tell.
+const ORG = '/organizations/org_padma';
+const MORNING = new Date('2027-01-06T10:30:00');
+const WIDTHS = [360, 390];
+const LISTS = [
+  { name: 'people', path: `${ORG}/people`, rows: 'person-' },
+  { name: 'members', path: `${ORG}/members`, rows: 'member-' },
+  { name: 'ticket-queue', path: `${ORG}/tickets`, rows: 'ticket-row-' },
+];
+
+/**
+ * Every drawn parts line under rows whose test id starts with `rows`: each drawn piece with its
+ * text, whether it is cut (its text wider than its box), the letters it shows (those not hidden
+ * by its ellipsis or the line's edge) and whether it lies inside the line; and, for comparison,
+ * the letters one cut text of the whole line would show in the same box.
+ */
+function readLines(page, rows) {
+  return page.evaluate((prefix) => {
+    const ellipsisWidth = (font) => {
+      const context = document.createElement('canvas').getContext('2d');
+      context.font = font;
+      return context.measureText('\u2026').width;
+    };
+    const letter = /[\p{L}\p{N}]/u;
+    // The letters of a text node drawn inside `area`, less the ellipsis's room where `cut`.
+    const lettersShown = (node, area, cut, rtl, ellipsis) => {
+      let count = 0;
+      const range = document.createRange();
+      for (let i = 0; i < node.data.length; i += 1) {
+        if (!letter.test(node.data[i])) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = [...range.getClientRects()].find((r) => r.width > 0);
+        if (!rect) continue;
+        const right = area.right - (cut && !rtl ? ellipsis : 0);
+        const left = area.left + (cut && rtl ? ellipsis : 0);
+        if (rect.left >= left - 0.5 && rect.right <= right + 0.5) count += 1;
+      }
+      return count;
+    };
+    const lines = [];
+    for (const line of document.querySelectorAll(`[data-testid^="${prefix}"][data-testid$="-parts"]`)) {
+      const box = line.getBoundingClientRect();
+      if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      const leaves = (root) => [...root.querySelectorAll('*')].filter((el) => el.children.length === 0 && el.textContent);
+      const drawnTexts = leaves(line).filter((el) => !el.closest('[aria-hidden="true"]'));
+      const copies = line.querySelector('[aria-hidden="true"]');
+      const pieces = drawnTexts.map((el) => {
+        const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+        const rect = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const natural = range.getBoundingClientRect().width;
+        const cut = el.scrollWidth > el.clientWidth || natural > rect.width + 0.05;
+        const area = { left: Math.max(rect.left, box.left), right: Math.min(rect.right, box.right) };
+        return {
+          text: el.textContent,
+          cut,
+          letters: node ? lettersShown(node, area, cut, style.direction === 'rtl', ellipsisWidth(style.font)) : 0,
+          inside: rect.left >= box.left - 1 && rect.right <= box.right + 1,
+        };
+      });
+      // One text of the whole line, as the copies that measure the pieces spell it.
+      const whole = (copies ? [...copies.children].filter((el) => el.children.length === 0) : drawnTexts).map((el) => el.textContent).join('');
+      const sample = drawnTexts[0];
+      const one = document.createElement('div');
+      one.style.cssText = `position:fixed;top:0;left:0;width:${box.width}px;white-space:pre;overflow:hidden;text-overflow:ellipsis;visibility:hidden`;
+      one.style.font = getComputedStyle(sample).font;
+      one.style.letterSpacing = getComputedStyle(sample).letterSpacing;
+      one.textContent = whole;
+      document.body.append(one);
+      const oneBox = one.getBoundingClientRect();
+      const oneCut = one.scrollWidth > one.clientWidth;
+      const oneLetters = lettersShown(one.firstChild, oneBox, oneCut, false, ellipsisWidth(getComputedStyle(one).font));
+      one.remove();
+      lines.push({ id: line.dataset.testid, whole, pieces, oneLetters });
+    }
+    return lines;
+  }, rows);
+}
+
+/** What is wrong with a line: a piece cut before a later part, a sliver, a piece out of the line. */
+function faultsOf(line, english) {
+  const faults = [];
+  const cutAt = line.pieces.findIndex((piece) => piece.cut);
+  if (line.pieces.filter((piece) => piece.cut).length > 1) faults.push('more than one piece cut');
+  // A later part starts with the separator; the words after a name belong to its part.
+  if (cutAt >= 0 && line.pieces.slice(cutAt + 1).some((piece) => piece.text.trimStart().startsWith('\u00B7'))) {
+    faults.push(`"${line.pieces[cutAt].text}" cut while a later part shows`);
+  }
+  for (const piece of line.pieces) {
+    if (!piece.inside) faults.push(`"${piece.text}" runs out of the line`);
+    if (piece.cut && piece.letters === 0) faults.push(`"${piece.text}" drawn as a sliver`);
+  }
+  const letters = line.pieces.reduce((sum, piece) => sum + piece.letters, 0);
+  if (english && letters < line.oneLetters) faults.push(`${letters} letters read where one text reads ${line.oneLetters}`);
+  return faults.map((fault) => `${line.id} "${line.whole}": ${fault}`);
+}
+
+/** Reads the lines until none is at fault or the deadline passes: a new width takes a moment to lay out. */
+async function assertLinesRead(page, list, language, width) {
+  const deadline = Date.now() + 8_000;
+  let lines = [];
+  let faults = [];
+  do {
+    lines = await readLines(page, list.rows);
+    faults = lines.flatMap((line) => faultsOf(line, language === 'en'));
+    if (lines.length > 0 && faults.length === 0) break;
+    await page.waitForTimeout(150);
+  } while (Date.now() < deadline);
+  assert.ok(lines.length > 0, `${list.name} at ${width} (${language}): rows shown`);
+  assert.deepEqual(faults, [], `${list.name} at ${width} (${language})`);
+  return lines;
+}
+
+describe('lines of parts give up whole parts from their end', { timeout: 300_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  for (const language of ['en', 'bn', 'ar']) {
+    it(`people, members and the ticket queue at phone widths (${language})`, async () => {
+      const { context, page, errors } = await preparePage(browser, {
+        storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': language },
+      });
+      await page.clock.setFixedTime(MORNING);
+      await page.goto(`${BASE_URL}/welcome`);
+      await signInAsDemo(page, { language: language === 'bn' ? undefined : language });
+      let shortened = 0;
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 1400 });
+        for (const list of LISTS) {
+          await go(page, list.path);
+          await page.locator(`[data-testid^="${list.rows}"][data-testid$="-parts"] >> visible=true`).first().waitFor({ timeout: 20_000 });
+          const lines = await assertLinesRead(page, list, language, width);
+          shortened += lines.filter((line) => line.pieces.map((p) => p.text).join('') !== line.whole).length;
+          await screenshot(page, `parts-lines-${list.name}-${language}-${width}`);
+        }
+      }
+      // The phone widths are narrow enough that some lines must give up a part or cut one.
+      assert.ok(shortened > 0, `some lines shortened (${language})`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+});
