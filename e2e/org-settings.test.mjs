@@ -78,7 +78,9 @@ describe('organization settings', { timeout: 240_000 }, () => {
     await signInAsDemo(page, { account: 'department' });
     await go(page, `${BASE}/departments`);
     const row = page.locator('[data-testid="department-dep_psu_cse"] >> visible=true').first();
-    const line = await row.getByText(/^Head: /).textContent({ timeout: 20_000 });
+    // The line as drawn, piece by piece; its pieces keep their spaces as no-break spaces.
+    const drawnLine = row.locator('[data-testid="department-dep_psu_cse-parts"] > div').first();
+    const line = (await drawnLine.innerText({ timeout: 20_000 })).replace(/\u00A0/g, ' ');
     const [, head, people] = /^Head: (.+) · (\d+) people$/.exec(line);
     await row.click();
     const card = byTestId(page, 'department-head');

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { go, signInAsDemo } from './app-steps.mjs';
+import { byTestId, go, signInAsDemo } from './app-steps.mjs';
 
 // Rows whose second line is made of parts (a job title, a department, a place and who opened a
 // ticket), each drawn as its own one-line text: at phone width a part that doesn't fit is given up
@@ -62,10 +62,23 @@ function readLines(page, rows) {
         const natural = range.getBoundingClientRect().width;
         const cut = el.scrollWidth > el.clientWidth || natural > rect.width + 0.05;
         const area = { left: Math.max(rect.left, box.left), right: Math.min(rect.right, box.right) };
+        const rtl = style.direction === 'rtl';
+        // The first letter drawn inside the piece: a piece cut at its start would hide it.
+        const start = node ? [...node.data].findIndex((c) => letter.test(c)) : -1;
+        let startShown = true;
+        if (start >= 0) {
+          range.setStart(node, start);
+          range.setEnd(node, start + 1);
+          const first = [...range.getClientRects()].find((r) => r.width > 0);
+          startShown = !!first && (rtl ? first.right <= area.right + 1 : first.left >= area.left - 1);
+        }
         return {
           text: el.textContent,
+          left: rect.left,
+          right: rect.right,
+          startShown,
           cut,
-          letters: node ? lettersShown(node, area, cut, style.direction === 'rtl', ellipsisWidth(style.font)) : 0,
+          letters: node ? lettersShown(node, area, cut, rtl, ellipsisWidth(style.font)) : 0,
           inside: rect.left >= box.left - 1 && rect.right <= box.right + 1,
         };
       });
@@ -88,9 +101,18 @@ function readLines(page, rows) {
   }, rows);
 }
 
-/** What is wrong with a line: a piece cut before a later part, a sliver, a piece out of the line. */
-function faultsOf(line, english) {
+/**
+ * What is wrong with a line: a piece cut before a later part, a sliver, a piece out of the line or
+ * of reading order, or cut at its start.
+ */
+function faultsOf(line, language) {
   const faults = [];
+  const rtl = language === 'ar';
+  const ordered = line.pieces.every((piece, i) => {
+    const before = line.pieces[i - 1];
+    return !before || (rtl ? piece.right <= before.left + 1 : piece.left >= before.right - 1);
+  });
+  if (!ordered) faults.push(`pieces out of reading order ${JSON.stringify(line.pieces.map(({ text, left, right }) => ({ text, left, right })))}`);
   const cutAt = line.pieces.findIndex((piece) => piece.cut);
   if (line.pieces.filter((piece) => piece.cut).length > 1) faults.push('more than one piece cut');
   // A later part starts with the separator; the words after a name belong to its part.
@@ -100,9 +122,10 @@ function faultsOf(line, english) {
   for (const piece of line.pieces) {
     if (!piece.inside) faults.push(`"${piece.text}" runs out of the line`);
     if (piece.cut && piece.letters === 0) faults.push(`"${piece.text}" drawn as a sliver`);
+    if (!piece.startShown) faults.push(`"${piece.text}" cut at its start`);
   }
   const letters = line.pieces.reduce((sum, piece) => sum + piece.letters, 0);
-  if (english && letters < line.oneLetters) faults.push(`${letters} letters read where one text reads ${line.oneLetters}`);
+  if (language === 'en' && letters < line.oneLetters) faults.push(`${letters} letters read where one text reads ${line.oneLetters}`);
   return faults.map((fault) => `${line.id} "${line.whole}": ${fault}`);
 }
 
@@ -113,13 +136,41 @@ async function assertLinesRead(page, list, language, width) {
   let faults = [];
   do {
     lines = await readLines(page, list.rows);
-    faults = lines.flatMap((line) => faultsOf(line, language === 'en'));
+    faults = lines.flatMap((line) => faultsOf(line, language));
     if (lines.length > 0 && faults.length === 0) break;
     await page.waitForTimeout(150);
   } while (Date.now() < deadline);
   assert.ok(lines.length > 0, `${list.name} at ${width} (${language}): rows shown`);
   assert.deepEqual(faults, [], `${list.name} at ${width} (${language})`);
   return lines;
+}
+
+/**
+ * In each drawn line under rows whose test id starts with `rows`, the piece holding a number: its
+ * digits and its word as drawn, so a count reads beside its word rather than across the line.
+ */
+function countsAsDrawn(page, rows) {
+  return page.evaluate((prefix) => {
+    const found = [];
+    for (const line of document.querySelectorAll(`[data-testid^="${prefix}"][data-testid$="-parts"]`)) {
+      if (line.getBoundingClientRect().width === 0) continue;
+      const drawnTexts = [...line.querySelectorAll('*')].filter((el) => el.children.length === 0 && !el.closest('[aria-hidden="true"]'));
+      const el = drawnTexts.find((e) => /[0-9\u0660-\u0669]/.test(e.textContent));
+      const node = el && [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+      if (!node) continue;
+      const boxOf = (pattern) => {
+        const at = node.data.search(pattern);
+        const length = node.data.slice(at).match(pattern)[0].length;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + length);
+        const rect = range.getBoundingClientRect();
+        return { left: rect.left, right: rect.right };
+      };
+      found.push({ id: line.dataset.testid, text: node.data, digits: boxOf(/[0-9\u0660-\u0669]+/), word: boxOf(/[\u0600-\u065F\u066A-\u06FF]+/) });
+    }
+    return found;
+  }, rows);
 }
 
 describe('lines of parts give up whole parts from their end', { timeout: 300_000 }, () => {
@@ -156,4 +207,52 @@ describe('lines of parts give up whole parts from their end', { timeout: 300_000
       await context.close();
     });
   }
+  it('the drawer, departments and the assign sheet read each part in its own order (ar, 360)', async () => {
+    const { context, page, errors } = await preparePage(browser, {
+      storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': 'ar' },
+    });
+    await page.clock.setFixedTime(MORNING);
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.goto(`${BASE_URL}/welcome`);
+    await signInAsDemo(page, { language: 'ar' });
+
+    // The drawer's organizations: the role, then the Latin department.
+    await byTestId(page, 'home-menu').click();
+    await byTestId(page, 'drawer-org-org_padma').waitFor({ timeout: 20_000 });
+    await assertLinesRead(page, { name: 'drawer', rows: 'drawer-org-' }, 'ar', 360);
+    await screenshot(page, 'parts-lines-drawer-ar-360');
+
+    // Departments: the head's Latin name in its sentence, then the count beside its word.
+    await go(page, `${ORG}/departments`);
+    await page.locator('[data-testid^="department-"][data-testid$="-parts"] >> visible=true').first().waitFor({ timeout: 20_000 });
+    await assertLinesRead(page, { name: 'departments', rows: 'department-' }, 'ar', 360);
+    const counts = await countsAsDrawn(page, 'department-');
+    assert.ok(counts.length > 0, 'departments show their size');
+    for (const count of counts) {
+      const beside = count.digits.left >= count.word.right - 1 && count.digits.left - count.word.right < 12;
+      assert.ok(beside, `the count reads beside its word, before it: ${JSON.stringify(count)}`);
+    }
+    await screenshot(page, 'parts-lines-departments-ar-360');
+
+    // The assign sheet's staff: job title, presence, then open tasks, right to left.
+    await go(page, `${ORG}/tickets`);
+    await page.locator('[data-testid^="queue-assign-"] >> visible=true').first().click();
+    await byTestId(page, 'assign-confirm').waitFor({ timeout: 20_000 });
+    await assertLinesRead(page, { name: 'assign sheet', rows: 'assign-person-' }, 'ar', 360);
+    await screenshot(page, 'parts-lines-assign-ar-360');
+    await byTestId(page, 'sheet-close').click();
+    await byTestId(page, 'sheet').waitFor({ state: 'detached' });
+
+    // Wrapping lines, for the eye: the ticket's timeline and assignee, places, the invite cards.
+    await page.locator('[data-testid^="ticket-row-"] >> visible=true').first().click();
+    await byTestId(page, 'ticket-timeline').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'parts-lines-ticket-ar-360');
+    for (const [name, path] of [['locations', `${ORG}/locations`], ['invite', `${ORG}/invite`], ['department-invite', `${ORG}/departments/dep_psu_cse/invite`]]) {
+      await go(page, path);
+      await page.waitForTimeout(800);
+      await screenshot(page, `parts-lines-${name}-ar-360`);
+    }
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
 });

@@ -5,6 +5,10 @@ import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage, preparePage, screensh
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
 import { byTestId, go, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
 
+/** A line's text as a pattern from its start, the direction controls around its pieces allowed anywhere. */
+const spelled = (text, { whole = false } = {}) =>
+  new RegExp(`^${[...text].map((c) => `[\\u200E\\u200F\\u2066-\\u2069]*${c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`).join('')}${whole ? '[\\u200E\\u200F\\u2066-\\u2069]*$' : ''}`);
+
 const ORG = 'org_padma';
 const QUEUE = `/organizations/${ORG}/tickets`;
 // A Wednesday morning: the day simulation puts the same people on duty at every run.
@@ -45,7 +49,7 @@ describe('support tickets', { timeout: 150_000 }, () => {
     const heading = page.getByText(/^Ticket #\d+$/).first();
     await heading.waitFor({ timeout: 20_000 });
     const number = (await heading.textContent()).replace(/\D/g, '');
-    await page.getByText(/^Auto-assigned to Rafiul · fewest tasks$/).waitFor();
+    await page.getByText(spelled('Auto-assigned to Rafiul · fewest tasks', { whole: true })).waitFor();
     await byTestId(page, 'ticket-assignee').getByText('Rafiul Islam', { exact: true }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'tickets-ticket-light-en');
@@ -62,7 +66,7 @@ describe('support tickets', { timeout: 150_000 }, () => {
     await go(page, ticketPath);
     // The open ticket is read again within one 15 s poll.
     await page.getByText('On my way. I will update you once it is fixed.', { exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByText(/^Rafiul is on the way · /).waitFor();
+    await page.getByText(spelled('Rafiul is on the way · ')).waitFor();
     await page.getByText('In progress', { exact: true }).first().waitFor();
     await screenshot(page, 'tickets-in-progress-light-en');
 

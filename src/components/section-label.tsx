@@ -4,8 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 
+import { PartsLine } from './parts-line';
+
 export interface SectionLabelProps {
-  children: string;
+  /** The heading, or its parts (a kind and a name that may be in another script), each in its own order. */
+  children: string | readonly string[];
   count?: number | string;
   action?: { label: string; icon?: ReactElement; onPress: () => void };
 }
@@ -64,9 +67,15 @@ export function SectionLabel({ children, count, action }: SectionLabelProps) {
         minHeight: s(22),
       }}
     >
-      <Text accessibilityRole="header" numberOfLines={1} style={[labelFont, { flexShrink: 1 }]}>
-        {children.toUpperCase()}
-      </Text>
+      {typeof children === 'string' ? (
+        <Text accessibilityRole="header" numberOfLines={1} style={[labelFont, { flexShrink: 1 }]}>
+          {children.toUpperCase()}
+        </Text>
+      ) : (
+        <View accessibilityRole="header" style={{ flexShrink: 1, minWidth: 0 }}>
+          <PartsLine parts={children.map((part) => part.toUpperCase())} style={labelFont} testID="section-label-parts" />
+        </View>
+      )}
       {end}
     </View>
   );

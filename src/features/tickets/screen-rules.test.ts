@@ -35,6 +35,8 @@ function viewOf(over: Partial<TicketView> = {}): TicketView {
 const event = (over: Partial<TicketEvent>): TicketEvent => ({ kind: 'opened', at: AT, actorName: 'Dr. Mita Roy', auto: false, note: null, ...over });
 
 describe('timeline lines', () => {
+  // The direction controls taken out, the line reads as plain text.
+  const plain = (line: string | null) => line?.replace(/[\u200E\u200F\u2066-\u2069]/g, '') ?? null;
   it.each([
     ['opened', `Mita · ${clock}`, event({})],
     ['assigned', 'Auto-assigned to Sohel · fewest tasks', event({ kind: 'assigned', actorName: 'Sohel Rana', auto: true, note: 'leastTasks' })],
@@ -44,14 +46,20 @@ describe('timeline lines', () => {
     ['resolved', `Replaced the capacitor · ${clock}`, event({ kind: 'resolved', note: 'Replaced the capacitor' })],
     ['resolved', `Rafi · ${clock}`, event({ kind: 'resolved', actorName: 'Rafi Khan' })],
   ] as const)('%s reads "%s"', (step, line, e) => {
-    expect(stepLine(t, viewOf({ events: [event({}), e] }), step, 'en')).toBe(line);
+    expect(plain(stepLine(t, viewOf({ events: [event({}), e] }), step, 'en', false))).toBe(line);
+  });
+
+  it('isolates the name and the time, the line in the reading direction of the language', () => {
+    const assigned = viewOf({ events: [event({ kind: 'assigned', actorName: 'Prof. Karim Uddin' })] });
+    expect(stepLine(t, assigned, 'assigned', 'en', true)).toBe(`\u200FBy \u2068Karim\u2069 · \u2068${clock}\u2069`);
+    expect(stepLine(t, viewOf({ events: [event({})] }), 'opened', 'en', true)).toBe(`\u200F\u2068Mita\u2069 · \u2068${clock}\u2069`);
   });
 
   it('reads the latest event of a kind, and an assignee alone marks "assigned" done without a line', () => {
     const twice = viewOf({ events: [event({ kind: 'assigned', actorName: 'Ana Das' }), event({ kind: 'assigned', actorName: 'Bo Roy' })] });
-    expect(stepLine(t, twice, 'assigned', 'en')).toBe(`By Bo · ${clock}`);
+    expect(plain(stepLine(t, twice, 'assigned', 'en', false))).toBe(`By Bo · ${clock}`);
     const bare = viewOf({ assignee: person('m1') });
-    expect([stepDone(bare, 'assigned'), stepLine(t, bare, 'assigned', 'en'), stepDone(bare, 'inProgress')]).toEqual([true, null, false]);
+    expect([stepDone(bare, 'assigned'), stepLine(t, bare, 'assigned', 'en', false), stepDone(bare, 'inProgress')]).toEqual([true, null, false]);
   });
 });
 

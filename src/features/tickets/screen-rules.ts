@@ -1,3 +1,4 @@
+import { inReadingDirection, isolate, joinIsolated } from '@/i18n/bidi';
 import { firstName } from '@/i18n/labels';
 import { formatClock, formatNumber } from '@/lib/dates';
 import { cleanAddress } from '@/utils/address';
@@ -57,22 +58,23 @@ export function stepDone(ticket: TicketView, step: TicketEventKind): boolean {
 }
 
 /** The line under a done step, from the latest event of its kind; none without such an event. */
-export function stepLine(t: Translate, ticket: TicketView, step: TicketEventKind, language: string): string | null {
+export function stepLine(t: Translate, ticket: TicketView, step: TicketEventKind, language: string, isRTL: boolean): string | null {
   let event = null;
   for (const e of ticket.events) if (e.kind === step) event = e;
   if (!event) return null;
   const time = formatClock(event.at, language);
   const name = event.actorName ? firstName(event.actorName) : '';
-  const plain = `${name} · ${time}`;
+  // The name and the time isolated: each keeps its own order inside a sentence of another script.
+  const named = { name: isolate(name), time: isolate(time) };
   switch (step) {
     case 'assigned':
-      return event.auto ? t('tickets.steps.autoAssigned', { name }) : t('tickets.steps.assignedBy', { name, time });
+      return inReadingDirection(t(event.auto ? 'tickets.steps.autoAssigned' : 'tickets.steps.assignedBy', named), isRTL);
     case 'inProgress':
-      return event.note === 'onTheWay' ? t('tickets.steps.onTheWay', { name, time }) : plain;
+      return event.note === 'onTheWay' ? inReadingDirection(t('tickets.steps.onTheWay', named), isRTL) : joinIsolated([name, time], isRTL);
     case 'resolved':
-      return event.note ? `${event.note} · ${time}` : plain;
+      return joinIsolated([event.note || name, time], isRTL);
     default:
-      return plain;
+      return joinIsolated([name, time], isRTL);
   }
 }
 

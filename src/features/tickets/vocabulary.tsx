@@ -53,5 +53,3 @@ export function categoryDrawing(category: TicketCategory): IconRender {
   return drawing;
 }
 
-/** Composite lines: the non-empty parts joined by " · ". */
-export const joinParts = (...parts: (string | null | undefined)[]) => parts.filter((p) => !!p).join(' · ');

@@ -26,6 +26,7 @@ import {
 } from '@/components/icons';
 import { badgeTone } from '@/components/initials';
 import { ListRow } from '@/components/list-row';
+import { PartsLine } from '@/components/parts-line';
 import { SectionLabel } from '@/components/section-label';
 import { ConfirmSheet } from '@/components/sheet/confirm-sheet';
 import { Tag } from '@/components/tag';
@@ -218,7 +219,7 @@ function OrganizationsPanel({
           ) : (
             memberships.map((membership) => {
               const { organization } = membership;
-              const detail = [membershipRoleLabel(t, membership.role), membership.departmentName].filter((p) => p).join(' · ');
+              const detail = [membershipRoleLabel(t, membership.role), membership.departmentName];
               return (
                 <Pressable
                   key={organization.id}
@@ -242,12 +243,11 @@ function OrganizationsPanel({
                     >
                       {organization.name}
                     </Text>
-                    <Text
-                      numberOfLines={1}
-                      style={{ fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary, textAlign: textStart(isRTL) }}
-                    >
-                      {detail}
-                    </Text>
+                    <PartsLine
+                      parts={detail}
+                      style={{ fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary }}
+                      testID={`drawer-org-${organization.id}-parts`}
+                    />
                   </View>
                 </Pressable>
               );

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
 import { Avatar } from '@/components/avatar';
@@ -10,14 +10,16 @@ import { FieldError } from '@/components/field/field-error';
 import { TextField } from '@/components/field/text-field';
 import { DepartmentIcon, PlusIcon } from '@/components/icons';
 import { ListRow } from '@/components/list-row';
+import { PartsLine } from '@/components/parts-line';
 import { Notice } from '@/components/notice';
 import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
+import { isolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
 import { useSubmitGuard } from '@/lib/use-submit-guard';
-import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
+import { Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
 
 import { isDepartmentName } from '../department-members';
@@ -28,11 +30,11 @@ import { routeParam } from './route-param';
 const NAME_MAX = 60;
 const WHITE = '#FFFFFF';
 
-/** The "Head: …" or "No head yet" line with the number of people. */
-export function departmentLine(t: (key: string, values?: Record<string, unknown>) => string, department: Department): string {
-  const head = department.headName ? t('departments.headLine', { name: department.headName }) : t('departments.noHead');
-  const people = t('home.people', { count: department.peopleCount, formatted: department.peopleCount });
-  return `${head} · ${people}`;
+/** The parts of the "Head: …" or "No head yet" line with the number of people. */
+function departmentLine(t: (key: string, values?: Record<string, unknown>) => string, department: Department): string[] {
+  // The name isolated: in a sentence of another script it keeps its order and is cut at its own end.
+  const head = department.headName ? t('departments.headLine', { name: isolate(department.headName) }) : t('departments.noHead');
+  return [head, t('home.people', { count: department.peopleCount, formatted: department.peopleCount })];
 }
 
 /** Adds departments and lists them with their heads. */
@@ -118,17 +120,15 @@ export function DepartmentsScreen() {
                       leading={<Avatar name={department.name} label={department.shortCode} shape="rounded" size={s(42)} />}
                       title={department.name}
                       subtitle={
-                        <Text
-                          numberOfLines={1}
+                        <PartsLine
+                          parts={departmentLine(t, department)}
                           style={{
                             fontFamily: Typography.family.regular,
                             fontSize: f(13),
                             color: department.headName ? theme.textSecondary : theme.danger,
-                            textAlign: textStart(isRTL),
                           }}
-                        >
-                          {departmentLine(t, department)}
-                        </Text>
+                          testID={`department-${department.id}-parts`}
+                        />
                       }
                       chevron
                       onPress={() =>

@@ -109,7 +109,7 @@ export function LocationsScreen() {
                 divider={index > 0}
                 leading={<IconBox icon={OrganizationIcon} />}
                 title={location.name}
-                subtitle={`${cleanAddress(location.address)} · ${t('locations.area', { meters: location.radiusMeters })}`}
+                subtitleParts={[cleanAddress(location.address), t('locations.area', { meters: location.radiusMeters })]}
                 subtitleLines={2}
                 trailing={
                   <Tag
@@ -138,7 +138,7 @@ export function LocationsScreen() {
           <Animated.View key={selected.id} entering={FadeIn.duration(200)} style={{ gap: s(12) }} testID="locations-places">
             <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(10) }}>
               <View style={{ flex: 1 }}>
-                <SectionLabel>{`${t('locations.places')} · ${selected.name}`}</SectionLabel>
+                <SectionLabel>{[t('locations.places'), selected.name]}</SectionLabel>
               </View>
               <Button
                 title={t('departments.add')}

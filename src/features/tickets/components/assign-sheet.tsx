@@ -21,7 +21,6 @@ import { haptics } from '@/utils/haptics';
 import { useAssignCandidates, useAssignTicket } from '../queries';
 import { assignChoice, type AssignScope } from '../screen-rules';
 import type { TicketAssignee } from '../types';
-import { joinParts } from '../vocabulary';
 
 export interface AssignSheetProps {
   ticketId: string | null;
@@ -60,8 +59,7 @@ export function AssignSheet({ ticketId, ticketNumber, onClose }: AssignSheetProp
     );
   };
 
-  const meta = (p: TicketAssignee) =>
-    joinParts(p.designation, presenceLabel(t, p.presence.status), t('tickets.openTasks', { count: p.openTasks }));
+  const meta = (p: TicketAssignee) => [p.designation, presenceLabel(t, p.presence.status), t('tickets.openTasks', { count: p.openTasks })];
 
   return (
     <BottomSheet
@@ -110,7 +108,7 @@ export function AssignSheet({ ticketId, ticketNumber, onClose }: AssignSheetProp
                       {p.memberId === data.suggestedId ? <Tag label={t('tickets.suggested')} tone="success" /> : null}
                     </View>
                   }
-                  subtitle={meta(p)}
+                  subtitleParts={meta(p)}
                   trailing={<RadioMark selected={selected?.memberId === p.memberId} />}
                   accessibilityLabel={p.fullName}
                   testID={`assign-person-${p.memberId}`}

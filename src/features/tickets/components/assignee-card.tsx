@@ -5,12 +5,12 @@ import { Button } from '@/components/button';
 import { Card } from '@/components/card';
 import { IconButton } from '@/components/icon-button';
 import { MessageIcon, UserPlusIcon } from '@/components/icons';
+import { joinIsolated } from '@/i18n/bidi';
 import { presenceLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
 import type { TicketView } from '../types';
-import { joinParts } from '../vocabulary';
 
 const WHITE = '#FFFFFF';
 
@@ -61,10 +61,9 @@ export function AssigneeCard({ ticket, onAssign, onMessage }: AssigneeCardProps)
     );
   }
 
-  const meta = joinParts(
-    person.designation,
-    presenceLabel(t, person.presence.status),
-    t('tickets.openTasks', { count: person.openTasks }),
+  const meta = joinIsolated(
+    [person.designation, presenceLabel(t, person.presence.status), t('tickets.openTasks', { count: person.openTasks })],
+    isRTL,
   );
   return (
     <Card style={{ padding: s(14) }} testID="ticket-assignee">

@@ -4,18 +4,19 @@ import { AttachmentCard } from '@/components/attachments/attachment-card';
 import { Card } from '@/components/card';
 import { IconBox } from '@/components/icon-box';
 import { Tag } from '@/components/tag';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
 import type { TicketView } from '../types';
-import { categoryDrawing, joinParts, priorityTone } from '../vocabulary';
+import { categoryDrawing, priorityTone } from '../vocabulary';
 
 export function Details({ ticket }: { ticket: TicketView }) {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
   const align = textStart(isRTL);
-  const meta = joinParts(t(`tickets.categories.${ticket.category}`), ticket.target.organizationName, ticket.target.departmentName);
+  const meta = joinIsolated([t(`tickets.categories.${ticket.category}`), ticket.target.organizationName, ticket.target.departmentName], isRTL);
   return (
     <Card variant="hero" style={{ gap: s(12), padding: s(16) }} testID="ticket-details">
       <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(12) }}>

@@ -19,7 +19,7 @@ export function Timeline({ ticket }: { ticket: TicketView }) {
     <Card style={{ padding: s(16) }} testID="ticket-timeline">
       {TIMELINE_STEPS.map((step, i) => {
         const done = stepDone(ticket, step);
-        const line = done ? stepLine(t, ticket, step, currentLanguage) : null;
+        const line = done ? stepLine(t, ticket, step, currentLanguage, isRTL) : null;
         const last = i === TIMELINE_STEPS.length - 1;
         return (
           <View key={step} style={{ flexDirection: rowDirection(isRTL), gap: s(12) }} testID={`ticket-step-${step}`}>

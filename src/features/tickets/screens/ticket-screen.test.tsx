@@ -53,8 +53,8 @@ describe('TicketScreen', () => {
     open();
     expect(await screen.findByText(`Ticket #${ticket.number}`)).toBeTruthy();
     expect(screen.getByText('Since Monday')).toBeTruthy();
-    expect(screen.getByText('Electrician · Available · 1 open task')).toBeTruthy();
-    expect(screen.getByText('Auto-assigned to Sohel · fewest tasks')).toBeTruthy();
+    expect(screen.getByText('\u200E\u2068Electrician\u2069 · \u2068Available\u2069 · \u20681 open task\u2069')).toBeTruthy();
+    expect(screen.getByText('\u200EAuto-assigned to \u2068Sohel\u2069 · fewest tasks')).toBeTruthy();
     expect(screen.queryByTestId('ticket-status-action')).toBeNull();
 
     fireEvent.changeText(screen.getByPlaceholderText('Add an update'), '  Still dripping  ');

@@ -12,6 +12,7 @@ import { CheckIcon } from '@/components/icons';
 import { ScreenHeader } from '@/components/screen-header';
 import { StatusPill } from '@/components/status-pill';
 import { useChatOpener } from '@/features/messaging/queries';
+import { joinIsolated } from '@/i18n/bidi';
 import { sizeText } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock } from '@/lib/dates';
@@ -79,7 +80,7 @@ function UpdateBubble({ update }: { update: TicketUpdateView }) {
             textAlign: textEnd(isRTL),
           }}
         >
-          {`${update.authorName} · ${formatClock(update.at, currentLanguage)}`}
+          {joinIsolated([update.authorName, formatClock(update.at, currentLanguage)], isRTL)}
         </Text>
       </View>
     </View>
