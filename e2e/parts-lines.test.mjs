@@ -9,7 +9,9 @@ import { byTestId, go, signInAsDemo } from './app-steps.mjs';
 // whole, with those after it, before an earlier one is cut. Only the browser's layout can tell.
 const ORG = '/organizations/org_padma';
 const MORNING = new Date('2027-01-06T10:30:00');
-const WIDTHS = [360, 390];
+// Wide enough for every line first, where each reads whole, then the phone widths.
+const WIDE = 768;
+const WIDTHS = [WIDE, 390, 360];
 const LISTS = [
   { name: 'people', path: `${ORG}/people`, rows: 'person-' },
   { name: 'members', path: `${ORG}/members`, rows: 'member-' },
@@ -20,10 +22,11 @@ const LISTS = [
  * Every drawn parts line under rows whose test id starts with `rows`: each drawn piece with its
  * text, whether it is cut (its text wider than its box), the letters it shows (those not hidden
  * by its ellipsis or the line's edge) and whether it lies inside the line; and, for comparison,
- * the letters one cut text of the whole line would show in the same box.
+ * the letters one cut text of the whole line (as `wholes` has it by test id, else as drawn) would
+ * show in the same box.
  */
-function readLines(page, rows) {
-  return page.evaluate((prefix) => {
+function readLines(page, rows, wholes = {}) {
+  return page.evaluate(({ prefix, known }) => {
     const ellipsisWidth = (font) => {
       const context = document.createElement('canvas').getContext('2d');
       context.font = font;
@@ -52,7 +55,6 @@ function readLines(page, rows) {
       if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
       const leaves = (root) => [...root.querySelectorAll('*')].filter((el) => el.children.length === 0 && el.textContent);
       const drawnTexts = leaves(line).filter((el) => !el.closest('[aria-hidden="true"]'));
-      const copies = line.querySelector('[aria-hidden="true"]');
       const pieces = drawnTexts.map((el) => {
         const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
         const rect = el.getBoundingClientRect();
@@ -82,8 +84,8 @@ function readLines(page, rows) {
           inside: rect.left >= box.left - 1 && rect.right <= box.right + 1,
         };
       });
-      // One text of the whole line, as the copies that measure the pieces spell it.
-      const whole = (copies ? [...copies.children].filter((el) => el.children.length === 0) : drawnTexts).map((el) => el.textContent).join('');
+      const drawnLine = drawnTexts.map((el) => el.textContent).join('');
+      const whole = known[line.dataset.testid] ?? drawnLine;
       const sample = drawnTexts[0];
       const one = document.createElement('div');
       one.style.cssText = `position:fixed;top:0;left:0;width:${box.width}px;white-space:pre;overflow:hidden;text-overflow:ellipsis;visibility:hidden`;
@@ -95,10 +97,10 @@ function readLines(page, rows) {
       const oneCut = one.scrollWidth > one.clientWidth;
       const oneLetters = lettersShown(one.firstChild, oneBox, oneCut, false, ellipsisWidth(getComputedStyle(one).font));
       one.remove();
-      lines.push({ id: line.dataset.testid, whole, pieces, oneLetters });
+      lines.push({ id: line.dataset.testid, whole, drawnLine, pieces, oneLetters });
     }
     return lines;
-  }, rows);
+  }, { prefix: rows, known: wholes });
 }
 
 /**
@@ -130,12 +132,12 @@ function faultsOf(line, language) {
 }
 
 /** Reads the lines until none is at fault or the deadline passes: a new width takes a moment to lay out. */
-async function assertLinesRead(page, list, language, width) {
+async function assertLinesRead(page, list, language, width, wholes = {}) {
   const deadline = Date.now() + 8_000;
   let lines = [];
   let faults = [];
   do {
-    lines = await readLines(page, list.rows);
+    lines = await readLines(page, list.rows, wholes);
     faults = lines.flatMap((line) => faultsOf(line, language));
     if (lines.length > 0 && faults.length === 0) break;
     await page.waitForTimeout(150);
@@ -191,13 +193,16 @@ describe('lines of parts give up whole parts from their end', { timeout: 300_000
       await page.goto(`${BASE_URL}/welcome`);
       await signInAsDemo(page, { language: language === 'bn' ? undefined : language });
       let shortened = 0;
+      const wholes = Object.fromEntries(LISTS.map((list) => [list.name, {}]));
       for (const width of WIDTHS) {
         await page.setViewportSize({ width, height: 1400 });
         for (const list of LISTS) {
           await go(page, list.path);
           await page.locator(`[data-testid^="${list.rows}"][data-testid$="-parts"] >> visible=true`).first().waitFor({ timeout: 20_000 });
-          const lines = await assertLinesRead(page, list, language, width);
-          shortened += lines.filter((line) => line.pieces.map((p) => p.text).join('') !== line.whole).length;
+          const lines = await assertLinesRead(page, list, language, width, wholes[list.name]);
+          if (width === WIDE) {
+            for (const line of lines) if (line.pieces.every((piece) => !piece.cut)) wholes[list.name][line.id] = line.drawnLine;
+          } else shortened += lines.filter((line) => line.drawnLine !== line.whole).length;
           await screenshot(page, `parts-lines-${list.name}-${language}-${width}`);
         }
       }

@@ -332,4 +332,32 @@ describe('Arabic lines read whole and in order', { timeout: 240_000 }, () => {
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
+  it('lines outside the rows of parts read in order: the drawer, departments, the assign sheet (ar, 360)', async () => {
+    const { context, page, errors } = await preparePage(browser, {
+      storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': 'ar' },
+    });
+    await page.clock.setFixedTime(EARLY);
+    await page.setViewportSize(PHONES[0]);
+    await page.goto(`${BASE_URL}/welcome`);
+    await signInAsDemo(page, { language: 'ar' });
+
+    // The drawer's organization: the role, then the Latin department.
+    await byTestId(page, 'home-menu').click();
+    await byTestId(page, 'drawer-org-org_padma').waitFor({ timeout: 20_000 });
+    await assertReadsRightToLeft(page, '[data-testid="drawer-org-org_padma"]', ['المالك', 'Registrar'], 'the drawer');
+
+    // A department: the head's Latin name inside its sentence, then the count beside its word.
+    await go(page, `/organizations/${ORG}/departments`);
+    await byTestId(page, 'department-dep_psu_eee').waitFor({ timeout: 20_000 });
+    await assertReadsRightToLeft(page, '[data-testid="department-dep_psu_eee"]', ['الرئيس', 'Rezaul', '3', 'أشخاص'], 'a department');
+
+    // The assign sheet's staff: job title, presence, then open tasks.
+    await go(page, `/organizations/${ORG}/tickets`);
+    await page.locator('[data-testid^="queue-assign-"] >> visible=true').first().click();
+    await byTestId(page, 'assign-confirm').waitFor({ timeout: 20_000 });
+    await assertReadsRightToLeft(page, '[data-testid^="assign-person-"]', ['Carpenter', 'متاح', 'مهمة'], 'a staff row');
+    await screenshot(page, 'rtl-lines-assign-ar-360');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
 });

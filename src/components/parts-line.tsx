@@ -18,26 +18,26 @@ export interface PartsLineProps {
 const keepSpaces = (text: string) => text.replace(/^ +| +$/g, (spaces) => '\u00A0'.repeat(spaces.length));
 
 const ELLIPSIS = '\u2026';
-const firstLetter = (text: string) => Array.from(text)[0] ?? '';
+/** The least of a text worth drawing: its first letter and the ellipsis. */
+const leastOf = (text: string) => `${Array.from(text)[0] ?? ''}${ELLIPSIS}`;
 
-type Kind = 'lead' | 'text' | 'least';
-const keyOf = (part: number, piece: number, kind: Kind) => `${part}.${piece}.${kind}`;
+/** Widths are kept per text in one font, so a line whose parts or size change measures only what is new. */
+const fontKey = (style: StyleProp<TextStyle>) => {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return [flat.fontFamily, flat.fontSize, flat.fontWeight, flat.letterSpacing].join('|');
+};
 
 /** The measured widths of every piece, or null while any is still unknown. */
-function widthsOf(parts: readonly LineSegment[][], sizes: Record<string, number>): PieceWidths[][] | null {
+function widthsOf(parts: readonly LineSegment[][], sizes: ReadonlyMap<string, number>, font: string): PieceWidths[][] | null {
   let known = true;
-  const read = (part: number, piece: number, kind: Kind, present: boolean) => {
-    if (!present) return 0;
-    const width = sizes[keyOf(part, piece, kind)];
+  const read = (text: string) => {
+    if (!text) return 0;
+    const width = sizes.get(`${font}\n${text}`);
     if (width === undefined) known = false;
     return width ?? 0;
   };
-  const widths = parts.map((pieces, part) =>
-    pieces.map(({ lead, text }, piece) => ({
-      lead: read(part, piece, 'lead', !!lead),
-      text: read(part, piece, 'text', !!text),
-      least: read(part, piece, 'least', !!text),
-    })),
+  const widths = parts.map((pieces) =>
+    pieces.map(({ lead, text }) => ({ lead: read(keepSpaces(lead)), text: read(text), least: text ? read(leastOf(text)) : 0 })),
   );
   return known ? widths : null;
 }
@@ -57,46 +57,53 @@ function shrinkingPiece(parts: readonly LineSegment[][], plan: readonly PartPlan
  * One line of parts that mixes scripts, such as a category, a day and a Latin name in Arabic. The
  * browser cuts a one-line text at the visual end of the line, which in Arabic is the start of a
  * Latin piece; here each piece is its own text, laid out in the language's direction, that takes
- * its direction from its own letters and so is cut at its own end. Invisible copies report each
- * piece's natural width, so a part that doesn't fit is given up whole, with the parts after it,
- * before an earlier one is cut; until they have (and where nothing lays out) every part shows.
+ * its direction from its own letters and so is cut at its own end. A part that doesn't fit is given
+ * up whole, with the parts after it, before an earlier one is cut. The pieces first lay out whole
+ * and report their widths, and again whenever a text is new; where nothing lays out every part shows.
  */
 export function PartsLine({ parts, style, testID }: PartsLineProps) {
   const { isRTL } = useTranslation();
   const [box, setBox] = useState(0);
-  const [sizes, setSizes] = useState<Record<string, number>>({});
+  const [sizes, setSizes] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const font = fontKey(style);
   const measure = useCallback(
-    (key: string) => (event: LayoutChangeEvent) => {
+    (text: string) => (event: LayoutChangeEvent) => {
+      const key = `${font}\n${text}`;
       const { width } = event.nativeEvent.layout;
-      setSizes((known) => (known[key] === width ? known : { ...known, [key]: width }));
+      setSizes((known) => (known.get(key) === width ? known : new Map(known).set(key, width)));
     },
-    [],
+    [font],
   );
   const pieces = lineParts(parts);
   if (pieces.length === 0) return null;
-  const widths = widthsOf(pieces, sizes);
-  const plan: PartPlan[] = widths && box > 0 ? planLine(widths, box) : pieces.map(() => ({ shown: 'whole' }));
-  const shrinking = shrinkingPiece(pieces, plan);
+  const widths = widthsOf(pieces, sizes, font);
+  const measuring = !widths || box <= 0;
+  const plan: PartPlan[] = measuring ? pieces.map(() => ({ shown: 'whole' })) : planLine(widths, box);
+  // While measuring, nothing shrinks, so every piece reports its whole width.
+  const shrinking = measuring ? null : shrinkingPiece(pieces, plan);
   const direction = rowDirection(isRTL);
   const align = textStart(isRTL);
+  const natural = widths ? widths.flat().reduce((sum, w) => sum + w.lead + w.text, 0) : 0;
 
-  const shown = pieces.flatMap((segments, part) => {
+  const drawn = pieces.flatMap((segments, part) => {
     const partPlan = plan[part] ?? { shown: 'none' };
     if (partPlan.shown === 'none') return [];
     return segments.flatMap(({ lead, text }, piece) => {
       const shrinks = shrinking?.[0] === part && shrinking[1] === piece;
       const past = partPlan.shown === 'cut' && piece > partPlan.piece;
+      const fixed = keepSpaces(lead);
       return [
         lead ? (
-          <Text key={keyOf(part, piece, 'lead')} numberOfLines={1} style={[style, styles.fixed]}>
-            {keepSpaces(lead)}
+          <Text key={`${part}.${piece}.lead`} numberOfLines={1} style={[style, styles.fixed]} onLayout={measure(fixed)}>
+            {fixed}
           </Text>
         ) : null,
         text && !past ? (
           <Text
-            key={keyOf(part, piece, 'text')}
+            key={`${part}.${piece}.text`}
             numberOfLines={1}
             style={[style, shrinks ? styles.shrinks : styles.fixed, { textAlign: align }]}
+            onLayout={shrinks ? undefined : measure(text)}
           >
             {text}
           </Text>
@@ -107,33 +114,21 @@ export function PartsLine({ parts, style, testID }: PartsLineProps) {
 
   return (
     <View testID={testID} style={styles.root} onLayout={(e) => setBox(e.nativeEvent.layout.width)}>
-      <View style={{ flexDirection: direction }}>{shown}</View>
+      <View style={{ flexDirection: direction }}>{drawn}</View>
+      {/* Only each piece's first letter and an ellipsis, never a piece's text, so no text shows twice;
+          and the whole line's width, so a box that takes its width from its content keeps the
+          natural width rather than the width of what it shows. */}
       <View pointerEvents="none" aria-hidden style={styles.measure}>
+        <View style={{ width: natural }} />
         {pieces.flatMap((segments, part) =>
-          segments.flatMap(({ lead, text }, piece) => [
-            lead ? (
-              <Text key={keyOf(part, piece, 'lead')} style={[style, styles.natural]} onLayout={measure(keyOf(part, piece, 'lead'))}>
-                {keepSpaces(lead)}
-              </Text>
-            ) : null,
+          segments.map(({ text }, piece) =>
             text ? (
-              <Text key={keyOf(part, piece, 'text')} style={[style, styles.natural]} onLayout={measure(keyOf(part, piece, 'text'))}>
-                {text}
+              <Text key={`${part}.${piece}`} style={[style, styles.natural]} onLayout={measure(leastOf(text))}>
+                {leastOf(text)}
               </Text>
             ) : null,
-          ]),
+          ),
         )}
-        <View style={styles.probes}>
-          {pieces.flatMap((segments, part) =>
-            segments.map(({ text }, piece) =>
-              text ? (
-                <Text key={keyOf(part, piece, 'least')} style={[style, styles.natural]} onLayout={measure(keyOf(part, piece, 'least'))}>
-                  {`${firstLetter(text)}${ELLIPSIS}`}
-                </Text>
-              ) : null,
-            ),
-          )}
-        </View>
       </View>
     </View>
   );
@@ -143,8 +138,7 @@ const styles = StyleSheet.create({
   root: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
   fixed: { flexShrink: 0 },
   shrinks: { flexShrink: 1, minWidth: 0 },
-  // Flat and see-through, so the copies take no room in the line yet lay out at their own widths.
+  // Flat and see-through, so the probes take no room in the line yet lay out at their own widths.
   measure: { height: 0, overflow: 'hidden', opacity: 0, flexDirection: 'row' },
-  probes: { flexDirection: 'row', flexShrink: 0 },
   natural: { alignSelf: 'flex-start', flexShrink: 0 },
 });
