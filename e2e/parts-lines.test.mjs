@@ -50,7 +50,7 @@ function readLines(page, rows, wholes = {}) {
       return count;
     };
     const lines = [];
-    for (const line of document.querySelectorAll(`[data-testid^="${prefix}"][data-testid$="-parts"]`)) {
+    for (const line of document.querySelectorAll(`[data-testid^="parts-${prefix}"]`)) {
       const box = line.getBoundingClientRect();
       if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
       const leaves = (root) => [...root.querySelectorAll('*')].filter((el) => el.children.length === 0 && el.textContent);
@@ -154,7 +154,7 @@ async function assertLinesRead(page, list, language, width, wholes = {}) {
 function countsAsDrawn(page, rows) {
   return page.evaluate((prefix) => {
     const found = [];
-    for (const line of document.querySelectorAll(`[data-testid^="${prefix}"][data-testid$="-parts"]`)) {
+    for (const line of document.querySelectorAll(`[data-testid^="parts-${prefix}"]`)) {
       if (line.getBoundingClientRect().width === 0) continue;
       const drawnTexts = [...line.querySelectorAll('*')].filter((el) => el.children.length === 0 && !el.closest('[aria-hidden="true"]'));
       const el = drawnTexts.find((e) => /[0-9\u0660-\u0669]/.test(e.textContent));
@@ -198,7 +198,7 @@ describe('lines of parts give up whole parts from their end', { timeout: 300_000
         await page.setViewportSize({ width, height: 1400 });
         for (const list of LISTS) {
           await go(page, list.path);
-          await page.locator(`[data-testid^="${list.rows}"][data-testid$="-parts"] >> visible=true`).first().waitFor({ timeout: 20_000 });
+          await page.locator(`[data-testid^="parts-${list.rows}"] >> visible=true`).first().waitFor({ timeout: 20_000 });
           const lines = await assertLinesRead(page, list, language, width, wholes[list.name]);
           if (width === WIDE) {
             for (const line of lines) if (line.pieces.every((piece) => !piece.cut)) wholes[list.name][line.id] = line.drawnLine;
@@ -229,7 +229,7 @@ describe('lines of parts give up whole parts from their end', { timeout: 300_000
 
     // Departments: the head's Latin name in its sentence, then the count beside its word.
     await go(page, `${ORG}/departments`);
-    await page.locator('[data-testid^="department-"][data-testid$="-parts"] >> visible=true').first().waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid^="parts-department-"] >> visible=true').first().waitFor({ timeout: 20_000 });
     await assertLinesRead(page, { name: 'departments', rows: 'department-' }, 'ar', 360);
     const counts = await countsAsDrawn(page, 'department-');
     assert.ok(counts.length > 0, 'departments show their size');

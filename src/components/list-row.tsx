@@ -122,7 +122,7 @@ export function ListRow({
           title
         )}
         {subtitleParts && subtitleLines === 1 ? (
-          <PartsLine parts={subtitleParts} style={subtitleStyle} testID={testID ? `${testID}-parts` : undefined} />
+          <PartsLine parts={subtitleParts} style={subtitleStyle} testID={testID ? `parts-${testID}` : undefined} />
         ) : null}
         {typeof shownSubtitle === 'string' || typeof shownSubtitle === 'number' ? (
           shownSubtitle === '' ? null : (

@@ -73,7 +73,7 @@ export function SectionLabel({ children, count, action }: SectionLabelProps) {
         </Text>
       ) : (
         <View accessibilityRole="header" style={{ flexShrink: 1, minWidth: 0 }}>
-          <PartsLine parts={children.map((part) => part.toUpperCase())} style={labelFont} testID="section-label-parts" />
+          <PartsLine parts={children.map((part) => part.toUpperCase())} style={labelFont} testID="parts-section-label" />
         </View>
       )}
       {end}

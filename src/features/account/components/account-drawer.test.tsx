@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import type { Membership } from '@/features/memberships/types';
@@ -69,7 +69,9 @@ describe('AccountDrawerContent', () => {
   it('names each membership by role and department and opens it after closing', () => {
     const calls = drawContent({ memberships: [membership('a', 'groupMember', null), membership('b', 'member', 'CSE')] });
     expect(screen.getByText('Group member')).toBeTruthy();
-    expect(screen.getByText('Member · CSE')).toBeTruthy();
+    // The role and the department, each its own piece of the line.
+    const detail = within(screen.getByTestId('parts-drawer-org-b'));
+    for (const piece of ['Member', 'CSE']) expect(detail.getByText(piece)).toBeTruthy();
     expect(screen.getByText(' · 2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('drawer-org-b'));
     expect(calls).toEqual(['close', 'open b']);

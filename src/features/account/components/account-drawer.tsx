@@ -246,7 +246,7 @@ function OrganizationsPanel({
                     <PartsLine
                       parts={detail}
                       style={{ fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary }}
-                      testID={`drawer-org-${organization.id}-parts`}
+                      testID={`parts-drawer-org-${organization.id}`}
                     />
                   </View>
                 </Pressable>

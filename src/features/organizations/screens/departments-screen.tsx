@@ -127,7 +127,7 @@ export function DepartmentsScreen() {
                             fontSize: f(13),
                             color: department.headName ? theme.textSecondary : theme.danger,
                           }}
-                          testID={`department-${department.id}-parts`}
+                          testID={`parts-department-${department.id}`}
                         />
                       }
                       chevron

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import * as Linking from 'expo-linking';
 import * as Location from 'expo-location';
@@ -136,7 +136,8 @@ describe('LocationsScreen', () => {
     expect(orgLocations().at(-1)).toMatchObject({ name: 'Riverside campus', address: 'College Road, Rajshahi', radiusMeters: 1000, center: null });
     const added = orgLocations().at(-1)!;
     await waitFor(() => expect(screen.getByTestId(`location-${added.id}`).props.accessibilityState?.selected).toBe(true));
-    expect(screen.getByText(`Places people can pick · Riverside campus`, { exact: false })).toBeTruthy();
+    const label = within(screen.getByTestId('parts-section-label'));
+    for (const piece of ['Places people can pick', 'Riverside campus']) expect(label.getByText(piece, { exact: false })).toBeTruthy();
   });
 
   it('saves one location from two presses of "Save" in one frame', async () => {
