@@ -8,27 +8,36 @@ interface Holder {
   streams: Set<MediaStream>;
 }
 
-const holders: Holder[] = [];
+type Ask = MediaDevices['getUserMedia'] & { holders?: Holder[] };
 
 function stop(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-/** The newest preview still shown owns what is asked for now; with none, nothing will show it. */
-function install(): void {
+/**
+ * The newest preview still shown owns what is asked for now; with none, nothing will show it. A
+ * module loaded again (a development reload) keeps the one wrapper and its holders.
+ */
+function install(): Holder[] {
   const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-  if (!devices?.getUserMedia) return;
-  const ask = devices.getUserMedia.bind(devices);
-  devices.getUserMedia = async (constraints) => {
+  const current = devices?.getUserMedia as Ask | undefined;
+  if (!devices || !current) return [];
+  if (current.holders) return current.holders;
+  const holders: Holder[] = [];
+  const ask = current.bind(devices);
+  const wrapped: Ask = async (constraints) => {
     const holder = holders[holders.length - 1];
     const stream = await ask(constraints);
     if (holder?.shown) holder.streams.add(stream);
     else stop(stream);
     return stream;
   };
+  wrapped.holders = holders;
+  devices.getUserMedia = wrapped;
+  return holders;
 }
 
-install();
+const holders = install();
 
 /**
  * Holds the streams asked for from now on, until the release; the release stops them and any of
@@ -39,7 +48,8 @@ export function holdCameraStreams(): () => void {
   holders.push(holder);
   return () => {
     holder.shown = false;
-    holders.splice(holders.indexOf(holder), 1);
+    const at = holders.indexOf(holder);
+    if (at >= 0) holders.splice(at, 1);
     for (const stream of holder.streams) stop(stream);
     holder.streams.clear();
   };
