@@ -18,6 +18,10 @@ export async function openTab(context, route) {
 }
 
 export const notice = (page) => byTestId(page, 'other-tab');
+/** All the notice says: its title, its text and its button. */
+export const noticeText = (page) => notice(page).textContent();
+/** What the first tab's notice says once it has let go with every change of its own saved. */
+export const SAVED = /Your work was saved and carries on there\./;
 
 /** The new-ticket form, filled in and not yet sent. */
 export async function fillTicket(page, title) {
