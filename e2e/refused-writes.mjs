@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
 import { byTestId, byText, go, recordToasts, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
 import { routeRefusableWrites, setStorageWrites } from './storage-writes.mjs';
-import { MOVED, SAVED, notice, noticeText, openTab, startedHere } from './storage-tab-steps.mjs';
+import { SAVED, letGo, noticeText, openTab, startedHere } from './storage-tab-steps.mjs';
 
 const NOT_KEPT = "Your latest changes couldn't be saved";
 /** What a tab that let go of the storage says when a change made in it was not kept. */
@@ -120,8 +120,8 @@ describe('storage that refuses writes', { timeout: 240_000 }, () => {
 
     const second = await openTab(context, departments);
     await byTestId(second.page, 'other-tab-use-here').click();
+    await letGo(page);
     await startedHere(second.page, departments);
-    await notice(page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
     await screenshot(page, 'refused-writes-released-not-kept');
     const said = await noticeText(page);
     assert.ok(said.includes(LOST_HERE), `the first tab said ${JSON.stringify(said)}`);

@@ -7,7 +7,7 @@ import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from 
 import { byTestId, go, recordToasts, signInAsDemo, splashGone } from './app-steps.mjs';
 import { FIX, shutterReady } from './check-in-steps.mjs';
 import { pickPhoto } from './profile-steps.mjs';
-import { MOVED, ORG, SAVED, fillTicket, notice, noticeText, openTab, startedHere } from './storage-tab-steps.mjs';
+import { ORG, SAVED, fillTicket, letGo, noticeText, openTab, startedHere } from './storage-tab-steps.mjs';
 
 const TITLE = 'Lab projector flickers';
 /** "Use here" pressed this long after Submit: the ticket call still waits its latency. */
@@ -55,8 +55,8 @@ async function ticketListed(page, title, timeoutMs = 20_000) {
 }
 
 /** A demo account (the admin unless told) signed in in a first tab, its toasts noted. */
-async function firstTab(browser, { account, permissions } = {}) {
-  const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED, init: recordToasts, permissions });
+async function firstTab(browser, { account, permissions, init = recordToasts } = {}) {
+  const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED, init, permissions });
   await first.page.goto(`${BASE_URL}/welcome`);
   await signInAsDemo(first.page, { account });
   return first;
@@ -77,8 +77,9 @@ async function handOver(first, second, press, delayMs, path) {
   await press();
   await second.page.waitForTimeout(delayMs);
   await byTestId(second.page, 'other-tab-use-here').click();
+  // The second tab draws nothing for a moment while it claims: the first tab tells when it is done.
+  await letGo(first.page);
   await startedHere(second.page, path);
-  await notice(first.page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
   await second.page.reload();
   await splashGone(second.page);
 }
@@ -151,11 +152,12 @@ describe('a call on its way when the storage moves to another tab', { timeout: 1
   }
 
   it('keeps a check-in whose selfie is still being shrunk when "Use here" is pressed, and says it was saved', async () => {
-    const first = await firstTab(browser, { account: 'fieldForce', permissions: ['camera', 'geolocation', 'clipboard-read', 'clipboard-write'] });
+    const first = await firstTab(browser, {
+      account: 'fieldForce',
+      permissions: ['camera', 'geolocation', 'clipboard-read', 'clipboard-write'],
+      init: { content: `(${recordToasts})(); (${slowPhotoShrink})();` },
+    });
     await first.context.setGeolocation(FIX);
-    await first.context.addInitScript(slowPhotoShrink);
-    await first.page.reload();
-    await splashGone(first.page);
     await go(first.page, `/organizations/${CHECK_IN_ORG}/check-in`);
     await byTestId(first.page, 'check-in-location').getByText(/^Location verified · .+/).waitFor({ timeout: 20_000 });
     await shutterReady(first.page);

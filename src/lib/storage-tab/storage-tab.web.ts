@@ -17,6 +17,7 @@ function notKept(): void {
   kept = false;
   for (const listener of [...keptListeners]) listener();
 }
+
 // Where "Use here" starts the page again: a tab that never started goes back to where it was opened
 // (read before the route guards move it: an invite link), one that handed the storage over to where
 // it was at that moment.
