@@ -17,11 +17,42 @@ const FAKE_DEVICE = ['--use-fake-device-for-media-stream'];
 // No switches at all: the browser has no camera.
 const NO_DEVICE = [];
 // Both faults below last until the page sets `window.cameraMended`; then the browser's own camera answers.
-// The request for the stream is never answered.
+// The request for the stream is not answered by itself: `answerCamera()` gives the held answers
+// late, as a slow camera would, and answers at once until it has handed over a stream (a refused
+// constraint is asked again); `handedStreams` keeps every stream so handed over.
 const neverStarts = () => {
   const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-  navigator.mediaDevices.getUserMedia = (constraints) => (window.cameraMended ? ask(constraints) : new Promise(() => {}));
+  const held = [];
+  let answering = false;
+  window.handedStreams = [];
+  window.heldCameraRequests = () => held.length;
+  window.answerCamera = () => {
+    answering = true;
+    const count = held.length;
+    for (const answer of held.splice(0)) answer();
+    return count;
+  };
+  const handOver = (constraints) => ask(constraints).then((stream) => {
+    answering = false;
+    window.handedStreams.push(stream);
+    return stream;
+  });
+  navigator.mediaDevices.getUserMedia = (constraints) => {
+    if (window.cameraMended) return ask(constraints);
+    if (answering) return handOver(constraints);
+    return new Promise((resolve, reject) => held.push(() => handOver(constraints).then(resolve, reject)));
+  };
 };
+/** Gives the held camera answers now: every stream they hand over is stopped, for nothing shows it. */
+async function answerLate(page) {
+  assert.ok((await page.evaluate(() => window.answerCamera())) > 0, 'a camera request was held');
+  await page.waitForFunction(
+    () => window.handedStreams.length > 0
+      && window.handedStreams.every((stream) => stream.getTracks().every((track) => track.readyState === 'ended')),
+    null,
+    { timeout: 3_000 },
+  );
+}
 // The stream comes at once, but its first frame only `delay` ms later (never when null): a canvas
 // filmed in place of the browser's answer, which it still asks for.
 const firstFrameAfter = (delay) => `(${(ms) => {
@@ -116,20 +147,21 @@ describe('camera screens without a usable camera', { timeout: 400_000 }, () => {
 
   const checkInCases = [
     // Allowed afterwards, Try again brings the preview.
-    ['the camera refused', FAKE_DEVICE, { camera: false }, (context) => context.grantPermissions(['camera'])],
-    ['no camera', NO_DEVICE, { camera: true }, null],
-    // The screen waits a while for the preview, then gives up.
-    ['a camera that never starts', FAKE_DEVICE, { camera: true, init: neverStarts }, null],
+    ['the camera refused', FAKE_DEVICE, { camera: false }, (context) => context.grantPermissions(['camera']), null],
+    ['no camera', NO_DEVICE, { camera: true }, null, null],
+    // The screen waits a while for the preview, then gives up; the answer that comes after that is stopped.
+    ['a camera that never starts', FAKE_DEVICE, { camera: true, init: neverStarts }, null, answerLate],
     // A stream without a frame gives no picture, so it counts as not started.
-    ['a camera that never films', FAKE_DEVICE, { camera: true, init: firstFrameAfter(null) }, null],
+    ['a camera that never films', FAKE_DEVICE, { camera: true, init: firstFrameAfter(null) }, null, null],
   ];
-  for (const [name, args, options, allow] of checkInCases) {
+  for (const [name, args, options, allow, late] of checkInCases) {
     it(`check-in with ${name}: says the camera can't be used, with Try again, and keeps the shutter off`, async () => {
       const { context, page, errors } = await open(args, options);
       await go(page, `/organizations/${ORG}/check-in`);
       await shown(page, TEXTS.en.unusable).waitFor({ timeout: 30_000 });
       assert.equal(await shutterDisabled(page), true);
       await screenshot(page, `camera-check-in-${name.replaceAll(' ', '-')}`);
+      if (late) await late(page);
       if (allow) {
         await allow(context);
         await byTestId(page, 'check-in-camera-retry').click();
@@ -212,11 +244,11 @@ describe('camera screens without a usable camera', { timeout: 400_000 }, () => {
     },
   ];
   const faults = [
-    ['never starts', neverStarts],
-    ['never films', firstFrameAfter(null)],
+    ['never starts', neverStarts, answerLate],
+    ['never films', firstFrameAfter(null), null],
   ];
   for (const { name: scanner, code, hint, options, enter, scanned } of scanners) {
-    for (const [fault, init] of faults) {
+    for (const [fault, init, late] of faults) {
       it(`${scanner} scanner with an allowed camera that ${fault}: says so after a while, and Try again reads the code once it works`, async () => {
         writeQrVideo(video, code);
         const { context, page, errors } = await open(fakeCameraArgs(video), { camera: true, init, ...options });
@@ -226,6 +258,7 @@ describe('camera screens without a usable camera', { timeout: 400_000 }, () => {
         assert.equal(await shown(page, hint).count(), 0);
         assert.equal(await byTestId(page, 'scan-line').count(), 0);
         await screenshot(page, `camera-scanner-${scanner}-${fault.replaceAll(' ', '-')}`);
+        if (late) await late(page);
 
         await page.evaluate(() => {
           window.cameraMended = true;
@@ -238,6 +271,23 @@ describe('camera screens without a usable camera', { timeout: 400_000 }, () => {
       });
     }
   }
+
+  it('a camera answering after its screen was left: the scanner and the check-in stop the stream it hands over', async () => {
+    const { context, page, errors } = await open(FAKE_DEVICE, { camera: true, init: neverStarts });
+    const screens = [
+      [`/groups/${GROUP}/scan`, 'scanner-close'],
+      [`/organizations/${ORG}/check-in`, 'check-in-close'],
+    ];
+    for (const [route, close] of screens) {
+      await go(page, route);
+      await page.waitForFunction(() => window.heldCameraRequests() > 0, null, { timeout: 20_000 });
+      await byTestId(page, close).click();
+      await page.waitForURL((url) => url.pathname !== route, { timeout: 20_000 });
+      await answerLate(page);
+    }
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
 
   it('draws both messages in Arabic', async () => {
     const { context, page, errors } = await open(NO_DEVICE, { camera: true, language: 'ar' });

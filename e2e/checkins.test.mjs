@@ -3,11 +3,10 @@ import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
 import { byTestId, go, pathOf, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { FIX, shutterReady } from './check-in-steps.mjs';
 
 const ORG = 'org_surma';
 const MY_DAY = `/organizations/${ORG}/me`;
-// Near the pharma head office; its geofence has no centre, so any fix passes as that site.
-const FIX = { latitude: 23.7806, longitude: 90.4193, accuracy: 20 };
 // About 200 km from it.
 const FAR = { latitude: 22.3569, longitude: 91.7832, accuracy: 12 };
 // The oldest fix the app takes as current.
@@ -22,14 +21,6 @@ async function open(browser, account, storage = {}) {
   await opened.page.goto(`${BASE_URL}/welcome`);
   await signInAsDemo(opened.page, { account, language: storage['@vemlix_language'] ?? 'en' });
   return opened;
-}
-
-/** The shown shutter takes a press: the preview is ready and the location is ok. */
-function shutterReady(page, timeout = 20_000) {
-  return page.waitForFunction(() => {
-    const el = [...document.querySelectorAll('[data-testid="check-in-shutter"]')].find((e) => e.getBoundingClientRect().width > 0);
-    return el && el.getAttribute('aria-disabled') !== 'true';
-  }, null, { timeout });
 }
 
 describe('workday check-in and presence', { timeout: 170_000 }, () => {

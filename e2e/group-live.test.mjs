@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
 import { byTestId, go, pathOf, signInAsDemo, switchAccount, waitForPath } from './app-steps.mjs';
 import { fakeCameraArgs, qrVideo, writeQrVideo } from './fake-camera.mjs';
+import { landscapePng } from './profile-steps.mjs';
 
 // Imran runs this group; Sadia is one of its members.
 const GROUP = 'grp_spl_intern';
@@ -18,10 +19,11 @@ const texts = {
   en: { marked: "You're marked present", closed: 'Attendance closed', present: 'Present' },
 };
 
-async function open(browser, { theme = 'light', language = 'en' } = {}) {
+async function open(browser, { theme = 'light', language = 'en', init } = {}) {
   const opened = await preparePage(browser, {
     storage: { ...PERMISSIONS_ANSWERED, '@vemlix_theme_mode': theme, '@vemlix_language': language },
     permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
+    init,
   });
   await opened.context.setGeolocation(PLACE);
   await opened.page.goto(`${BASE_URL}/welcome`);
@@ -33,7 +35,7 @@ const qrValue = (page) => byTestId(page, 'qr-code').getAttribute('aria-label');
 const settle = (page) => page.waitForTimeout(700);
 
 /** The admin opens the group, starts attendance with the area method and lands on the live view. */
-async function startWithArea(page, shot) {
+async function startWithArea(page, shot, { selfie = false } = {}) {
   await go(page, `/groups/${GROUP}`);
   await byTestId(page, 'start-attendance').waitFor({ timeout: 20_000 });
   await settle(page);
@@ -42,6 +44,7 @@ async function startWithArea(page, shot) {
   await waitForPath(page, `/groups/${GROUP}/start`);
   await byTestId(page, 'start-method-area').click();
   assert.equal(await byTestId(page, 'start-method-area').getAttribute('aria-checked'), 'true');
+  if (selfie) await page.getByRole('tab', { name: 'Required', exact: true }).click();
   await settle(page);
   await screenshot(page, `group-live-start-${shot}`);
   await byTestId(page, 'start-submit').click();
@@ -298,6 +301,71 @@ describe('area marking from a cached position', { timeout: 180_000 }, () => {
     await byTestId(page, 'mark-area').click();
     await waitForPath(page, `/groups/${GROUP}/marked`);
     await byTestId(page, 'marked-badge').waitFor();
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+});
+
+// A phone slow to tell its place: nothing is kept from a watch, and each reading answers after
+// `window.positionDelay` ms. A picker that never answers: with `window.pickerSilent` set, a file
+// input's click opens nothing, as when a browser refuses to show its dialog.
+const slowPlaceAndPicker = () => {
+  const geo = navigator.geolocation;
+  const read = geo.getCurrentPosition.bind(geo);
+  geo.watchPosition = () => 1;
+  geo.getCurrentPosition = (ok, fail, options) =>
+    setTimeout(() => read((p) => ok({ coords: p.coords, timestamp: Date.now() }), fail, options), window.positionDelay ?? 0);
+  const dispatch = HTMLInputElement.prototype.dispatchEvent;
+  HTMLInputElement.prototype.dispatchEvent = function (event) {
+    if (this.type === 'file' && event.type === 'click' && window.pickerSilent) return true;
+    return dispatch.call(this, event);
+  };
+};
+
+describe('area marking with a selfie', { timeout: 180_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('leaves Area free when the picker never answers, and opens the picker at the press when the place comes late', async () => {
+    const { context, page, errors } = await open(browser, { init: slowPlaceAndPicker });
+    await startWithArea(page, 'selfie', { selfie: true });
+    await switchAccount(page, { account: MEMBER, language: 'en' });
+    await go(page, `/groups/${GROUP}`);
+    await byTestId(page, 'mark-attendance').click();
+    const area = byTestId(page, 'mark-area');
+    const areaFree = () => page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="mark-area"]')].some((e) => e.getBoundingClientRect().width > 0 && e.getAttribute('aria-busy') !== 'true'),
+      null,
+      { timeout: 5_000 },
+    );
+
+    await page.evaluate(() => {
+      window.pickerSilent = true;
+    });
+    await area.click();
+    await areaFree();
+    await screenshot(page, 'group-live-selfie-picker-silent');
+    // Closed and opened again, the sheet holds nothing from that press either.
+    await byTestId(page, 'sheet-close').click();
+    await byTestId(page, 'mark-sheet').waitFor({ state: 'detached' });
+    await byTestId(page, 'mark-attendance').click();
+    await areaFree();
+
+    // The first reading takes longer than a press lets a page open a picker.
+    await page.evaluate(() => {
+      window.pickerSilent = false;
+      window.positionDelay = 6_000;
+    });
+    const chooser = page.waitForEvent('filechooser', { timeout: 3_000 });
+    await area.click();
+    await (await chooser).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: landscapePng() });
+    await waitForPath(page, `/groups/${GROUP}/marked`);
+    await byTestId(page, 'marked-badge').waitFor({ timeout: 20_000 });
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });

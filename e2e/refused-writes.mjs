@@ -6,8 +6,11 @@ import assert from 'node:assert/strict';
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
 import { byTestId, byText, go, recordToasts, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
 import { routeRefusableWrites, setStorageWrites } from './storage-writes.mjs';
+import { SAVED, letGo, noticeText, openTab, startedHere } from './storage-tab-steps.mjs';
 
 const NOT_KEPT = "Your latest changes couldn't be saved";
+/** What a tab that let go of the storage says when a change made in it was not kept. */
+const LOST_HERE = "Your latest changes made here couldn't be kept.";
 const ORG = '/organizations/org_padma';
 /** Time enough for the failed write to be told and the change's list to come back. */
 const AFTER_CHANGE_MS = 6000;
@@ -100,6 +103,31 @@ describe('storage that refuses writes', { timeout: 240_000 }, () => {
     await screenshot(page, 'refused-writes-departments-after-reload');
     assert.equal(await page.getByText(name, { exact: true }).count() > 0, true, 'the department is listed after the reload');
     assert.deepEqual(errors.map(String).filter((e) => !/disk is full|SQLITE|IOERR|I\/O/i.test(e)), []);
+    await context.close();
+  });
+  it('says in the first tab that a department added while writes failed was not kept, when another tab takes the storage', async () => {
+    const { context, page, errors } = await signedIn(browser);
+    const name = `Mechatronics ${Date.now() % 100000}`;
+    const departments = `${ORG}/departments`;
+    await go(page, departments);
+    await byTestId(page, 'department-name').waitFor({ timeout: 20_000 });
+    await page.evaluate(() => (window.__toasts = []));
+    await setStorageWrites(page, true);
+    await byTestId(page, 'department-name').fill(name);
+    await byTestId(page, 'department-add').click();
+    await byText(page, name).waitFor({ timeout: 10_000 });
+    await page.waitForFunction((text) => window.__toasts.some((t) => t.startsWith(text)), NOT_KEPT, { timeout: 10_000 });
+
+    const second = await openTab(context, departments);
+    await byTestId(second.page, 'other-tab-use-here').click();
+    await letGo(page);
+    await startedHere(second.page, departments);
+    await screenshot(page, 'refused-writes-released-not-kept');
+    const said = await noticeText(page);
+    assert.ok(said.includes(LOST_HERE), `the first tab said ${JSON.stringify(said)}`);
+    assert.doesNotMatch(said, SAVED);
+    assert.deepEqual([...errors, ...second.errors].map(String).filter((e) => !/disk is full|SQLITE|IOERR|I\/O/i.test(e)), []);
+    await setStorageWrites(page, false);
     await context.close();
   });
 });

@@ -3,10 +3,11 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage } from './browser.mjs';
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
 import { byTestId, go, recordToasts, signInAsDemo, splashGone } from './app-steps.mjs';
+import { FIX, shutterReady } from './check-in-steps.mjs';
 import { pickPhoto } from './profile-steps.mjs';
-import { MOVED, fillTicket, notice, openTab, startedHere } from './storage-tab-steps.mjs';
+import { ORG, SAVED, fillTicket, letGo, noticeText, openTab, startedHere } from './storage-tab-steps.mjs';
 
 const TITLE = 'Lab projector flickers';
 /** "Use here" pressed this long after Submit: the ticket call still waits its latency. */
@@ -15,6 +16,31 @@ const USE_HERE_AFTER_MS = 150;
 // "Use here" pressed this long after Save: the photo's call, the profile's after it, or between them.
 const PROFILE_USE_HERE_AFTER_MS = [300, 600, 900];
 const FAILED = /couldn't|failed|another tab/i;
+
+/** "Use here" pressed this long after Add: the place change first reads the locations again. */
+const PLACE_USE_HERE_AFTER_MS = [0, 100, 200];
+const LOCATIONS = `/organizations/${ORG}/locations`;
+
+const CHECK_IN_ORG = 'org_surma';
+const MY_DAY = `/organizations/${CHECK_IN_ORG}/me`;
+/** How long the photo takes to be shrunk, as on a slow phone: the other tab asks meanwhile. */
+const SHRINK_MS = 3000;
+
+/**
+ * A picture taken by the page's camera reaches its image element this much later: an init script.
+ * The camera gives it as a data address; the shrinking step loads it into an image first.
+ */
+function slowPhotoShrink() {
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    ...src,
+    set(value) {
+      const ms = window.__photoShrinkMs;
+      if (ms && typeof value === 'string' && value.startsWith('data:image/')) setTimeout(() => src.set.call(this, value), ms);
+      else src.set.call(this, value);
+    },
+  });
+}
 
 /** Whether one of the list's status tabs shows the ticket; each is looked at until the deadline. */
 async function ticketListed(page, title, timeoutMs = 20_000) {
@@ -28,11 +54,11 @@ async function ticketListed(page, title, timeoutMs = 20_000) {
   return false;
 }
 
-/** The demo admin signed in in a first tab, its toasts noted. */
-async function firstTab(browser) {
-  const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED, init: recordToasts });
+/** A demo account (the admin unless told) signed in in a first tab, its toasts noted. */
+async function firstTab(browser, { account, permissions, init = recordToasts } = {}) {
+  const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED, init, permissions });
   await first.page.goto(`${BASE_URL}/welcome`);
-  await signInAsDemo(first.page);
+  await signInAsDemo(first.page, { account });
   return first;
 }
 
@@ -51,8 +77,9 @@ async function handOver(first, second, press, delayMs, path) {
   await press();
   await second.page.waitForTimeout(delayMs);
   await byTestId(second.page, 'other-tab-use-here').click();
+  // The second tab draws nothing for a moment while it claims: the first tab tells when it is done.
+  await letGo(first.page);
   await startedHere(second.page, path);
-  await notice(first.page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
   await second.page.reload();
   await splashGone(second.page);
 }
@@ -60,7 +87,7 @@ async function handOver(first, second, press, delayMs, path) {
 describe('a call on its way when the storage moves to another tab', { timeout: 180_000 }, () => {
   let browser;
   before(async () => {
-    browser = await launch();
+    browser = await launch({ args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
   });
   after(async () => {
     await browser?.close();
@@ -101,4 +128,53 @@ describe('a call on its way when the storage moves to another tab', { timeout: 1
       await first.context.close();
     });
   }
+  for (const delayMs of PLACE_USE_HERE_AFTER_MS) {
+    it(`keeps a place added with "Use here" ${delayMs} ms after Add, its locations read again first, and says it was saved`, async () => {
+      const first = await firstTab(browser);
+      await go(first.page, LOCATIONS);
+      await byTestId(first.page, 'places-add').click();
+      const place = `Robotics Lab ${delayMs}`;
+      await byTestId(first.page, 'place-name').fill(place);
+      const second = await secondTab(first.context, LOCATIONS);
+      await handOver(first, second, () => byTestId(first.page, 'place-add').click(), delayMs, LOCATIONS);
+
+      const body = await noticeText(first.page);
+      await go(second.page, LOCATIONS);
+      const places = byTestId(second.page, 'locations-places');
+      await places.getByText('Library', { exact: true }).waitFor({ timeout: 20_000 });
+      const kept = (await places.getByText(place, { exact: true }).count()) > 0;
+      const toasts = await first.page.evaluate(() => window.__toasts);
+      assert.ok(kept, `${place} not kept; the first tab said ${JSON.stringify(body)} and showed ${JSON.stringify(toasts)}`);
+      assert.match(body, SAVED);
+      assert.deepEqual([...first.errors, ...second.errors].map(String), []);
+      await first.context.close();
+    });
+  }
+
+  it('keeps a check-in whose selfie is still being shrunk when "Use here" is pressed, and says it was saved', async () => {
+    const first = await firstTab(browser, {
+      account: 'fieldForce',
+      permissions: ['camera', 'geolocation', 'clipboard-read', 'clipboard-write'],
+      init: { content: `(${recordToasts})(); (${slowPhotoShrink})();` },
+    });
+    await first.context.setGeolocation(FIX);
+    await go(first.page, `/organizations/${CHECK_IN_ORG}/check-in`);
+    await byTestId(first.page, 'check-in-location').getByText(/^Location verified · .+/).waitFor({ timeout: 20_000 });
+    await shutterReady(first.page);
+    await first.page.evaluate((ms) => (window.__photoShrinkMs = ms), SHRINK_MS);
+    const second = await secondTab(first.context, MY_DAY);
+    await handOver(first, second, () => byTestId(first.page, 'check-in-shutter').click(), 0, MY_DAY);
+
+    const body = await noticeText(first.page);
+    await screenshot(first.page, 'storage-tab-released-after-check-in');
+    await go(second.page, MY_DAY);
+    const card = byTestId(second.page, 'check-in-card');
+    await card.getByText(/^(Not checked in|Selfie \+ location)$/).waitFor({ timeout: 20_000 });
+    const kept = (await card.getByText('Selfie + location', { exact: true }).count()) > 0;
+    const toasts = await first.page.evaluate(() => window.__toasts);
+    assert.ok(kept, `not checked in; the first tab said ${JSON.stringify(body)} and showed ${JSON.stringify(toasts)}`);
+    assert.match(body, SAVED);
+    assert.deepEqual([...first.errors, ...second.errors].map(String), []);
+    await first.context.close();
+  });
 });

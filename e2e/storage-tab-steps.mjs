@@ -18,6 +18,22 @@ export async function openTab(context, route) {
 }
 
 export const notice = (page) => byTestId(page, 'other-tab');
+/**
+ * The tab has let go of the storage: its notice says so and its "Use here" is no longer busy. A tab
+ * still letting go (its person's work is finishing) says it is open in another tab already.
+ */
+export async function letGo(page) {
+  await notice(page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.waitForFunction(() => {
+    const el = [...document.querySelectorAll('[data-testid="other-tab-use-here"]')].find((e) => e.getBoundingClientRect().width > 0);
+    return el && el.getAttribute('aria-busy') !== 'true';
+  }, null, { timeout: 20_000 });
+}
+
+/** All the notice says: its title, its text and its button. */
+export const noticeText = (page) => notice(page).textContent();
+/** What the first tab's notice says once it has let go with every change of its own saved. */
+export const SAVED = /Your work was saved and carries on there\./;
 
 /** The new-ticket form, filled in and not yet sent. */
 export async function fillTicket(page, title) {

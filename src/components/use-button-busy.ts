@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationContext } from 'expo-router/build/react-navigation/core';
 
+import { holdPressWork } from '@/lib/press-work';
 import { Motion } from '@/theme';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -90,7 +91,8 @@ export function useButtonBusy({ onPress, loading, navigates, disabled }: ButtonB
         setPending(false);
         startHold();
       };
-      result.then(settle, settle);
+      // Work of a person's press: a hand-over of the storage to another tab waits for it.
+      holdPressWork(Promise.resolve(result)).then(settle, settle);
     }
   }, [disabled, navigates, onPress, startHold]);
 

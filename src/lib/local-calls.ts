@@ -1,4 +1,5 @@
 import { ApiError } from './errors';
+import { createWorkCount } from './work-count';
 
 /**
  * Calls of the local backend still on their way. One that has not reached the document yet (it waits
@@ -6,27 +7,19 @@ import { ApiError } from './errors';
  * tab waits for these before it writes what is pending and lets go. Once this tab has let go, a new
  * call is refused: the data it would change is no longer kept here.
  */
-let running = 0;
+const calls = createWorkCount();
 let stopped = false;
-const idle = new Set<() => void>();
-
-function settled(): void {
-  running -= 1;
-  if (running === 0) for (const resolve of [...idle]) resolve();
-}
 
 /** Runs a local call and counts it while it is pending; refused once this tab has let go of the storage. */
 export function runLocalCall<T>(call: () => T): T {
   if (stopped) return Promise.reject(new ApiError('storage_released')) as T;
   const result = call();
-  if (!(result instanceof Promise)) return result;
-  running += 1;
-  result.then(settled, settled);
+  if (result instanceof Promise) calls.hold(result);
   return result;
 }
 
 export function localCallsRunning(): number {
-  return running;
+  return calls.running();
 }
 
 /** From now on every local call is refused (the storage went to another tab). */
@@ -39,14 +32,5 @@ export const LOCAL_CALLS_WAIT_MS = 10_000;
 
 /** Resolves once no local call is on its way (calls started meanwhile included), or after `timeoutMs`. */
 export function whenLocalCallsDone(timeoutMs = LOCAL_CALLS_WAIT_MS): Promise<void> {
-  if (running === 0) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      idle.delete(done);
-      resolve();
-    };
-    const timer = setTimeout(done, timeoutMs);
-    idle.add(done);
-  });
+  return calls.whenIdle(timeoutMs);
 }

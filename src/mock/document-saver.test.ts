@@ -90,6 +90,22 @@ describe('createSaver', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(storage.pending).toHaveLength(1);
   });
+
+  it.each([
+    ['goes through', true],
+    ['fails', false],
+  ])('flushed while a write is on its way, writes again when that one fails, and says when this one %s', async (_label, ok) => {
+    const storage = slowStorage();
+    const saver = createSaver({ snapshot: () => 'doc', write: storage.write, onKeepsFailing: jest.fn() });
+    saver.schedule();
+    await jest.advanceTimersByTimeAsync(300);
+    const flushed = saver.flush();
+    storage.pending[0]!.settle(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.pending).toHaveLength(2);
+    storage.pending[1]!.settle(ok);
+    await (ok ? expect(flushed).resolves.toBeUndefined() : expect(flushed).rejects.toThrow('disk full'));
+  });
 });
 
 describe('flushSync', () => {

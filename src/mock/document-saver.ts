@@ -136,7 +136,8 @@ export function createSaver({
       return run();
     },
     flush() {
-      if (!dirty) return writing ? writing.catch(() => undefined) : Promise.resolve();
+      if (!dirty && !writing) return Promise.resolve();
+      // A write on its way that fails leaves the change pending: it is written again here.
       disarm();
       return run();
     },

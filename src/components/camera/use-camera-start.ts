@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { View } from 'react-native';
 
+import { holdCameraStreams } from './camera-streams';
 import { whenPreviewHasFrame } from './preview-frame';
 
 /** How long a granted camera may take to show its preview before the screen says it can't be used. */
@@ -9,7 +10,8 @@ export const CAMERA_START_LIMIT_MS = 10_000;
 /**
  * Whether the preview of a granted camera came up: ready (it can give a picture), or failed (no
  * device, a device that refused, or no picture within the limit). `setPreviewHost` is the ref of a
- * view around the camera; `attempt` keys the preview, so `retry` mounts it afresh.
+ * view around the camera; `attempt` keys the preview, so `retry` mounts it afresh. The preview is
+ * to be shown while `active` and not `failed`: whatever stream it opened ends when it goes.
  */
 export function useCameraStart(active: boolean) {
   const [host, setPreviewHost] = useState<View | null>(null);
@@ -17,6 +19,9 @@ export function useCameraStart(active: boolean) {
   const [started, setStarted] = useState(false);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
+
+  // A layout effect of the screen runs before the preview's own effect asks for its stream.
+  useLayoutEffect(() => (active && !failed ? holdCameraStreams() : undefined), [active, failed, attempt]);
 
   useEffect(() => {
     if (!active || ready || failed) return;

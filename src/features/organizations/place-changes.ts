@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import type { OneShotLocationResult } from '@/features/location/types';
+import { holdPressWork } from '@/lib/press-work';
 
 import { organizationKeys } from './keys';
 import { useSetLocationPlaces } from './queries';
@@ -61,7 +62,9 @@ export function usePlaceChanges(organizationId: string) {
         return mutateAsync({ locationId, places });
       };
       setRunning((n) => n + 1);
-      const next = tail.current.then(run, run).finally(() => setRunning((n) => n - 1));
+      // From the press to the change itself: the read first and the wait for the change before are
+      // part of it, with no call or mutation running in between.
+      const next = holdPressWork(tail.current.then(run, run).finally(() => setRunning((n) => n - 1)));
       tail.current = next.catch(() => undefined);
       return next;
     },

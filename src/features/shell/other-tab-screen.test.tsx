@@ -21,12 +21,14 @@ const busy = () => Boolean(hereButton().props.accessibilityState?.busy);
 
 describe('OtherTabScreen', () => {
   it.each([
-    ['elsewhere', 'Vemlix Connect is open in another tab', false],
-    ['released', 'Vemlix Connect is open in another tab now', false],
-    ['releasing', 'Vemlix Connect is open in another tab now', true],
-  ] as const)('%s: says "%s" at once', (notice, title, expectBusy) => {
+    ['elsewhere', 'Vemlix Connect is open in another tab', /^The app works in one tab at a time\./, false],
+    ['released', 'Vemlix Connect is open in another tab now', /^Your work was saved and carries on there\./, false],
+    ['notKept', 'Vemlix Connect is open in another tab now', /^Your latest changes made here couldn't be kept\./, false],
+    ['releasing', 'Vemlix Connect is open in another tab now', /^Saving your work before it carries on there\.$/, true],
+  ] as const)('%s: says "%s" at once', (notice, title, body, expectBusy) => {
     draw(notice);
     expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(body)).toBeTruthy();
     expect(busy()).toBe(expectBusy);
     if (expectBusy) return;
     fireEvent.press(hereButton());

@@ -27,6 +27,15 @@ function useAfter(ms: number): boolean {
   return passed || ms === 0;
 }
 
+/** "Saved" only once every save went through; a change not kept says so instead. */
+const BODY = {
+  elsewhere: 'common.otherTab.body',
+  claiming: 'common.otherTab.body',
+  releasing: 'common.otherTab.savingBody',
+  released: 'common.otherTab.movedBody',
+  notKept: 'common.otherTab.notKeptBody',
+} as const satisfies Record<StorageTabNotice, string>;
+
 export interface OtherTabScreenProps {
   notice: StorageTabNotice;
 }
@@ -46,7 +55,7 @@ export function OtherTabScreen({ notice }: OtherTabScreenProps) {
   }, [shown]);
 
   if (!shown) return null;
-  const moved = notice === 'releasing' || notice === 'released';
+  const moved = notice !== 'elsewhere' && notice !== 'claiming';
   const busy = notice === 'releasing' || (claiming && !askedLongAgo);
   return (
     <View
@@ -87,7 +96,7 @@ export function OtherTabScreen({ notice }: OtherTabScreenProps) {
           textAlign: 'center',
         }}
       >
-        {t(moved ? 'common.otherTab.movedBody' : 'common.otherTab.body')}
+        {t(BODY[notice])}
       </Text>
       <Button
         testID="other-tab-use-here"

@@ -14,6 +14,11 @@ interface OpenDatabase {
 
 export const NO_DATABASE_MESSAGE = 'No user database is open.';
 
+/** The failure of a read or write made while no user database is open (signed out). */
+export function isNoDatabase(error: unknown): boolean {
+  return error instanceof Error && error.message === NO_DATABASE_MESSAGE;
+}
+
 // The engine, the query builder and the migrations load with the first open, not with the first screen.
 let driver: DatabaseDriver | null = null;
 const loadDriver = async (): Promise<DatabaseDriver> => driver ?? (await import('./expo-driver')).expoDriver;

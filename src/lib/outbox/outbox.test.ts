@@ -131,6 +131,25 @@ describe('outbox', () => {
     expect(await rows()).toEqual([]);
   });
 
+  it('keeps the rows, untouched, that this tab could no longer send once it let go of the storage', async () => {
+    const { serviceFor } = require('../service-for') as typeof import('../service-for');
+    const { stopLocalCalls } = require('../local-calls') as typeof import('../local-calls');
+    const sent: string[] = [];
+    const binding = { mark: (id: string) => new Promise<void>((resolve) => setTimeout(() => resolve(void sent.push(id)), 100)) };
+    const groups = serviceFor('groups', binding, binding);
+    const dropped = jest.fn();
+    ob.registerOutboxHandler('group.mark', (_p, id) => groups.mark(id), dropped);
+    ob.startOutboxSync();
+    for (const id of ['A', 'B', 'C', 'D']) await ob.enqueueOutbox('group.mark', {}, id);
+    await seconds(15.05);
+    // Another tab takes the storage while A's call is on its way.
+    stopLocalCalls();
+    await seconds(600);
+    expect(sent).toEqual(['A']);
+    expect(dropped).not.toHaveBeenCalled();
+    expect((await rows()).map((r) => [r.id, r.attempts, r.lastError])).toEqual([['B', 0, null], ['C', 0, null], ['D', 0, null]]);
+  });
+
   it('keeps one row for an id queued twice, with the first payload', async () => {
     ob.registerOutboxHandler('group.mark', async () => undefined);
     await ob.enqueueOutbox('group.mark', { v: 1 }, 'mrk_1');

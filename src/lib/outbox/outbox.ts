@@ -2,12 +2,11 @@ import { asc, eq, inArray, lte } from 'drizzle-orm';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { getDatabase } from '../db';
-import { isApiError } from '../errors';
 import { outbox, type OutboxRow } from '../db/schema';
 import { createId } from '../ids';
 import { useOutboxStore } from './pending-store';
 import { handledTypes, registrationFor } from './registry';
-import { backoffDelay, errorText, FIRST_DELAY_MS, isRetryable, MIN_REARM_MS } from './retry';
+import { backoffDelay, errorText, FIRST_DELAY_MS, isRetryable, MIN_REARM_MS, waitsUntouched } from './retry';
 
 let timer: ReturnType<typeof setTimeout> | null = null;
 let timerDueAt = Infinity;
@@ -61,7 +60,7 @@ async function refresh(): Promise<OutboxRow[]> {
   return rows;
 }
 
-/** Delivers the due rows (with `everything`, all rows) in order; false when it stopped to wait for a sign-in. */
+/** Delivers the due rows (with `everything`, all rows) in order; false when it stopped to wait (`waitsUntouched`). */
 async function deliverDue(everything = false): Promise<boolean> {
   const db = await getDatabase();
   if (handledTypes().length === 0) return true;
@@ -75,9 +74,7 @@ async function deliverDue(everything = false): Promise<boolean> {
       await registration.handler(row.payload, row.id);
       db.delete(outbox).where(eq(outbox.id, row.id)).run();
     } catch (error) {
-      // The session ended under this write; it is not the write's fault. It waits untouched, and the
-      // next sign-in's pass sends it, so a sign-out the person did not choose loses nothing.
-      if (isApiError(error) && error.code === 'unauthorized' && error.status === 401) return false;
+      if (waitsUntouched(error)) return false;
       if (!isRetryable(error)) {
         db.delete(outbox).where(eq(outbox.id, row.id)).run();
         try {
@@ -101,15 +98,15 @@ async function deliverDue(everything = false): Promise<boolean> {
 function startPass(everything = false): Promise<void> {
   if (running) return running;
   running = (async () => {
-    let waitForSignIn = false;
+    let waiting = false;
     try {
-      waitForSignIn = !(await deliverDue(everything));
+      waiting = !(await deliverDue(everything));
     } catch {
       // No database, or a failing read or write: the end step still runs.
     }
     const pending = await refresh();
     running = null;
-    if (pending.length > 0 && !waitForSignIn) {
+    if (pending.length > 0 && !waiting) {
       const earliest = Math.min(...pending.map((r) => r.nextAttemptAt.getTime()));
       schedule(Math.max(MIN_REARM_MS, earliest - Date.now()));
     }

@@ -12,6 +12,16 @@ export function isRetryable(error: unknown): boolean {
   return RETRYABLE_CODES.has(error.code) || error.status >= 500;
 }
 
+/**
+ * A failure that is not the write's: the session ended under it (a sign-out the person did not
+ * choose), or this tab let go of the storage to another one. The row waits untouched, and the pass
+ * stops: the next sign-in's pass, or the tab that has the storage now, sends it.
+ */
+export function waitsUntouched(error: unknown): boolean {
+  if (!isApiError(error)) return false;
+  return (error.code === 'unauthorized' && error.status === 401) || error.code === 'storage_released';
+}
+
 /** Wait before the next try, by the attempts count after the increment. */
 export function backoffDelay(attempts: number): number {
   return Math.min(BACKOFF_CAP_MS, FIRST_DELAY_MS * 2 ** Math.max(0, attempts - 1));

@@ -2,7 +2,7 @@ import type { Query, QueryClient } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 import { onAppLeave } from '@/lib/app-leave';
-import { NO_DATABASE_MESSAGE } from '@/lib/db/user-database';
+import { isNoDatabase } from '@/lib/db/user-database';
 
 import { databasePersister } from './database-persister';
 import { GC_TIME_MS } from './times';
@@ -73,10 +73,6 @@ export async function saveQuerySnapshot(client: QueryClient): Promise<void> {
       shouldDehydrateMutation: () => false,
     },
   });
-}
-
-function isNoDatabase(error: unknown): boolean {
-  return error instanceof Error && error.message === NO_DATABASE_MESSAGE;
 }
 
 /**

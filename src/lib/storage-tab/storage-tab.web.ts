@@ -8,6 +8,16 @@ const CHANNEL = 'vemlix.storage';
 const CLAIM_KEY = 'vemlix.storage.claim';
 
 const releaseSteps: (() => Promise<void>)[] = [];
+// False once a change made here was not kept through the hand-over (the notice says so).
+let kept = true;
+const keptListeners = new Set<() => void>();
+
+function notKept(): void {
+  if (!kept) return;
+  kept = false;
+  for (const listener of [...keptListeners]) listener();
+}
+
 // Where "Use here" starts the page again: a tab that never started goes back to where it was opened
 // (read before the route guards move it: an invite link), one that handed the storage over to where
 // it was at that moment.
@@ -45,7 +55,7 @@ function start(): TabOwnership | null {
     release: async () => {
       restartAt = window.location.href;
       // Loaded only when another tab asks for the storage.
-      await (await import('./release-storage.web')).releaseStorage(releaseSteps);
+      await (await import('./release-storage.web')).releaseStorage(releaseSteps, notKept);
     },
     restartToClaim,
   });
@@ -54,11 +64,17 @@ function start(): TabOwnership | null {
 const ownership = start();
 
 export function storageTabNotice(): StorageTabNotice | null {
-  return ownership ? noticeOf(ownership.state()) : null;
+  return ownership ? noticeOf(ownership.state(), kept) : null;
 }
 
 export function subscribeStorageTab(listener: () => void): () => void {
-  return ownership ? ownership.subscribe(listener) : () => undefined;
+  if (!ownership) return () => undefined;
+  const stop = ownership.subscribe(listener);
+  keptListeners.add(listener);
+  return () => {
+    stop();
+    keptListeners.delete(listener);
+  };
 }
 
 /** "Use here": the page starts again and asks the tab that owns the storage to let go. */

@@ -2,6 +2,7 @@ import { QueryClient, onlineManager } from '@tanstack/react-query';
 
 import { ApiError } from '@/lib/errors';
 import { stopLocalCalls } from '@/lib/local-calls';
+import { holdPressWork } from '@/lib/press-work';
 import { serviceFor } from '@/lib/service-for';
 
 import { whenWorkDone } from './when-work-done';
@@ -53,15 +54,40 @@ describe('a hand-over waits for a person\'s whole action', () => {
     expect(free).toBe(true);
   });
 
-  it('gives up waiting after the limit', async () => {
-    const mutation = client.getMutationCache().build(client, { mutationFn: () => new Promise<never>(() => undefined) });
-    void mutation.execute(undefined).catch(() => undefined);
-    let free = false;
-    void whenWorkDone(client, 5000).then(() => (free = true));
+  it('does not let go between a press\'s first step and its change, the mutation starting a tick later', async () => {
+    const applied: string[] = [];
+    const binding = profileBinding(applied, 300);
+    const profile = serviceFor('profile', binding, binding);
+    const press = holdPressWork(
+      (async () => {
+        await profile.uploadAvatar();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await client.getMutationCache().build(client, { mutationFn: () => profile.updateProfile() }).execute(undefined);
+      })(),
+    );
+    let free: boolean | null = null;
+    void whenWorkDone(client).then((done) => (free = done));
+    await jest.advanceTimersByTimeAsync(300);
+    expect([applied, free]).toEqual([['photo'], null]);
+    await jest.advanceTimersByTimeAsync(400);
+    await press;
+    expect([applied, free]).toEqual([['photo', 'name'], true]);
+  });
+
+  it.each([
+    ['a mutation', (client: QueryClient, work: Promise<void>) => void client.getMutationCache().build(client, { mutationFn: () => work }).execute(undefined)],
+    ['a press', (_client: QueryClient, work: Promise<void>) => void holdPressWork(work)],
+  ])('gives up waiting for %s after the limit, and says so', async (_label, start) => {
+    let end: () => void = () => undefined;
+    start(client, new Promise<void>((resolve) => (end = resolve)));
+    let free: boolean | null = null;
+    void whenWorkDone(client, 5000).then((done) => (free = done));
     await jest.advanceTimersByTimeAsync(4999);
-    expect(free).toBe(false);
+    expect(free).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
-    expect(free).toBe(true);
+    expect(free).toBe(false);
+    end();
+    await jest.advanceTimersByTimeAsync(0);
   });
 
   it('is not held up by a save paused for the network', async () => {

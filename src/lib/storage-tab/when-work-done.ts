@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { LOCAL_CALLS_WAIT_MS, localCallsRunning, whenLocalCallsDone } from '@/lib/local-calls';
+import { pressWorkRunning, whenPressWorkDone } from '@/lib/press-work';
 
 /**
  * A person's save can be several calls in a row (a photo, then the profile): between two of them no
@@ -27,16 +28,17 @@ function whenMutationsDone(client: QueryClient, timeoutMs: number): Promise<void
 }
 
 /**
- * Resolves once neither a local call nor a person's action (a running mutation) is on its way at the
- * same moment, or after `timeoutMs` in all.
+ * Resolves true once no local call, no person's press (`press-work`) and no running mutation is on
+ * its way at the same moment; false when `timeoutMs` passed first, some of it still going.
  */
-export async function whenWorkDone(client: QueryClient, timeoutMs = LOCAL_CALLS_WAIT_MS): Promise<void> {
+export async function whenWorkDone(client: QueryClient, timeoutMs = LOCAL_CALLS_WAIT_MS): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
+  const left = () => Math.max(0, deadline - Date.now());
   for (;;) {
-    if (localCallsRunning() === 0 && runningMutations(client) === 0) return;
-    const left = deadline - Date.now();
-    if (left <= 0) return;
-    await whenMutationsDone(client, left);
-    await whenLocalCallsDone(Math.max(0, deadline - Date.now()));
+    if (localCallsRunning() === 0 && pressWorkRunning() === 0 && runningMutations(client) === 0) return true;
+    if (left() <= 0) return false;
+    await whenPressWorkDone(left());
+    await whenMutationsDone(client, left());
+    await whenLocalCallsDone(left());
   }
 }

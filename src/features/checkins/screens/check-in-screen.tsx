@@ -17,6 +17,7 @@ import { PressScale } from '@/components/press-scale';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { useGoBack } from '@/lib/navigation/go-back';
+import { holdPressWork } from '@/lib/press-work';
 import { APP_SETTINGS_OPENABLE, openAppSettings } from '@/lib/open-url';
 import { toast } from '@/lib/toast';
 import { useSubmitGuard } from '@/lib/use-submit-guard';
@@ -211,7 +212,8 @@ export function CheckInScreen() {
               // react-native-web reads the aria props and `disabled`, not accessibilityState.
               disabled={!canShoot}
               aria-busy={pending}
-              onPress={() => void guard.run(shoot)}
+              // The photo and its shrinking come before the check-in's mutation: the press holds them all.
+              onPress={() => void holdPressWork(guard.run(shoot))}
               testID="check-in-shutter"
               style={{
                 width: s(78),

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 import * as Location from 'expo-location';
 
 import { pickPhoto } from '@/components/attachments/pick-photo';
 import { advance, fixClock, ME, NOW, seeded, settle, signIn } from '@/features/organizations/test-backend';
 import { useToastStore } from '@/lib/toast';
 import type { MockDocument } from '@/mock/types';
+import type { GroupDetail } from '../types';
 import type { GeoPoint } from '@/utils/geo';
 
 import { mockGroupService } from '../mock';
@@ -32,6 +35,7 @@ let doc: MockDocument;
 let clear = () => undefined as void;
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   fixClock();
   doc = await seeded();
   doc.groups.push({
@@ -60,6 +64,7 @@ beforeEach(async () => {
     timestamp: Date.now(),
     coords: { latitude: device.at.latitude, longitude: device.at.longitude, accuracy: device.at.accuracy, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
   }));
+  jest.mocked(pickPhoto).mockReset();
   useToastStore.setState({ message: null });
 });
 afterEach(async () => {
@@ -81,6 +86,8 @@ describe('MarkAttendanceSheet area mark with a selfie', () => {
     ['a photo of 76 s, location turned off meanwhile', 76_000, { servicesOn: false }, 'Turn on location services to mark by area.'],
   ])('%s', async (_label, photoMs, moved, expected) => {
     jest.mocked(pickPhoto).mockImplementation(async () => {
+      // The photo takes its time after the place was read at the press.
+      while (jest.mocked(Location.getLastKnownPositionAsync).mock.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
       advance(photoMs);
       Object.assign(device, moved);
       return { status: 'picked', attachment: { id: 'att_1', name: 'selfie.jpg', size: 2048, mimeType: 'image/jpeg', uri: 'file:///selfie.jpg' } };
@@ -95,5 +102,62 @@ describe('MarkAttendanceSheet area mark with a selfie', () => {
     const outcome = onMarked.mock.calls.length > 0 ? 'marked' : useToastStore.getState().message;
     expect(outcome).toBe(expected);
     expect(doc.marks.filter((m) => m.groupMemberId === `gmb_${ME}`)).toHaveLength(expected === 'marked' ? 1 : 0);
+  });
+});
+
+const PHOTO = { status: 'picked', attachment: { id: 'att_1', name: 'selfie.jpg', size: 2048, mimeType: 'image/jpeg', uri: 'file:///selfie.jpg' } } as const;
+
+/** The sheet with a way to close it and open it again. */
+function Sheet({ group, onMarked }: { group: GroupDetail; onMarked: () => void }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Pressable testID="toggle-sheet" onPress={() => setVisible((v) => !v)} />
+      <MarkAttendanceSheet visible={visible} group={group} onClose={() => setVisible(false)} onScanQr={jest.fn()} onMarked={onMarked} />
+    </>
+  );
+}
+
+const areaBusy = () => screen.getByTestId('mark-area').props.accessibilityState.busy as boolean;
+
+describe('MarkAttendanceSheet area mark: the photo picker', () => {
+  // A browser opens its picker only within the press; a slow first position must not put it off.
+  it('is opened within the press, before the position comes, and the mark waits for the position', async () => {
+    let answer = (_: unknown) => undefined as void;
+    jest.mocked(Location.getLastKnownPositionAsync).mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve({ timestamp: Date.now(), coords: { ...PLACE, altitude: null, altitudeAccuracy: null, heading: null, speed: null } }))),
+    );
+    jest.mocked(pickPhoto).mockResolvedValue(PHOTO);
+    const onMarked = jest.fn();
+    const { client } = renderWithClient(<Sheet group={await mockGroupService.group(GROUP)} onMarked={onMarked} />);
+    clear = () => client.clear();
+
+    fireEvent.press(screen.getByTestId('mark-area'));
+    expect(pickPhoto).toHaveBeenCalledWith('camera', 5_242_880, { selfie: true });
+    await act(async () => undefined);
+    expect(areaBusy()).toBe(true);
+    expect(onMarked).not.toHaveBeenCalled();
+
+    await act(async () => answer(null));
+    await waitFor(() => expect(onMarked).toHaveBeenCalledTimes(1));
+    expect(doc.marks.filter((m) => m.groupMemberId === `gmb_${ME}`)).toHaveLength(1);
+  });
+
+  it('that never answers leaves the row free, also after closing and opening the sheet; a new press asks again', async () => {
+    jest.mocked(pickPhoto).mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue(PHOTO);
+    const onMarked = jest.fn();
+    const { client } = renderWithClient(<Sheet group={await mockGroupService.group(GROUP)} onMarked={onMarked} />);
+    clear = () => client.clear();
+
+    await act(async () => fireEvent.press(screen.getByTestId('mark-area')));
+    await waitFor(() => expect(areaBusy()).toBe(false));
+    fireEvent.press(screen.getByTestId('toggle-sheet'));
+    fireEvent.press(screen.getByTestId('toggle-sheet'));
+    await waitFor(() => expect(areaBusy()).toBe(false));
+
+    await act(async () => fireEvent.press(screen.getByTestId('mark-area')));
+    await waitFor(() => expect(onMarked).toHaveBeenCalledTimes(1));
+    expect(pickPhoto).toHaveBeenCalledTimes(2);
+    expect(doc.marks.filter((m) => m.groupMemberId === `gmb_${ME}`)).toHaveLength(1);
   });
 });

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { BluetoothIcon, QrCodeIcon, TargetIcon } from '@/components/icons';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { StatusPill } from '@/components/status-pill';
 import { getOneShotLocation, isFixFresh } from '@/features/location/device-location';
+import type { OneShotLocationResult } from '@/features/location/types';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage, isApiError } from '@/lib/errors';
 import { createId } from '@/lib/ids';
@@ -55,18 +56,51 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
   // One mark at a time from any method; the sending state arrives a render late.
   const guard = useSubmitGuard();
   const [sending, setSending] = useState<'nearby' | 'area' | null>(null);
-  const [locating, setLocating] = useState(false);
+  const [locating, setLocating] = useState(0);
   const notUsed = t('groups.mark.notUsed');
 
-  // The proof is made after the selfie: the photo may take long enough for the person to move.
-  const send = async (makeProof: () => Promise<MarkProof | null>) => {
-    let selfieUri: string | null = null;
-    if (session.selfieRequired) {
-      selfieUri = await captureSelfie(t, currentLanguage);
-      if (!selfieUri) return;
-    }
-    const proof = await makeProof();
-    if (!proof) return;
+  // The round of the press whose photo is still awaited: its abandon lets the guard go.
+  const awaitingPhoto = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!visible) awaitingPhoto.current?.();
+  }, [visible]);
+
+  /**
+   * One mark: `prepare` runs at the press and gives what makes the proof once the selfie is in.
+   * A browser opens its photo picker only within the press, so the picker is asked for first; a
+   * picker that never answers (it may not have opened at all) holds nothing: the next press, or
+   * hiding the sheet, abandons that round, whose photo then counts for nothing.
+   */
+  const send = (which: 'nearby' | 'area', prepare: () => () => Promise<MarkProof | null>) => {
+    awaitingPhoto.current?.();
+    const release = guard.take();
+    if (!release) return;
+    const photo = session.selfieRequired ? captureSelfie(t, currentLanguage) : Promise.resolve(null);
+    const makeProof = prepare();
+    let abandoned = false;
+    const abandon = () => {
+      abandoned = true;
+      awaitingPhoto.current = null;
+      release();
+    };
+    awaitingPhoto.current = abandon;
+    void (async () => {
+      try {
+        const selfieUri = await photo;
+        if (abandoned) return;
+        if (awaitingPhoto.current === abandon) awaitingPhoto.current = null;
+        if (session.selfieRequired && !selfieUri) return;
+        await run(which, async () => {
+          const proof = await makeProof();
+          if (proof) await submit(proof, selfieUri);
+        });
+      } finally {
+        release();
+      }
+    })();
+  };
+
+  const submit = async (proof: MarkProof, selfieUri: string | null) => {
     const input = { id: createId('mrk'), sessionId: session.id, proof, markedAt: new Date().toISOString(), selfieUri };
     try {
       const result = await mark.mutateAsync({ input, session, groupName: group.name });
@@ -94,7 +128,7 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
       case 'found':
         if (nearby.token) {
           const token = nearby.token;
-          void guard.run(() => run('nearby', () => send(async () => ({ method: 'nearby', token }))));
+          send('nearby', () => async () => ({ method: 'nearby', token }));
         }
         return;
       case 'off':
@@ -111,28 +145,34 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
     }
   };
 
-  /** The phone's position, or null once the person is told why there is none. */
-  const locate = async () => {
-    setLocating(true);
-    const fix = await getOneShotLocation();
-    setLocating(false);
+  /** One read of the phone's position; reads may overlap (a press abandoned while reading). */
+  const readPosition = async () => {
+    setLocating((n) => n + 1);
+    try {
+      return await getOneShotLocation();
+    } finally {
+      setLocating((n) => n - 1);
+    }
+  };
+
+  /** The fix, or null once the person is told why there is none. */
+  const usable = (fix: OneShotLocationResult) => {
     if (fix.status === 'ok') return fix;
     toast(t(`groups.mark.area.${fix.status}`), 'danger');
     if (fix.status === 'servicesOff' || (fix.status === 'denied' && fix.canAskAgain === false)) void openAppSettings();
     return null;
   };
 
-  const markArea = async () => {
-    // Read before the selfie, so a phone that can't tell its place says so before the photo.
-    const first = await locate();
-    if (!first) return;
-    await run('area', () =>
-      send(async () => {
-        const fix = isFixFresh(first.takenAt) ? first : await locate();
+  const markArea = () =>
+    send('area', () => {
+      // Read while the photo is taken; a fix grown old by the time the mark is built is read again.
+      const first = readPosition();
+      return async () => {
+        const read = usable(await first);
+        const fix = read && !isFixFresh(read.takenAt) ? usable(await readPosition()) : read;
         return fix ? { method: 'area', location: fix.point } : null;
-      }),
-    );
-  };
+      };
+    });
 
   return (
     <BottomSheet visible={visible} onClose={onClose} title={t('groups.mark.title')} closeButton>
@@ -168,8 +208,8 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
             !methods.area ? notUsed : group.place ? t('groups.mark.areaHint', { place: group.place }) : t('groups.mark.areaHintNoPlace')
           }
           disabled={!methods.area}
-          busy={locating || sending === 'area'}
-          onPress={() => void guard.run(markArea)}
+          busy={locating > 0 || sending === 'area'}
+          onPress={markArea}
         />
         <Text style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: theme.textHint, textAlign: 'center', marginTop: s(4) }}>
           {t('groups.mark.offline')}

@@ -34,6 +34,8 @@ export const common = {
     body: 'The app works in one tab at a time. Use it here and the other tab saves your work and lets go.',
     movedTitle: 'Vemlix Connect is open in another tab now',
     movedBody: 'Your work was saved and carries on there. Use it here to bring the app back to this tab.',
+    savingBody: 'Saving your work before it carries on there.',
+    notKeptBody: "Your latest changes made here couldn't be kept. Make them again in the other tab, or use the app here to bring it back to this tab.",
     useHere: 'Use here',
   },
 };
