@@ -19,6 +19,9 @@ const group = (departmentName: string | null): ResolvedInvite => ({
   group: { id: 'grp_1', name: 'Algorithms', shortName: 'ALGO', kind: 'class', departmentName, location: null, schedule: { startsAt: '09:00', endsAt: '10:00', days: [] } },
 });
 
+// The line's parts are isolated in their own direction; the marks don't show.
+const withoutMarks = { normalizer: (text: string) => text.replace(/[\u200E\u200F\u2066-\u2069]/g, '') };
+
 const show = (invite: ResolvedInvite, checked = false) =>
   render(
     <UiTestWrapper>
@@ -36,7 +39,7 @@ describe('InviteCard', () => {
   ])('names %s', (_label, invite, name, line) => {
     show(invite);
     expect(screen.getByText(name)).toBeTruthy();
-    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(line, withoutMarks)).toBeTruthy();
     expect(screen.queryByText('Code checked')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Avatar, badgeTone, Card, Tag, UserIcon, UsersIcon, type AvatarTone } from '@/components';
+import { joinIsolated } from '@/i18n/bidi';
 import { groupKindLabel, organizationTypeLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
@@ -16,7 +17,7 @@ export interface InviteCardProps {
 
 type Translate = ReturnType<typeof useTranslation>['t'];
 
-function contextLine(t: Translate, language: string, invite: ResolvedInvite): string {
+function contextLine(t: Translate, language: string, isRTL: boolean, invite: ResolvedInvite): string {
   const { organization, group } = invite;
   const type = organizationTypeLabel(t, organization.type);
   let parts: (string | null)[];
@@ -28,7 +29,8 @@ function contextLine(t: Translate, language: string, invite: ResolvedInvite): st
     const count = organization.peopleCount;
     parts = [type, t('home.people', { count, formatted: formatNumber(count, language) })];
   }
-  return parts.filter(Boolean).join(' · ');
+  // A Latin organization name first would turn an Arabic line around.
+  return joinIsolated(parts, isRTL);
 }
 
 /** What a join code leads to: the kind of invite, the name behind it and a line of context. */
@@ -65,7 +67,7 @@ export function InviteCard({ invite, checked = false }: InviteCardProps) {
             {name}
           </Text>
           <Text numberOfLines={2} style={[small, { textAlign: textStart(isRTL) }]}>
-            {contextLine(t, currentLanguage, invite)}
+            {contextLine(t, currentLanguage, isRTL, invite)}
           </Text>
         </View>
       </View>
