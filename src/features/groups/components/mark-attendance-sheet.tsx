@@ -9,6 +9,7 @@ import type { OneShotLocationResult } from '@/features/location/types';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage, isApiError } from '@/lib/errors';
 import { createId } from '@/lib/ids';
+import { holdPressWork } from '@/lib/press-work';
 import { openBluetoothSettings } from '@/lib/nearby';
 import { openAppSettings } from '@/lib/open-url';
 import { toast } from '@/lib/toast';
@@ -90,10 +91,14 @@ function OpenSessionSheet({ visible, group, session, onClose, onScanQr, onMarked
         if (abandoned) return;
         if (awaitingPhoto.current === abandon) awaitingPhoto.current = null;
         if (session.selfieRequired && !selfieUri) return;
-        await run(which, async () => {
-          const proof = await makeProof();
-          if (proof) await submit(proof, selfieUri);
-        });
+        // From the photo on, the press is work a hand-over to another tab waits for: the place is
+        // read before the mark's own call starts.
+        await holdPressWork(
+          run(which, async () => {
+            const proof = await makeProof();
+            if (proof) await submit(proof, selfieUri);
+          }),
+        );
       } finally {
         release();
       }
