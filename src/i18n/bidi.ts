@@ -30,6 +30,15 @@ export const inReadingDirection = (line: string, isRTL: boolean): string =>
 /** What stands between the parts of a one-line text. */
 const PART_SEPARATOR = ' \u00B7 ';
 
+const present = (parts: readonly (string | null | undefined)[]) => parts.filter((part): part is string => !!part);
+
+/**
+ * Parts as one text, empty ones left out, with nothing added: for a record's text, which doesn't
+ * know the language it will be read in.
+ */
+export const joinParts = (parts: readonly (string | null | undefined)[], separator = PART_SEPARATOR): string =>
+  present(parts).join(separator);
+
 /**
  * Pieces shown as one line, empty ones left out: each is isolated, so a Latin name, a time or a
  * number keeps its own order, and the line starts with the language's mark, so the pieces follow
@@ -40,9 +49,9 @@ export function joinIsolated(
   isRTL: boolean,
   separator = PART_SEPARATOR,
 ): string {
-  const present = parts.filter((part): part is string => !!part);
-  if (present.length === 0) return '';
-  return inReadingDirection(present.map(isolate).join(separator), isRTL);
+  const shown = present(parts);
+  if (shown.length === 0) return '';
+  return inReadingDirection(joinParts(shown.map(isolate), separator), isRTL);
 }
 
 /** One piece of a line drawn piece by piece: the fixed text before it, and the piece itself. */

@@ -27,10 +27,7 @@ export function stopLocalCalls(): void {
   stopped = true;
 }
 
-/** How long a hand-over waits for a person's work; the longest answers in under two seconds. */
-export const LOCAL_CALLS_WAIT_MS = 10_000;
-
 /** Resolves once no local call is on its way (calls started meanwhile included), or after `timeoutMs`. */
-export function whenLocalCallsDone(timeoutMs = LOCAL_CALLS_WAIT_MS): Promise<void> {
+export function whenLocalCallsDone(timeoutMs: number): Promise<void> {
   return calls.whenIdle(timeoutMs);
 }

@@ -81,7 +81,7 @@ describe('local calls on their way', () => {
     const svc = serviceFor('tickets', { create: first.call, update: second.call }, { create: first.call, update: second.call });
     const created = svc.create().catch(() => undefined);
     let idle = false;
-    void whenLocalCallsDone().then(() => (idle = true));
+    void whenLocalCallsDone(10_000).then(() => (idle = true));
     const updated = svc.update().catch(() => undefined);
     first.settle(ok);
     await created;

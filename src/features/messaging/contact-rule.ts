@@ -1,11 +1,10 @@
+import { joinParts } from '@/i18n/bidi';
 import { visiblePresence } from '@/mock/presence-visibility';
 import type { BackendUser, Group, Member, MockDocument, Organization } from '@/mock/types';
 
 import type { Contact } from './types';
 
 const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
-
-const joinParts = (parts: (string | null | undefined)[]) => parts.filter((p): p is string => !!p).join(' · ');
 
 /**
  * Everyone the caller may message, built in one pass over members and group members:

@@ -1,7 +1,12 @@
+// Running work is what a hand-over of the storage must not cut off: a local call on its way, a
+// person's press from start to end, and a mutation that isn't paused offline.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { LOCAL_CALLS_WAIT_MS, localCallsRunning, whenLocalCallsDone } from '@/lib/local-calls';
+import { localCallsRunning, whenLocalCallsDone } from '@/lib/local-calls';
 import { pressWorkRunning, whenPressWorkDone } from '@/lib/press-work';
+
+/** How long a hand-over waits for running work; the longest local answers come in under two seconds. */
+export const HAND_OVER_WAIT_MS = 10_000;
 
 /**
  * A person's save can be several calls in a row (a photo, then the profile): between two of them no
@@ -31,7 +36,7 @@ function whenMutationsDone(client: QueryClient, timeoutMs: number): Promise<void
  * Resolves true once no local call, no person's press (`press-work`) and no running mutation is on
  * its way at the same moment; false when `timeoutMs` passed first, some of it still going.
  */
-export async function whenWorkDone(client: QueryClient, timeoutMs = LOCAL_CALLS_WAIT_MS): Promise<boolean> {
+export async function whenWorkDone(client: QueryClient, timeoutMs = HAND_OVER_WAIT_MS): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
   const left = () => Math.max(0, deadline - Date.now());
   for (;;) {
