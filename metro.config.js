@@ -26,6 +26,9 @@ const packagePool = path.join(path.dirname(require.resolve('expo-sqlite/package.
 // layout-animation preset, the CSS animation API) are swapped for what the app really uses.
 const zodLocales = path.join(__dirname, 'scripts/metro/stubs/zod-locales.js');
 const reanimatedWeb = path.join(__dirname, 'src/lib/reanimated-web/index.js');
+// expo-camera's web preview takes its stream from our hook (src/components/camera), which films
+// with one stream at a time and keeps a gone preview's answers away from the one shown.
+const webCameraStream = path.join(__dirname, 'src/components/camera/web-camera-stream.ts');
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './WorkerChannel' && /expo-sqlite[\\/]web[\\/][^\\/]+$/.test(context.originModulePath)) {
@@ -38,6 +41,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: packagePool };
   }
   if (platform === 'web') {
+    if (moduleName === './web/useWebCameraStream' && /expo-camera[\\/]build[\\/]ExpoCamera\.web\.js$/.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: webCameraStream };
+    }
     if (moduleName === '../locales/index.js' && /zod[\\/]v4[\\/](classic|core)[\\/]/.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: zodLocales };
     }

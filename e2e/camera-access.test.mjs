@@ -19,12 +19,14 @@ const NO_DEVICE = [];
 // Both faults below last until the page sets `window.cameraMended`; then the browser's own camera answers.
 // The request for the stream is not answered by itself: `answerCamera()` gives the held answers
 // late, as a slow camera would, and answers at once until it has handed over a stream (a refused
-// constraint is asked again); `handedStreams` keeps every stream so handed over.
+// constraint is asked again); `handedStreams` keeps every stream so handed over, and
+// `cameraAnswersDue` counts the answers given but not yet come.
 const neverStarts = () => {
   const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
   const held = [];
   let answering = false;
   window.handedStreams = [];
+  window.cameraAnswersDue = 0;
   window.heldCameraRequests = () => held.length;
   window.answerCamera = () => {
     answering = true;
@@ -32,22 +34,31 @@ const neverStarts = () => {
     for (const answer of held.splice(0)) answer();
     return count;
   };
-  const handOver = (constraints) => ask(constraints).then((stream) => {
-    answering = false;
-    window.handedStreams.push(stream);
-    return stream;
-  });
+  const handOver = (constraints) => {
+    window.cameraAnswersDue += 1;
+    return ask(constraints).then((stream) => {
+      answering = false;
+      window.handedStreams.push(stream);
+      return stream;
+    }).finally(() => {
+      window.cameraAnswersDue -= 1;
+    });
+  };
   navigator.mediaDevices.getUserMedia = (constraints) => {
     if (window.cameraMended) return ask(constraints);
     if (answering) return handOver(constraints);
     return new Promise((resolve, reject) => held.push(() => handOver(constraints).then(resolve, reject)));
   };
 };
-/** Gives the held camera answers now: every stream they hand over is stopped, for nothing shows it. */
+/**
+ * Gives the held camera answers now: every stream they hand over is stopped, for nothing shows it.
+ * (The browser's camera has no front side: a late refusal of that is not asked again, so there
+ * may be none.)
+ */
 async function answerLate(page) {
   assert.ok((await page.evaluate(() => window.answerCamera())) > 0, 'a camera request was held');
   await page.waitForFunction(
-    () => window.handedStreams.length > 0
+    () => window.cameraAnswersDue === 0
       && window.handedStreams.every((stream) => stream.getTracks().every((track) => track.readyState === 'ended')),
     null,
     { timeout: 3_000 },

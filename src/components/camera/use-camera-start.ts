@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { View } from 'react-native';
 
-import { holdCameraStreams } from './camera-streams';
 import { whenPreviewHasFrame } from './preview-frame';
 
 /** How long a granted camera may take to show its preview before the screen says it can't be used. */
@@ -19,9 +18,6 @@ export function useCameraStart(active: boolean) {
   const [started, setStarted] = useState(false);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
-
-  // A layout effect of the screen runs before the preview's own effect asks for its stream.
-  useLayoutEffect(() => (active && !failed ? holdCameraStreams() : undefined), [active, failed, attempt]);
 
   useEffect(() => {
     if (!active || ready || failed) return;

@@ -198,7 +198,8 @@ export function CheckInScreen() {
             <IconButton
               onDark
               accessibilityLabel={t('checkIn.flip')}
-              // Readiness stays: a web stream on the same (only) camera never reports ready again.
+              // Readiness stays: the preview is the same one. Until the other camera films it shows
+              // nothing, and a photo taken then is told as one that didn't come through.
               onPress={() => setFacing((now) => (now === 'front' ? 'back' : 'front'))}
               style={{ width: s(52), height: s(52) }}
               testID="check-in-flip"
