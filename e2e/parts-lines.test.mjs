@@ -54,7 +54,9 @@ function readLines(page, rows, wholes = {}) {
       const box = line.getBoundingClientRect();
       if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
       const leaves = (root) => [...root.querySelectorAll('*')].filter((el) => el.children.length === 0 && el.textContent);
-      const drawnTexts = leaves(line).filter((el) => !el.closest('[aria-hidden="true"]'));
+      // The drawn pieces sit in a view of their own, apart from the probes and the text that is read.
+      const drawnRow = line.querySelector('[data-parts="drawn"]');
+      const drawnTexts = drawnRow ? leaves(drawnRow) : [];
       const pieces = drawnTexts.map((el) => {
         const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
         const rect = el.getBoundingClientRect();
@@ -156,7 +158,7 @@ function countsAsDrawn(page, rows) {
     const found = [];
     for (const line of document.querySelectorAll(`[data-testid^="parts-${prefix}"]`)) {
       if (line.getBoundingClientRect().width === 0) continue;
-      const drawnTexts = [...line.querySelectorAll('*')].filter((el) => el.children.length === 0 && !el.closest('[aria-hidden="true"]'));
+      const drawnTexts = [...line.querySelectorAll('[data-parts="drawn"] *')].filter((el) => el.children.length === 0);
       const el = drawnTexts.find((e) => /[0-9\u0660-\u0669]/.test(e.textContent));
       const node = el && [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
       if (!node) continue;
