@@ -35,7 +35,7 @@ describe('organization settings', { timeout: 240_000 }, () => {
     await toastShows(page, 'Research & Development added');
     const row = page.locator('[data-testid^="department-dep_"] >> visible=true', { hasText: 'Research & Development' }).first();
     await row.getByText('RD', { exact: true }).first().waitFor();
-    await row.getByText('No head yet', { exact: false }).waitFor();
+    await row.getByText('No head yet', { exact: true }).waitFor();
     await screenshot(page, 'org-departments-light-en');
     await row.click();
     await byText(page, 'No head yet').waitFor({ timeout: 20_000 });
@@ -79,7 +79,7 @@ describe('organization settings', { timeout: 240_000 }, () => {
     await go(page, `${BASE}/departments`);
     const row = page.locator('[data-testid="department-dep_psu_cse"] >> visible=true').first();
     // The line as drawn, piece by piece; its pieces keep their spaces as no-break spaces.
-    const drawnLine = row.locator('[data-testid="parts-department-dep_psu_cse"] > div').first();
+    const drawnLine = row.locator('[data-testid="parts-department-dep_psu_cse"] [data-parts="drawn"]').first();
     const line = (await drawnLine.textContent({ timeout: 20_000 })).replace(/\u00A0/g, ' ');
     const [, head, people] = /^Head: (.+) · (\d+) people$/.exec(line);
     await row.click();

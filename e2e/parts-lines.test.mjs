@@ -54,7 +54,9 @@ function readLines(page, rows, wholes = {}) {
       const box = line.getBoundingClientRect();
       if (box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
       const leaves = (root) => [...root.querySelectorAll('*')].filter((el) => el.children.length === 0 && el.textContent);
-      const drawnTexts = leaves(line).filter((el) => !el.closest('[aria-hidden="true"]'));
+      // The drawn pieces sit in a view of their own, apart from the probes and the text that is read.
+      const drawnRow = line.querySelector('[data-parts="drawn"]');
+      const drawnTexts = drawnRow ? leaves(drawnRow) : [];
       const pieces = drawnTexts.map((el) => {
         const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
         const rect = el.getBoundingClientRect();
@@ -156,7 +158,7 @@ function countsAsDrawn(page, rows) {
     const found = [];
     for (const line of document.querySelectorAll(`[data-testid^="parts-${prefix}"]`)) {
       if (line.getBoundingClientRect().width === 0) continue;
-      const drawnTexts = [...line.querySelectorAll('*')].filter((el) => el.children.length === 0 && !el.closest('[aria-hidden="true"]'));
+      const drawnTexts = [...line.querySelectorAll('[data-parts="drawn"] *')].filter((el) => el.children.length === 0);
       const el = drawnTexts.find((e) => /[0-9\u0660-\u0669]/.test(e.textContent));
       const node = el && [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
       if (!node) continue;
@@ -173,6 +175,96 @@ function countsAsDrawn(page, rows) {
     }
     return found;
   }, rows);
+}
+
+// What a screen reader gets of the same rows, at a wide window and at a phone's.
+const READ_WIDTHS = [1280, 360];
+// Direction marks and isolates order a line and are no letters of it.
+const CONTROLS = /[\u200E\u200F\u061C\u2066-\u2069]/g;
+const plain = (text) => text.replace(CONTROLS, '').replace(/\s+/g, ' ').trim();
+// A measuring probe: one letter and an ellipsis, alone on its line of the page's text.
+const isProbe = (line) => /^\S\u2026$/u.test(line.trim());
+
+/** The texts an aria snapshot reads, each as one string, quoted ones unquoted. */
+function textsOf(snapshot) {
+  return snapshot.split('\n').flatMap((line) => {
+    const value = /^\s*- text: (.*)$/.exec(line)?.[1];
+    if (value === undefined) return [];
+    if (value.startsWith('"')) return [plain(JSON.parse(value))];
+    if (value.startsWith("'")) return [plain(value.slice(1, -1).replaceAll("''", "'"))];
+    return [plain(value)];
+  });
+}
+
+/**
+ * The text nodes Chromium's accessibility tree reads under each visible line whose test id starts
+ * with `parts-` and `rows`, by test id: a line read as one text has one.
+ */
+async function accessibleTextsOfLines(page, rows) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const byElement = new Map(nodes.filter((node) => node.backendDOMNodeId).map((node) => [node.backendDOMNodeId, node]));
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: `[data-testid^="parts-${rows}"]` });
+    const found = {};
+    for (const nodeId of nodeIds) {
+      const { node } = await cdp.send('DOM.describeNode', { nodeId });
+      const attributes = Object.fromEntries(node.attributes.flatMap((_, i, all) => (i % 2 ? [] : [[all[i], all[i + 1]]])));
+      const line = byElement.get(node.backendNodeId);
+      // A screen left under the current one may hold the same row, not laid out.
+      if (!line || found[attributes['data-testid']]) continue;
+      const texts = [];
+      const walk = (ax) => {
+        if (!ax) return;
+        if (!ax.ignored && ax.role?.value === 'StaticText' && plain(ax.name?.value ?? '')) texts.push(plain(ax.name.value));
+        for (const child of ax.childIds ?? []) walk(byId.get(child));
+      };
+      walk(line);
+      found[attributes['data-testid']] = texts;
+    }
+    return found;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * What is read of every visible row of `list`: its line as read alone, the texts the row's aria
+ * snapshot reads, the probes in its page text, and the text nodes of its line.
+ */
+async function readRows(page, list) {
+  const lines = page.locator(`[data-testid^="parts-${list.rows}"] >> visible=true`);
+  const ids = await lines.evaluateAll((found) => found.map((line) => line.dataset.testid));
+  const nodes = await accessibleTextsOfLines(page, list.rows);
+  const read = {};
+  for (const id of ids) {
+    const row = page.locator(`[data-testid="${id.slice('parts-'.length)}"] >> visible=true`).first();
+    const line = page.locator(`[data-testid="${id}"] >> visible=true`).first();
+    read[id] = {
+      line: textsOf(await line.ariaSnapshot()).join(' '),
+      row: textsOf(await row.ariaSnapshot()),
+      probes: (await row.innerText()).split('\n').filter(isProbe),
+      nodes: nodes[id] ?? [],
+    };
+  }
+  return read;
+}
+
+/** What is wrong with how the rows are read, against the lines read at the wide window. */
+function readingFaults(read, wide) {
+  const faults = [];
+  for (const [id, row] of Object.entries(read)) {
+    const whole = wide?.[id]?.line ?? row.line;
+    if (!whole) faults.push(`${id}: its line is not read`);
+    else if (row.line !== whole) faults.push(`${id}: reads "${row.line}" where the wide window reads "${whole}"`);
+    else if (!row.row.some((text) => text.includes(whole))) faults.push(`${id}: the row does not read "${whole}" in one text: ${JSON.stringify(row.row)}`);
+    if (row.nodes.length !== 1) faults.push(`${id}: the line is read as ${row.nodes.length} texts ${JSON.stringify(row.nodes)}`);
+    if (row.probes.length > 0) faults.push(`${id}: the page's text holds the probes ${JSON.stringify(row.probes)}`);
+  }
+  if (wide) for (const id of Object.keys(wide)) if (!read[id]) faults.push(`${id}: not listed`);
+  return faults;
 }
 
 describe('lines of parts give up whole parts from their end', { timeout: 300_000 }, () => {
@@ -208,6 +300,41 @@ describe('lines of parts give up whole parts from their end', { timeout: 300_000
       }
       // The phone widths are narrow enough that some lines must give up a part or cut one.
       assert.ok(shortened > 0, `some lines shortened (${language})`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+  for (const language of ['en', 'bn', 'ar']) {
+    it(`a screen reader reads every part of each line at phone width as at a wide window, as one text (${language})`, async () => {
+      const { context, page, errors } = await preparePage(browser, {
+        storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': language },
+      });
+      await page.clock.setFixedTime(MORNING);
+      await page.goto(`${BASE_URL}/welcome`);
+      await signInAsDemo(page, { language: language === 'bn' ? undefined : language });
+      const wide = {};
+      const found = [];
+      for (const width of READ_WIDTHS) {
+        await page.setViewportSize({ width, height: 1400 });
+        for (const list of LISTS) {
+          await go(page, list.path);
+          await page.locator(`[data-testid^="parts-${list.rows}"] >> visible=true`).first().waitFor({ timeout: 20_000 });
+          // A new width takes a moment to lay out.
+          const deadline = Date.now() + 8_000;
+          let read = {};
+          let faults = [];
+          do {
+            read = await readRows(page, list);
+            faults = readingFaults(read, wide[list.name]);
+            if (Object.keys(read).length > 0 && faults.length === 0) break;
+            await page.waitForTimeout(250);
+          } while (Date.now() < deadline);
+          assert.ok(Object.keys(read).length > 0, `${list.name} at ${width} (${language}): rows shown`);
+          found.push(...faults.map((fault) => `${list.name} at ${width}: ${fault}`));
+          wide[list.name] ??= read;
+        }
+      }
+      assert.deepEqual(found, [], `how the rows are read (${language})`);
       assert.deepEqual(errors.map(String), []);
       await context.close();
     });

@@ -17,6 +17,10 @@ const PDI = '\u2069';
 const OF = { en: 'of', ar: 'من' };
 // The phone sizes the rows are read at.
 const PHONES = [{ width: 360, height: 640 }, { width: 390, height: 844 }];
+// Under what nothing is drawn for the eye: copies that only measure, hidden from assistive
+// technology, and a line's text that is only read. A line's drawn pieces are hidden from assistive
+// technology too, as the line is read whole, yet they are what shows.
+const NOT_DRAWN = '[aria-hidden="true"]:not([data-parts="drawn"]), [data-parts="read"]';
 const TICKET = 'tkt_psu_1062';
 const TICKET_PLACE = 'Academic Building 2, third floor';
 const REPORT = { name: 'Site survey.dat', mimeType: 'application/octet-stream', buffer: Buffer.alloc(1_572_864, 1) };
@@ -40,13 +44,13 @@ async function eventually(read, done, timeout = 10_000) {
  */
 function drawn(page, { selector, within = '', pick, ranges }) {
   return page.evaluate(
-    ({ sel, inside, pickSource, rangesSource }) => {
+    ({ sel, inside, pickSource, rangesSource, notDrawn }) => {
       const choose = new Function('text', `return (${pickSource})(text)`);
       const rangesOf = new Function('text', `return (${rangesSource})(text)`);
       for (const root of document.querySelectorAll(sel)) {
         if (root.getBoundingClientRect().width === 0 || !root.textContent.includes(inside)) continue;
         for (const el of [root, ...root.querySelectorAll('*')]) {
-          if (el.closest('[aria-hidden="true"]')) continue;
+          if (el.closest(notDrawn)) continue;
           const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.data.trim());
           if (!node || !choose(node.data)) continue;
           const boxes = rangesOf(node.data).map(([start, end]) => {
@@ -61,7 +65,7 @@ function drawn(page, { selector, within = '', pick, ranges }) {
       }
       return null;
     },
-    { sel: selector, inside: within, pickSource: pick.toString(), rangesSource: ranges.toString() },
+    { sel: selector, inside: within, pickSource: pick.toString(), rangesSource: ranges.toString(), notDrawn: NOT_DRAWN },
   );
 }
 
@@ -91,20 +95,20 @@ function assertSignWithNumber(amount, language, what) {
 
 /** Texts under `selector` drawn cut: clipped and larger than their box, or out of it. */
 function cutTexts(page, selector) {
-  return page.evaluate((sel) => {
+  return page.evaluate(({ sel, notDrawn }) => {
     const cut = [];
     for (const root of document.querySelectorAll(sel)) {
       const outer = root.getBoundingClientRect();
       if (outer.width === 0) continue;
       for (const el of root.querySelectorAll('*')) {
-        if (!el.textContent || el.closest('[aria-hidden="true"]')) continue;
+        if (!el.textContent || el.closest(notDrawn)) continue;
         if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) cut.push(el.textContent);
         const box = el.getBoundingClientRect();
         if (box.left < outer.left - 1 || box.right > outer.right + 1) cut.push(`${el.textContent} (out of its box)`);
       }
     }
     return cut;
-  }, selector);
+  }, { sel: selector, notDrawn: NOT_DRAWN });
 }
 
 /** Every text under `selector` reads whole once the fitting texts have measured themselves. */
@@ -119,7 +123,7 @@ async function assertWhole(page, selector, what) {
  */
 function drawnMarks(page, selector, marks) {
   return page.evaluate(
-    ({ sel, wanted }) => {
+    ({ sel, wanted, notDrawn }) => {
       const shownArea = (el) => {
         let area = { left: -Infinity, right: Infinity };
         for (let box = el; box; box = box.parentElement) {
@@ -133,7 +137,7 @@ function drawnMarks(page, selector, marks) {
         if (root.getBoundingClientRect().width === 0) continue;
         const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
         const nodes = [];
-        while (walker.nextNode()) if (!walker.currentNode.parentElement.closest('[aria-hidden="true"]')) nodes.push(walker.currentNode);
+        while (walker.nextNode()) if (!walker.currentNode.parentElement.closest(notDrawn)) nodes.push(walker.currentNode);
         const found = wanted.map((mark) => {
           const node = nodes.find((n) => n.data.includes(mark));
           if (!node) return null;
@@ -158,7 +162,7 @@ function drawnMarks(page, selector, marks) {
       }
       return null;
     },
-    { sel: selector, wanted: marks },
+    { sel: selector, wanted: marks, notDrawn: NOT_DRAWN },
   );
 }
 

@@ -8,6 +8,8 @@ import { UiTestWrapper } from './ui-test-wrapper';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 18 } } });
 const shrink = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).flexShrink;
+// A label as read: without the marks and isolates that order it.
+const plain = (label: string) => label.replace(/[\u200E\u200F\u2066-\u2069]/g, '');
 
 /** Lays the line out in `box` with each copy's natural width, as the platform would report it. */
 function layOut(box: number, widths: Record<string, number>) {
@@ -45,6 +47,15 @@ describe('PartsLine', () => {
     expect(screen.queryByText('Business Administration')).toBeNull();
     expect(screen.queryByText('Room 402')).toBeNull();
     expect(screen.getByText('Assistant Professor')).toBeVisible();
+  });
+
+  it('is read on a device as one element labelled with the whole line, the parts given up too', () => {
+    render(<PartsLine parts={parts} testID="line" />, { wrapper: UiTestWrapper });
+    layOut(200, widths);
+    expect(screen.queryByText('Room 402')).toBeNull();
+    const line = screen.getByTestId('line');
+    expect(line.props.accessible).toBe(true);
+    expect(plain(line.props.accessibilityLabel)).toBe('Assistant Professor · Business Administration · Room 402');
   });
 
   it("keeps a name's following words with it, the name cut", async () => {

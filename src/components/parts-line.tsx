@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { lineParts, type LineSegment } from '@/i18n/bidi';
+import { joinIsolated, lineParts, type LineSegment } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { rowDirection, textStart } from '@/theme';
 
 import { planLine, type PartPlan, type PieceWidths } from './parts-line-plan';
+import { LineBox, drawnProps, probesStyle } from './parts-line-reading';
 
 export interface PartsLineProps {
   /** The parts in reading order; empty ones are left out. */
@@ -60,6 +61,7 @@ function shrinkingPiece(parts: readonly LineSegment[][], plan: readonly PartPlan
  * its direction from its own letters and so is cut at its own end. A part that doesn't fit is given
  * up whole, with the parts after it, before an earlier one is cut. The pieces first lay out whole
  * and report their widths, and again whenever a text is new; where nothing lays out every part shows.
+ * What is drawn is for the eye: a screen reader reads the whole line as one text, in reading order.
  */
 export function PartsLine({ parts, style, testID }: PartsLineProps) {
   const { isRTL } = useTranslation();
@@ -113,12 +115,19 @@ export function PartsLine({ parts, style, testID }: PartsLineProps) {
   });
 
   return (
-    <View testID={testID} style={styles.root} onLayout={(e) => setBox(e.nativeEvent.layout.width)}>
-      <View style={{ flexDirection: direction }}>{drawn}</View>
+    <LineBox
+      whole={joinIsolated(parts, isRTL)}
+      testID={testID}
+      style={styles.root}
+      onLayout={(e) => setBox(e.nativeEvent.layout.width)}
+    >
+      <View {...drawnProps} style={{ flexDirection: direction }}>
+        {drawn}
+      </View>
       {/* Only each piece's first letter and an ellipsis, never a piece's text, so no text shows twice;
           and the whole line's width, so a box that takes its width from its content keeps the
           natural width rather than the width of what it shows. */}
-      <View pointerEvents="none" aria-hidden style={styles.measure}>
+      <View pointerEvents="none" aria-hidden style={[styles.measure, probesStyle]}>
         <View style={{ width: natural }} />
         {pieces.flatMap((segments, part) =>
           segments.map(({ text }, piece) =>
@@ -130,7 +139,7 @@ export function PartsLine({ parts, style, testID }: PartsLineProps) {
           ),
         )}
       </View>
-    </View>
+    </LineBox>
   );
 }
 
