@@ -10,7 +10,7 @@ const streamOf = (name: string): FakeStream => {
   return stream;
 };
 
-/** A request the test answers or refuses when it likes; it notes what was live when it was made. */
+/** A request the test answers or refuses when it likes; `current` reads whether it still counts. */
 function held() {
   let settle: (outcome: FakeStream | Error) => void = () => undefined;
   let current: () => boolean = () => true;

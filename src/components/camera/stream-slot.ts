@@ -3,7 +3,7 @@ export interface EndableStream {
   getTracks(): readonly { stop(): void }[];
 }
 
-export function endStream(stream: EndableStream): void {
+function endStream(stream: EndableStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
