@@ -66,6 +66,31 @@ async function joinDepartment(page) {
   await byTestId(page, 'join-full-name').fill('Rafi Hasan');
 }
 
+/**
+ * The drawn texts of the page that run past the window's sides: each text node's own extent, so a
+ * text whose box fits but whose line runs out counts. Copies kept for screen readers or measuring
+ * (hidden, see-through or flat) don't count.
+ */
+function textsPastWindow(page) {
+  return page.evaluate(() => {
+    const past = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!node.textContent.trim() || !el || el.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || !el.checkVisibility({ opacityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        if (rect.width === 0) continue;
+        if (rect.left < -1 || rect.right > innerWidth + 1) past.push(`${node.textContent} [${Math.round(rect.left)}, ${Math.round(rect.right)}]`);
+      }
+    }
+    return [...new Set(past)];
+  });
+}
+
 describe('joining in the browser', () => {
   let browser;
   before(async () => {
@@ -144,6 +169,24 @@ describe('joining in the browser', () => {
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
+
+  // A field team's schedule names six days: its line wraps beside its icon inside a phone's width.
+  for (const language of ['en', 'bn', 'ar']) {
+    it(`keeps every text of a group's join form inside the window at 360 px (${language})`, async () => {
+      const storage = { ...PERMISSIONS_ANSWERED, '@vemlix_language': language };
+      const { context, page, errors } = await openPage(browser, { path: '/welcome', storage, width: 360 });
+      await splashGone(page);
+      await startSignedIn(page, sessionRecord({ user: newUser(`usr_e2e_joinform_${language}`) }), '/home');
+      await visit(page, '/join/SPL-NORTH-7KQ2');
+      await byTestId(page, 'join-id-number').waitFor({ timeout: 20_000 });
+      await splashGone(page);
+      await page.waitForTimeout(900);
+      assert.deepEqual(await textsPastWindow(page), [], 'no text runs past the window');
+      await screenshot(page, `join-form-group-360-${language}`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
 
   it('takes an invite QR code from the camera and ends onboarding with it', async () => {
     const video = qrVideo(`https://psu.${DOMAIN}/join/CSE-R8FE`);

@@ -76,6 +76,42 @@ describe('chats and e-mail', { timeout: 120_000 }, () => {
     await context.close();
   });
 
+  // A message is drawn in the direction of its own first letter; its bubble keeps the interface's side.
+  for (const [language, message, direction, mark] of [
+    ['en', 'موعدنا الخميس!', 'rtl', '!'],
+    ['ar', 'Move it to Thursday?', 'ltr', '?'],
+  ]) {
+    it(`draws "${message}" ${direction} in the ${language} interface`, async () => {
+      const { context, page, errors } = await openChats(browser, { '@vemlix_language': language });
+      await startChat(page);
+      await byTestId(page, 'composer-input').fill(message);
+      await byTestId(page, 'composer-send').click();
+      const bubble = page.locator('[data-testid="bubble-mine"] >> visible=true').last();
+      await bubble.getByText(message, { exact: true }).waitFor({ timeout: 5000 });
+      const drawn = await bubble.getByText(message, { exact: true }).evaluate((el, end) => {
+        const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+        const rectOf = (at) => {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          return range.getBoundingClientRect();
+        };
+        const text = node.textContent;
+        return { direction: getComputedStyle(el).direction, first: rectOf(0).left, end: rectOf(text.lastIndexOf(end)).left };
+      }, mark);
+      assert.equal(drawn.direction, direction, 'the message takes its own direction');
+      if (direction === 'rtl') assert.ok(drawn.end < drawn.first, `"${mark}" ends the message at its left: ${JSON.stringify(drawn)}`);
+      else assert.ok(drawn.end > drawn.first, `"${mark}" ends the message at its right: ${JSON.stringify(drawn)}`);
+      // Own bubbles keep the interface's trailing side.
+      const box = await bubble.boundingBox();
+      const middle = page.viewportSize().width / 2;
+      assert.ok(language === 'ar' ? box.x + box.width / 2 < middle : box.x + box.width / 2 > middle, `own bubble's side: ${JSON.stringify(box)}`);
+      await screenshot(page, `chat-own-direction-${language}`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+
   for (const [theme, language] of [['dark', 'en'], ['light', 'ar'], ['dark', 'ar']]) {
     it(`takes screenshots of the screens (${theme}, ${language})`, async () => {
       const { context, page, errors } = await openChats(browser, { '@vemlix_theme_mode': theme, '@vemlix_language': language });

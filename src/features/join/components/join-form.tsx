@@ -77,6 +77,9 @@ export function JoinForm({ invite }: { invite: ResolvedInvite }) {
       : t('join.sendRequest');
   const small = { fontFamily: Typography.family.regular, fontSize: f(13.5), lineHeight: f(19), color: theme.textSecondary };
   const row = { flexDirection: rowDirection(isRTL), alignItems: 'center' as const, gap: s(6) };
+  // A place or a schedule longer than the screen wraps beside its icon rather than running off.
+  const shrinkingRow = { ...row, flexShrink: 1, minWidth: 0, maxWidth: '100%' as const };
+  const rowText = [small, { flexShrink: 1, textAlign: textStart(isRTL) }];
   const schedule = group ? formatSchedule(invite.group?.schedule, currentLanguage) : null;
   const location = group ? invite.group?.location : null;
 
@@ -128,15 +131,15 @@ export function JoinForm({ invite }: { invite: ResolvedInvite }) {
           location || schedule ? (
             <View style={{ flexDirection: rowDirection(isRTL), flexWrap: 'wrap', columnGap: s(16), rowGap: s(6) }}>
               {location ? (
-                <View style={row}>
+                <View style={shrinkingRow}>
                   <MapPinIcon size={s(16)} color={theme.primary} />
-                  <Text style={small}>{location}</Text>
+                  <Text style={rowText}>{location}</Text>
                 </View>
               ) : null}
               {schedule ? (
-                <View style={row}>
+                <View style={shrinkingRow}>
                   <ClockIcon size={s(16)} color={theme.primary} />
-                  <Text style={small}>{schedule}</Text>
+                  <Text style={rowText}>{schedule}</Text>
                 </View>
               ) : null}
             </View>

@@ -33,6 +33,7 @@ export function Bubble({ mine, text, time }: BubbleProps) {
         gap: s(3),
       }}
     >
+      {/* A message reads in its own direction, from its first letter, whatever the interface's. */}
       {text !== '' ? (
         <Text
           selectable
@@ -42,7 +43,6 @@ export function Bubble({ mine, text, time }: BubbleProps) {
             fontSize: f(Typography.size.body),
             lineHeight: f(Typography.lineHeight.md),
             textAlign: textStart(isRTL),
-            writingDirection: isRTL ? 'rtl' : 'ltr',
           }}
         >
           {text}
