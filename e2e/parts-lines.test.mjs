@@ -16,6 +16,8 @@ const LISTS = [
   { name: 'people', path: `${ORG}/people`, rows: 'person-' },
   { name: 'members', path: `${ORG}/members`, rows: 'member-' },
   { name: 'ticket-queue', path: `${ORG}/tickets`, rows: 'ticket-row-' },
+  // A field team's hours open its line with a number, drawn left to right inside Arabic.
+  { name: 'groups', path: '/organizations/org_surma/groups', rows: 'group-' },
 ];
 
 /**
@@ -67,14 +69,19 @@ function readLines(page, rows, wholes = {}) {
         const cut = el.scrollWidth > el.clientWidth || natural > rect.width + 0.05;
         const area = { left: Math.max(rect.left, box.left), right: Math.min(rect.right, box.right) };
         const rtl = style.direction === 'rtl';
-        // The first letter drawn inside the piece: a piece cut at its start would hide it.
-        const start = node ? [...node.data].findIndex((c) => letter.test(c)) : -1;
+        // The first letter or digit in reading order, drawn whole inside the piece and clear of its
+        // ellipsis: a piece cut at its start would hide it, and so would a number at the start of a
+        // right-to-left piece, whose first digit stands at the number's left.
+        const start = node ? node.data.search(letter) : -1;
         let startShown = true;
         if (start >= 0) {
           range.setStart(node, start);
           range.setEnd(node, start + 1);
           const first = [...range.getClientRects()].find((r) => r.width > 0);
-          startShown = !!first && (rtl ? first.right <= area.right + 1 : first.left >= area.left - 1);
+          const room = cut ? ellipsisWidth(style.font) : 0;
+          const left = area.left + (rtl ? room : 0);
+          const right = area.right - (rtl ? 0 : room);
+          startShown = !!first && first.left >= left - 1 && first.right <= right + 1;
         }
         return {
           text: el.textContent,
@@ -185,10 +192,13 @@ const plain = (text) => text.replace(CONTROLS, '').replace(/\s+/g, ' ').trim();
 // A measuring probe: one letter and an ellipsis, alone on its line of the page's text.
 const isProbe = (line) => /^\S\u2026$/u.test(line.trim());
 
-/** The texts an aria snapshot reads, each as one string, quoted ones unquoted. */
+/**
+ * The texts an aria snapshot reads, each as one string, quoted ones unquoted: text nodes, and the
+ * text an element holds inline, as a button whose children are all text is written.
+ */
 function textsOf(snapshot) {
   return snapshot.split('\n').flatMap((line) => {
-    const value = /^\s*- text: (.*)$/.exec(line)?.[1];
+    const value = /^\s*- (?:text|[a-z]+ "(?:[^"\\]|\\.)*"): (.*)$/.exec(line)?.[1];
     if (value === undefined) return [];
     if (value.startsWith('"')) return [plain(JSON.parse(value))];
     if (value.startsWith("'")) return [plain(value.slice(1, -1).replaceAll("''", "'"))];
@@ -240,8 +250,9 @@ async function readRows(page, list) {
   const nodes = await accessibleTextsOfLines(page, list.rows);
   const read = {};
   for (const id of ids) {
-    const row = page.locator(`[data-testid="${id.slice('parts-'.length)}"] >> visible=true`).first();
     const line = page.locator(`[data-testid="${id}"] >> visible=true`).first();
+    // The row around this line: a screen left under the current one may hold a row of the same id.
+    const row = line.locator(`xpath=ancestor::*[@data-testid="${id.slice('parts-'.length)}"][1]`);
     read[id] = {
       line: textsOf(await line.ariaSnapshot()).join(' '),
       row: textsOf(await row.ariaSnapshot()),
@@ -250,6 +261,43 @@ async function readRows(page, list) {
     };
   }
   return read;
+}
+
+/**
+ * What is wrong with what a person selects, copies or finds of the visible rows of `list`: a row
+ * selected whole must copy its drawn line once and no direction controls, and finding a drawn
+ * piece's text must never land in the text kept for screen readers.
+ */
+function selectionFaults(page, list) {
+  return page.evaluate((prefix) => {
+    const squeeze = (text) => text.replace(/\s+/g, '');
+    const controls = /[\u200E\u200F\u061C\u2066-\u2069]/;
+    const faults = [];
+    const selection = getSelection();
+    for (const line of document.querySelectorAll(`[data-testid^="parts-${prefix}"]`)) {
+      if (line.getBoundingClientRect().width === 0) continue;
+      const id = line.dataset.testid;
+      const row = line.closest(`[data-testid="${id.slice('parts-'.length)}"]`) ?? line;
+      const drawn = [...line.querySelectorAll('[data-parts="drawn"] *')].filter((el) => el.children.length === 0);
+      const drawnLine = squeeze(drawn.map((el) => el.textContent).join(''));
+      selection.selectAllChildren(row);
+      const copied = selection.toString();
+      if (controls.test(copied)) faults.push(`${id}: the copy holds direction controls`);
+      const times = squeeze(copied).split(drawnLine).length - 1;
+      if (drawnLine && times !== 1) faults.push(`${id}: the copy holds its line ${times} times: ${JSON.stringify(copied)}`);
+      const piece = drawn.map((el) => el.textContent.trim()).find((text) => text.length > 2);
+      if (!piece) continue;
+      selection.removeAllRanges();
+      for (let found = 0; found < 200 && window.find(piece, true, false, false); found += 1) {
+        if (selection.anchorNode?.parentElement?.closest('[data-parts="read"]') || selection.anchorNode?.closest?.('[data-parts="read"]')) {
+          faults.push(`${id}: finding "${piece}" lands in the text kept for screen readers`);
+          break;
+        }
+      }
+    }
+    selection.removeAllRanges();
+    return faults;
+  }, list.rows);
 }
 
 /** What is wrong with how the rows are read, against the lines read at the wide window. */
@@ -305,7 +353,7 @@ describe('lines of parts give up whole parts from their end', { timeout: 300_000
     });
   }
   for (const language of ['en', 'bn', 'ar']) {
-    it(`a screen reader reads every part of each line at phone width as at a wide window, as one text (${language})`, async () => {
+    it(`a screen reader reads every part of each line at phone width as at a wide window, as one text, which is never copied (${language})`, async () => {
       const { context, page, errors } = await preparePage(browser, {
         storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': language },
       });
@@ -330,6 +378,7 @@ describe('lines of parts give up whole parts from their end', { timeout: 300_000
             await page.waitForTimeout(250);
           } while (Date.now() < deadline);
           assert.ok(Object.keys(read).length > 0, `${list.name} at ${width} (${language}): rows shown`);
+          faults.push(...(await selectionFaults(page, list)));
           found.push(...faults.map((fault) => `${list.name} at ${width}: ${fault}`));
           wide[list.name] ??= read;
         }

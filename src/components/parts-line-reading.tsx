@@ -1,11 +1,6 @@
-import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-export interface LineBoxProps extends Pick<ViewProps, 'onLayout' | 'style' | 'testID'> {
-  /** The whole line, every part in reading order, as a screen reader is to read it. */
-  whole: string;
-  children: ReactNode;
-}
+import type { LineBoxProps } from './parts-line-box';
 
 /**
  * The line's box. What is drawn is for the eye; a screen reader reads the whole line, the parts

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { joinIsolated, lineParts, type LineSegment } from '@/i18n/bidi';
+import { joinIsolated, lineParts, openingOf, type LineSegment } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { rowDirection, textStart } from '@/theme';
 
@@ -19,8 +19,8 @@ export interface PartsLineProps {
 const keepSpaces = (text: string) => text.replace(/^ +| +$/g, (spaces) => '\u00A0'.repeat(spaces.length));
 
 const ELLIPSIS = '\u2026';
-/** The least of a text worth drawing: its first letter and the ellipsis. */
-const leastOf = (text: string) => `${Array.from(text)[0] ?? ''}${ELLIPSIS}`;
+/** The least of a text worth drawing: its opening (so its beginning shows) and the ellipsis. */
+const leastOf = (text: string) => `${openingOf(text)}${ELLIPSIS}`;
 
 /** Widths are kept per text in one font, so a line whose parts or size change measures only what is new. */
 const fontKey = (style: StyleProp<TextStyle>) => {
@@ -124,7 +124,7 @@ export function PartsLine({ parts, style, testID }: PartsLineProps) {
       <View {...drawnProps} style={{ flexDirection: direction }}>
         {drawn}
       </View>
-      {/* Only each piece's first letter and an ellipsis, never a piece's text, so no text shows twice;
+      {/* Only each piece's opening and an ellipsis, never a piece's whole text, so no text shows twice;
           and the whole line's width, so a box that takes its width from its content keeps the
           natural width rather than the width of what it shows. */}
       <View pointerEvents="none" aria-hidden style={[styles.measure, probesStyle]}>

@@ -1,4 +1,4 @@
-import { isolate, joinIsolated, lineParts, ltrIsolate } from './bidi';
+import { isolate, joinIsolated, lineParts, ltrIsolate, openingOf } from './bidi';
 
 const FSI = '\u2068';
 const LRI = '\u2066';
@@ -77,5 +77,22 @@ describe('lineParts', () => {
     ['nothing at all', [null, '', RLM], []],
   ])('%s', (_, parts, expected) => {
     expect(lineParts(parts)).toEqual(expected);
+  });
+});
+
+describe('openingOf', () => {
+  it.each([
+    ['a Latin text: its first letter', 'Lecturer', 'L'],
+    ['an English time: its first digit, as a left-to-right text is cut after its start', '9:00 AM – 6:00 PM', '9'],
+    ['an Arabic word: its first letter', 'الخميس', 'ا'],
+    ['an Arabic time: the whole opening number, drawn left to right at the line\'s start', '9:00 ص – 6:00 م', '9:00'],
+    ['Arabic digits open an Arabic text the same way', '\u0669:\u0660\u0660 ص', '\u0669:\u0660\u0660'],
+    ['a percent sign goes with its number', '10% خصم', '10%'],
+    ['a neutral before the number stays with it', '(12) طالب', '(12'],
+    ['a Bengali text, written left to right, with its own digits', '৯:০০ AM', '৯'],
+    ['no letter at all: its first character', '12:30 – 14:00', '1'],
+    ['an Arabic text that opens with a letter', 'السبت 9:00', 'ا'],
+  ])('%s', (_, text, expected) => {
+    expect(openingOf(text)).toBe(expected);
   });
 });

@@ -104,3 +104,23 @@ export function lineParts(parts: readonly (string | null | undefined)[], separat
       index === 0 ? pieces : pieces.map((segment, at) => (at === 0 ? { ...segment, lead: `${separator}${segment.lead}` } : segment)),
     );
 }
+
+// The first letter of a text, and whether it belongs to a script written right to left.
+const LETTER = /\p{L}/u;
+const RIGHT_TO_LEFT_LETTER = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+// A number as the browser keeps it together: digits, the separators between them, a percent sign.
+const OPENING_NUMBER = /^[^\p{Nd}]*\p{Nd}+(?:[.,:/\u060C\u066B\u066C]\p{Nd}+)*[%\u066A\u2030]?/u;
+
+/**
+ * How much of a text's start a cut must leave drawn for its beginning to show: its first
+ * character, or, where the text reads right to left (its first letter is Arabic or Hebrew) yet
+ * opens with a number, everything up to that number's end. A number is drawn left to right, so in
+ * such a text its first digit stands farthest from the line's start and goes first under a cut.
+ */
+export function openingOf(text: string): string {
+  const first = Array.from(text)[0] ?? '';
+  const letterAt = text.search(LETTER);
+  if (letterAt < 0 || !RIGHT_TO_LEFT_LETTER.test(text.charAt(letterAt))) return first;
+  const number = OPENING_NUMBER.exec(text.slice(0, letterAt))?.[0];
+  return number ?? first;
+}
