@@ -63,7 +63,8 @@ export function useWebCameraStream(
   useEffect(() => {
     listeners.current = { onCameraReady, onMountError };
   }, [onCameraReady, onMountError]);
-  const capabilities = useRef<WebCameraSettings>({ autoFocus: 'continuous', flashMode: 'off', whiteBalance: 'continuous', zoom: 0 });
+  // The settings applied to the stream so far.
+  const applied = useRef<WebCameraSettings>({ autoFocus: 'continuous', flashMode: 'off', whiteBalance: 'continuous', zoom: 0 });
 
   useEffect(() => {
     const element = video.current;
@@ -91,11 +92,11 @@ export function useWebCameraStream(
   useEffect(() => {
     const changes: WebCameraSettings = {};
     for (const key of SETTING_KEYS) {
-      if (key in settings && settings[key] !== capabilities.current[key]) Object.assign(changes, { [key]: settings[key] });
+      if (key in settings && settings[key] !== applied.current[key]) Object.assign(changes, { [key]: settings[key] });
     }
     // A setting the browser can't apply leaves the camera as it is.
     if (Object.keys(changes).length > 0) syncTrackCapabilities(preferredType, stream, changes).catch(() => undefined);
-    capabilities.current = { ...capabilities.current, ...changes };
+    applied.current = { ...applied.current, ...changes };
   }, [settings, stream, preferredType]);
 
   // A stream takes its settings once its video has loaded: before that a browser doesn't apply them.
@@ -105,7 +106,7 @@ export function useWebCameraStream(
     let frame = 0;
     const apply = () => {
       frame = requestAnimationFrame(() => {
-        syncTrackCapabilities(preferredType, stream, capabilities.current).catch(() => undefined);
+        syncTrackCapabilities(preferredType, stream, applied.current).catch(() => undefined);
       });
     };
     element.addEventListener('loadedmetadata', apply);
