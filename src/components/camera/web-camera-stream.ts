@@ -4,6 +4,7 @@
 // same device unstopped, and handed a late answer of an unmounted preview to the props of whatever
 // came next. Here a preview films with one stream, and an answer belongs to the ask that made it.
 import type { CameraReadyListener, CameraType, MountErrorListener, WebCameraSettings } from 'expo-camera/build/Camera.types';
+import type { useWebCameraStream as useLibraryStream } from 'expo-camera/build/web/useWebCameraStream';
 import { getIdealConstraints, setVideoSource, syncTrackCapabilities } from 'expo-camera/build/web/WebCameraUtils';
 import { FacingModeToCameraType } from 'expo-camera/build/web/WebConstants';
 import { type MutableRefObject, useEffect, useMemo, useRef, useState } from 'react';
@@ -50,7 +51,7 @@ async function requestStream(type: CameraType, current: () => boolean): Promise<
   }
 }
 
-export function useWebCameraStream(
+function useOneStream(
   video: MutableRefObject<HTMLVideoElement | null>,
   preferredType: CameraType,
   settings: Record<string, unknown>,
@@ -121,3 +122,9 @@ export function useWebCameraStream(
   const type = mediaTrackSettings ? (FacingModeToCameraType[mediaTrackSettings.facingMode ?? 'user'] ?? null) : null;
   return { type, mediaTrackSettings };
 }
+
+/** `A` when it and `B` each take the other's place; `never` (so no value fits) when not. */
+type SameShape<A, B> = [A] extends [B] ? ([B] extends [A] ? A : never) : never;
+
+/** Takes the library's hook's place: a change of its parameters or answer fails the typecheck. */
+export const useWebCameraStream: SameShape<typeof useOneStream, typeof useLibraryStream> = useOneStream;
