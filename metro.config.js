@@ -1,6 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { cameraStreamSwap } = require('./scripts/metro/camera-stream');
 const { publicEnvCacheVersion } = require('./scripts/metro/cache-version');
 const { galleryBlockList, galleryIncluded } = require('./scripts/metro/gallery');
 const { withSplitChunks } = require('./scripts/metro/serializer');
@@ -27,8 +28,10 @@ const packagePool = path.join(path.dirname(require.resolve('expo-sqlite/package.
 const zodLocales = path.join(__dirname, 'scripts/metro/stubs/zod-locales.js');
 const reanimatedWeb = path.join(__dirname, 'src/lib/reanimated-web/index.js');
 // expo-camera's web preview takes its stream from our hook (src/components/camera), which films
-// with one stream at a time and keeps a gone preview's answers away from the one shown.
+// with one stream at a time and keeps a gone preview's answers away from the one shown. Loading the
+// config fails when the library's files no longer fit that swap.
 const webCameraStream = path.join(__dirname, 'src/components/camera/web-camera-stream.ts');
+const cameraSwap = cameraStreamSwap();
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './WorkerChannel' && /expo-sqlite[\\/]web[\\/][^\\/]+$/.test(context.originModulePath)) {
@@ -41,7 +44,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: packagePool };
   }
   if (platform === 'web') {
-    if (moduleName === './web/useWebCameraStream' && /expo-camera[\\/]build[\\/]ExpoCamera\.web\.js$/.test(context.originModulePath)) {
+    if (moduleName === cameraSwap.hookImport && cameraSwap.viewPath.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: webCameraStream };
     }
     if (moduleName === '../locales/index.js' && /zod[\\/]v4[\\/](classic|core)[\\/]/.test(context.originModulePath)) {

@@ -51,19 +51,18 @@ const neverStarts = () => {
   };
 };
 /**
- * Gives the held camera answers now: every stream they hand over is stopped, for nothing shows it.
- * (The browser's camera has no front side: a late refusal of that is not asked again, so there
- * may be none.)
+ * Gives the held camera answers now, which hand over `handed` streams: each of them is stopped, for
+ * nothing shows it. (The browser's camera has no front side: a late refusal of that is not asked
+ * again, so the check-in's answer hands over none.)
  */
-async function answerLate(page) {
+const answerLate = (handed) => async (page) => {
+  const before = await page.evaluate(() => window.handedStreams.length);
   assert.ok((await page.evaluate(() => window.answerCamera())) > 0, 'a camera request was held');
-  await page.waitForFunction(
-    () => window.cameraAnswersDue === 0
-      && window.handedStreams.every((stream) => stream.getTracks().every((track) => track.readyState === 'ended')),
-    null,
-    { timeout: 3_000 },
-  );
-}
+  await page.waitForFunction(() => window.cameraAnswersDue === 0, null, { timeout: 3_000 });
+  const ended = await page.evaluate((from) => window.handedStreams.slice(from)
+    .map((stream) => stream.getTracks().every((track) => track.readyState === 'ended')), before);
+  assert.deepEqual(ended, Array(handed).fill(true), `the late answers hand over ${handed} stream(s), each stopped`);
+};
 // The stream comes at once, but its first frame only `delay` ms later (never when null): a canvas
 // filmed in place of the browser's answer, which it still asks for.
 const firstFrameAfter = (delay) => `(${(ms) => {
@@ -161,7 +160,7 @@ describe('camera screens without a usable camera', { timeout: 400_000 }, () => {
     ['the camera refused', FAKE_DEVICE, { camera: false }, (context) => context.grantPermissions(['camera']), null],
     ['no camera', NO_DEVICE, { camera: true }, null, null],
     // The screen waits a while for the preview, then gives up; the answer that comes after that is stopped.
-    ['a camera that never starts', FAKE_DEVICE, { camera: true, init: neverStarts }, null, answerLate],
+    ['a camera that never starts', FAKE_DEVICE, { camera: true, init: neverStarts }, null, answerLate(0)],
     // A stream without a frame gives no picture, so it counts as not started.
     ['a camera that never films', FAKE_DEVICE, { camera: true, init: firstFrameAfter(null) }, null, null],
   ];
@@ -255,7 +254,7 @@ describe('camera screens without a usable camera', { timeout: 400_000 }, () => {
     },
   ];
   const faults = [
-    ['never starts', neverStarts, answerLate],
+    ['never starts', neverStarts, answerLate(1)],
     ['never films', firstFrameAfter(null), null],
   ];
   for (const { name: scanner, code, hint, options, enter, scanned } of scanners) {
@@ -286,15 +285,15 @@ describe('camera screens without a usable camera', { timeout: 400_000 }, () => {
   it('a camera answering after its screen was left: the scanner and the check-in stop the stream it hands over', async () => {
     const { context, page, errors } = await open(FAKE_DEVICE, { camera: true, init: neverStarts });
     const screens = [
-      [`/groups/${GROUP}/scan`, 'scanner-close'],
-      [`/organizations/${ORG}/check-in`, 'check-in-close'],
+      [`/groups/${GROUP}/scan`, 'scanner-close', answerLate(1)],
+      [`/organizations/${ORG}/check-in`, 'check-in-close', answerLate(0)],
     ];
-    for (const [route, close] of screens) {
+    for (const [route, close, late] of screens) {
       await go(page, route);
       await page.waitForFunction(() => window.heldCameraRequests() > 0, null, { timeout: 20_000 });
       await byTestId(page, close).click();
       await page.waitForURL((url) => url.pathname !== route, { timeout: 20_000 });
-      await answerLate(page);
+      await late(page);
     }
     assert.deepEqual(errors.map(String), []);
     await context.close();

@@ -10,15 +10,19 @@ import { FIX, shutterReady } from './check-in-steps.mjs';
 const ORG = 'org_surma';
 const GROUP = 'grp_spl_north';
 const UNUSABLE = "The camera can't be used. Check that there is one and that it's allowed, then try again.";
+// How long a granted camera may take to show a picture (CAMERA_START_LIMIT_MS).
+const START_LIMIT_MS = 10_000;
 
 /**
  * A phone's two cameras, drawn on canvases in place of the browser's: a request films the side its
- * constraints face, and is refused while the other side still films, as many phones do. With
- * `holdFirst`, the first request waits until `settleHeldCamera(outcome)`: 'refused', or
+ * constraints face, and is refused while the other side still films, as many phones do. With `hold`
+ * 'first', the first request waits; with a side ('user' or 'environment'), every request for that
+ * side waits until the page sets `window.camerasAnswer` (later ones are answered at once). A held
+ * request waits until `settleHeldCamera(outcome)`: 'answer' (it films then), 'refused', or
  * 'overconstrained' (no camera faces that way, which the camera library answers by asking again).
- * `cameraLog` keeps every stream handed over and how many were asked for.
+ * `cameraLog` keeps every stream handed over and how many were asked for and held.
  */
-const drawnCameras = (holdFirst) => {
+const drawnCameras = (hold) => {
   const log = { handed: [], asked: 0, held: 0 };
   window.cameraLog = log;
   const facingOf = (constraints) => {
@@ -50,23 +54,27 @@ const drawnCameras = (holdFirst) => {
     log.handed.push({ stream, facing });
     return stream;
   };
-  let held = null;
-  window.settleHeldCamera = (outcome) => held?.(outcome);
+  const held = [];
+  window.settleHeldCamera = (outcome) => {
+    for (const settle of held.splice(0)) settle(outcome);
+  };
   navigator.mediaDevices.getUserMedia = async (constraints) => {
     log.asked += 1;
-    if (holdFirst && log.asked === 1) {
+    const facing = facingOf(constraints);
+    if (hold === 'first' ? log.asked === 1 : hold === facing && !window.camerasAnswer) {
       log.held += 1;
-      await new Promise((resolve, reject) => {
-        held = (outcome) => reject(outcome === 'overconstrained'
-          ? new OverconstrainedError('facingMode', 'No camera faces that way')
-          : new DOMException('Could not start video source', 'NotReadableError'));
-      });
+      const outcome = await new Promise((settle) => held.push(settle));
+      if (outcome === 'overconstrained') throw new OverconstrainedError('facingMode', 'No camera faces that way');
+      if (outcome === 'refused') throw new DOMException('Could not start video source', 'NotReadableError');
     }
-    return film(facingOf(constraints));
+    return film(facing);
   };
 };
 
-/** The live streams by side, how many of them a video shows, the requests made, and whether a video has a frame. */
+/**
+ * The live streams by side, how many of them a video shows, the streams handed over and requests
+ * made, and whether a video has a frame.
+ */
 function camerasNow(page) {
   return page.evaluate(() => {
     const live = window.cameraLog.handed.filter(({ stream }) => stream.getTracks().some((track) => track.readyState === 'live'));
@@ -74,6 +82,7 @@ function camerasNow(page) {
     return {
       live: live.map(({ facing }) => facing),
       shown: live.filter(({ stream }) => videos.some((video) => video.srcObject === stream)).length,
+      handed: window.cameraLog.handed.length,
       asked: window.cameraLog.asked,
       filming: videos.some((video) => video.srcObject && video.readyState >= video.HAVE_ENOUGH_DATA && video.videoWidth > 0),
     };
@@ -101,11 +110,11 @@ describe('camera streams', { timeout: 300_000 }, () => {
     await browser?.close();
   });
 
-  async function open(holdFirst) {
+  async function open(hold = null) {
     const opened = await preparePage(browser, {
       storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': 'en' },
       permissions: ['camera', 'geolocation', 'clipboard-read', 'clipboard-write'],
-      init: `(${drawnCameras})(${holdFirst})`,
+      init: `(${drawnCameras})(${JSON.stringify(hold)})`,
     });
     await opened.context.setGeolocation(FIX);
     await opened.page.goto(`${BASE_URL}/welcome`);
@@ -121,7 +130,7 @@ describe('camera streams', { timeout: 300_000 }, () => {
   }
 
   it('check-in flipped three times films with one stream after each flip, the one shown, and still takes the photo', async () => {
-    const { context, page, errors } = await open(false);
+    const { context, page, errors } = await open();
     await go(page, `/organizations/${ORG}/check-in`);
     await shutterReady(page);
     await assertCameras(page, { live: ['user'], shown: 1, filming: true }, 'the front camera films');
@@ -136,9 +145,42 @@ describe('camera streams', { timeout: 300_000 }, () => {
     await context.close();
   });
 
+  it("check-in flipped to a camera that never answers: says it can't be used at the start limit; Try again films with one stream, and the flip's late answer is ended", async () => {
+    const { context, page, errors } = await open('environment');
+    await go(page, `/organizations/${ORG}/check-in`);
+    await shutterReady(page);
+    await assertCameras(page, { live: ['user'], shown: 1, filming: true }, 'the front camera films');
+
+    const flipped = Date.now();
+    await byTestId(page, 'check-in-flip').click();
+    await page.waitForFunction(() => window.cameraLog.held === 1, null, { timeout: 5_000 });
+    await assertCameras(page, { live: [], shown: 0 }, 'the front camera ends before the back one is asked for');
+    assert.equal(await byTestId(page, 'check-in-shutter').getAttribute('aria-disabled'), 'true', 'no photo before the back camera films');
+    await byText(page, UNUSABLE).waitFor({ timeout: START_LIMIT_MS + 5_000 });
+    assert.ok(Date.now() - flipped >= START_LIMIT_MS, 'the flipped camera is given the whole start limit');
+    await byTestId(page, 'check-in-camera-retry').waitFor();
+    assert.equal(await byTestId(page, 'check-in-shutter').getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'camera-streams-check-in-flip-unanswered');
+
+    await page.evaluate(() => {
+      window.camerasAnswer = true;
+    });
+    await byTestId(page, 'check-in-camera-retry').click();
+    await shutterReady(page);
+    await assertCameras(page, { live: ['environment'], shown: 1, handed: 2, filming: true }, 'Try again films with the back camera');
+    assert.equal(await byText(page, UNUSABLE).count(), 0);
+
+    await page.evaluate(() => window.settleHeldCamera('answer'));
+    await page.waitForFunction(() => window.cameraLog.handed.length === 3, null, { timeout: 5_000 });
+    await assertCameras(page, { live: ['environment'], shown: 1, handed: 3, filming: true }, "the flip's late answer is ended on arrival");
+    await checkInAndLeave(page);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
   for (const outcome of ['refused', 'overconstrained']) {
     it(`check-in: Try again at the start limit, then the first request ${outcome} — the new preview keeps filming and the shutter works`, async () => {
-      const { context, page, errors } = await open(true);
+      const { context, page, errors } = await open('first');
       await go(page, `/organizations/${ORG}/check-in`);
       await byText(page, UNUSABLE).waitFor({ timeout: 30_000 });
       await byTestId(page, 'check-in-camera-retry').click();
@@ -156,7 +198,7 @@ describe('camera streams', { timeout: 300_000 }, () => {
   }
 
   it("check-in left before its camera answered: the scanner opened next films alone when that answer comes", async () => {
-    const { context, page, errors } = await open(true);
+    const { context, page, errors } = await open('first');
     await go(page, `/organizations/${ORG}/check-in`);
     await page.waitForFunction(() => window.cameraLog.held === 1, null, { timeout: 20_000 });
     await byTestId(page, 'check-in-close').click();

@@ -68,13 +68,14 @@ describe('createStreamSlot', () => {
     await expect(slot.ask(() => Promise.reject(refused))).rejects.toBe(refused);
   });
 
-  it('asks again after a close, as a preview mounted afresh does', async () => {
+  it('ends the stream shown on close, and asks again after it, as a preview mounted afresh does', async () => {
     const slot = createStreamSlot<FakeStream>();
     const first = streamOf('first');
     await slot.ask(async () => first);
     slot.close();
+    expect(first.live).toBe(false);
     const second = streamOf('second');
     await expect(slot.ask(async () => second)).resolves.toBe(second);
-    expect([first.live, second.live]).toEqual([false, true]);
+    expect(second.live).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import type { CameraType } from 'expo-camera';
 import { useCallback, useEffect, useState } from 'react';
 import type { View } from 'react-native';
 
@@ -11,24 +12,33 @@ export const CAMERA_START_LIMIT_MS = 10_000;
  * device, a device that refused, or no picture within the limit). `setPreviewHost` is the ref of a
  * view around the camera; `attempt` keys the preview, so `retry` mounts it afresh. The preview is
  * to be shown while `active` and not `failed`: whatever stream it opened ends when it goes.
+ * `facing` is the side the preview films: a flip ends the stream shown and asks for the other side's,
+ * which has to show a picture within the same limit before the preview is ready again.
  */
-export function useCameraStart(active: boolean) {
+export function useCameraStart(active: boolean, facing?: CameraType) {
   const [host, setPreviewHost] = useState<View | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [started, setStarted] = useState(false);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [readyFacing, setReadyFacing] = useState(facing);
+  if (readyFacing !== facing) {
+    setReadyFacing(facing);
+    setReady(false);
+  }
 
   useEffect(() => {
     if (!active || ready || failed) return;
     const timer = setTimeout(() => setFailed(true), CAMERA_START_LIMIT_MS);
     return () => clearTimeout(timer);
-  }, [active, ready, failed, attempt]);
+  }, [active, ready, failed, attempt, facing]);
 
+  // A flip keeps `started`: the camera's ready event came for this preview, whose video now waits
+  // for the new stream's first frame.
   useEffect(() => {
     if (!started || failed) return;
     return whenPreviewHasFrame(host, () => setReady(true));
-  }, [started, failed, host]);
+  }, [started, failed, host, facing]);
 
   const onCameraReady = useCallback(() => setStarted(true), []);
   const onMountError = useCallback(() => setFailed(true), []);
@@ -39,6 +49,6 @@ export function useCameraStart(active: boolean) {
     setAttempt((n) => n + 1);
   }, []);
 
-  // The web camera reports ready after a mount error too: the error wins.
+  // A device may report a mount error after its ready event: the error wins.
   return { setPreviewHost, attempt, ready: ready && !failed, failed, onCameraReady, onMountError, retry };
 }

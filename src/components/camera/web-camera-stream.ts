@@ -4,6 +4,7 @@
 // same device unstopped, and handed a late answer of an unmounted preview to the props of whatever
 // came next. Here a preview films with one stream, and an answer belongs to the ask that made it.
 import type { CameraReadyListener, CameraType, MountErrorListener, WebCameraSettings } from 'expo-camera/build/Camera.types';
+import type { useWebCameraStream as useLibraryStream } from 'expo-camera/build/web/useWebCameraStream';
 import { getIdealConstraints, setVideoSource, syncTrackCapabilities } from 'expo-camera/build/web/WebCameraUtils';
 import { FacingModeToCameraType } from 'expo-camera/build/web/WebConstants';
 import { type MutableRefObject, useEffect, useMemo, useRef, useState } from 'react';
@@ -50,7 +51,7 @@ async function requestStream(type: CameraType, current: () => boolean): Promise<
   }
 }
 
-export function useWebCameraStream(
+function useOneStream(
   video: MutableRefObject<HTMLVideoElement | null>,
   preferredType: CameraType,
   settings: Record<string, unknown>,
@@ -63,7 +64,8 @@ export function useWebCameraStream(
   useEffect(() => {
     listeners.current = { onCameraReady, onMountError };
   }, [onCameraReady, onMountError]);
-  const capabilities = useRef<WebCameraSettings>({ autoFocus: 'continuous', flashMode: 'off', whiteBalance: 'continuous', zoom: 0 });
+  // The settings applied to the stream so far.
+  const applied = useRef<WebCameraSettings>({ autoFocus: 'continuous', flashMode: 'off', whiteBalance: 'continuous', zoom: 0 });
 
   useEffect(() => {
     const element = video.current;
@@ -91,11 +93,11 @@ export function useWebCameraStream(
   useEffect(() => {
     const changes: WebCameraSettings = {};
     for (const key of SETTING_KEYS) {
-      if (key in settings && settings[key] !== capabilities.current[key]) Object.assign(changes, { [key]: settings[key] });
+      if (key in settings && settings[key] !== applied.current[key]) Object.assign(changes, { [key]: settings[key] });
     }
     // A setting the browser can't apply leaves the camera as it is.
     if (Object.keys(changes).length > 0) syncTrackCapabilities(preferredType, stream, changes).catch(() => undefined);
-    capabilities.current = { ...capabilities.current, ...changes };
+    applied.current = { ...applied.current, ...changes };
   }, [settings, stream, preferredType]);
 
   // A stream takes its settings once its video has loaded: before that a browser doesn't apply them.
@@ -105,7 +107,7 @@ export function useWebCameraStream(
     let frame = 0;
     const apply = () => {
       frame = requestAnimationFrame(() => {
-        syncTrackCapabilities(preferredType, stream, capabilities.current).catch(() => undefined);
+        syncTrackCapabilities(preferredType, stream, applied.current).catch(() => undefined);
       });
     };
     element.addEventListener('loadedmetadata', apply);
@@ -120,3 +122,9 @@ export function useWebCameraStream(
   const type = mediaTrackSettings ? (FacingModeToCameraType[mediaTrackSettings.facingMode ?? 'user'] ?? null) : null;
   return { type, mediaTrackSettings };
 }
+
+/** `A` when it and `B` each take the other's place; `never` (so no value fits) when not. */
+type SameShape<A, B> = [A] extends [B] ? ([B] extends [A] ? A : never) : never;
+
+/** Takes the library's hook's place: a change of its parameters or answer fails the typecheck. */
+export const useWebCameraStream: SameShape<typeof useOneStream, typeof useLibraryStream> = useOneStream;

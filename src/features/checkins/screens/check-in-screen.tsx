@@ -59,8 +59,8 @@ export function CheckInScreen() {
   // Asked once per showing: a browser may keep "can ask again" after a refusal.
   const { access, askAgain } = useCameraAccess(selfieRequired);
   const granted = access === 'granted';
-  const { setPreviewHost, ...start } = useCameraStart(selfieRequired && granted);
   const [facing, setFacing] = useState<CameraType>('front');
+  const { setPreviewHost, ...start } = useCameraStart(selfieRequired && granted, facing);
   const [capturing, setCapturing] = useState(false);
   const camera = useRef<CameraView>(null);
   // Settings only where they can be opened; else (a browser's refusal, no camera, one that never
@@ -198,8 +198,8 @@ export function CheckInScreen() {
             <IconButton
               onDark
               accessibilityLabel={t('checkIn.flip')}
-              // Readiness stays: the preview is the same one. Until the other camera films it shows
-              // nothing, and a photo taken then is told as one that didn't come through.
+              // The other camera starts as the first did: no photo until it shows a picture, and
+              // "can't be used" with Try again when it doesn't within the limit.
               onPress={() => setFacing((now) => (now === 'front' ? 'back' : 'front'))}
               style={{ width: s(52), height: s(52) }}
               testID="check-in-flip"
