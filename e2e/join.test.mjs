@@ -78,8 +78,7 @@ function textsPastWindow(page) {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement;
       if (!node.textContent.trim() || !el || el.closest('[aria-hidden="true"]')) continue;
-      const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || !el.checkVisibility({ opacityProperty: true })) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) {
