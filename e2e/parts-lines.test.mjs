@@ -189,8 +189,9 @@ const READ_WIDTHS = [1280, 360];
 // Direction marks and isolates order a line and are no letters of it.
 const CONTROLS = /[\u200E\u200F\u061C\u2066-\u2069]/g;
 const plain = (text) => text.replace(CONTROLS, '').replace(/\s+/g, ' ').trim();
-// A measuring probe: one letter and an ellipsis, alone on its line of the page's text.
-const isProbe = (line) => /^\S\u2026$/u.test(line.trim());
+// A measuring probe: a piece's opening ("L", "9:00", "(12") and an ellipsis, alone on its line of
+// the page's text. Any short text ending in an ellipsis counts, so no probe passes unseen.
+const isProbe = (line) => /^.{1,32}\u2026$/u.test(line.trim());
 
 /**
  * The texts an aria snapshot reads, each as one string, quoted ones unquoted: text nodes, and the

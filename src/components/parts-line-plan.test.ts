@@ -1,19 +1,19 @@
 import { planLine, type PieceWidths } from './parts-line-plan';
 
-// A piece's widths: its fixed text, its own text, and its first letter with an ellipsis.
+// A piece's widths: its fixed text, its own text, and its opening with an ellipsis.
 const piece = (lead: number, text: number, least = 12): PieceWidths => ({ lead, text, least });
 
 describe('planLine', () => {
   it.each<[string, PieceWidths[][], number, ReturnType<typeof planLine>]>([
     ['every part fits', [[piece(0, 100)], [piece(10, 80)]], 190, [{ shown: 'whole' }, { shown: 'whole' }]],
     [
-      'the first part that does not fit is cut where a letter and the ellipsis fit, the later ones given up',
+      'the first part that does not fit is cut where its opening and the ellipsis fit, the later ones given up',
       [[piece(0, 100)], [piece(10, 80)], [piece(10, 20)]],
       130,
       [{ shown: 'whole' }, { shown: 'cut', piece: 0 }, { shown: 'none' }],
     ],
     [
-      'a part left less room than a letter and the ellipsis is given up whole, and a short part after it too',
+      'a part left less room than its opening and the ellipsis is given up whole, and a short part after it too',
       [[piece(0, 100)], [piece(10, 80)], [piece(5, 5)]],
       120,
       [{ shown: 'whole' }, { shown: 'none' }, { shown: 'none' }],
@@ -26,7 +26,7 @@ describe('planLine', () => {
       [{ shown: 'whole' }, { shown: 'cut', piece: 0 }],
     ],
     [
-      'a name left no room for a letter beside its words goes with them',
+      'a name left no room for its opening beside its words goes with them',
       [[piece(0, 100)], [piece(10, 90), piece(60, 0)]],
       175,
       [{ shown: 'whole' }, { shown: 'none' }],

@@ -1,4 +1,4 @@
-/** The drawn widths of one piece of a line: its fixed text, its own text, and its first letter with an ellipsis. */
+/** The drawn widths of one piece of a line: its fixed text, its own text, and its opening (what a cut must leave of its start) with an ellipsis. */
 export interface PieceWidths {
   lead: number;
   text: number;
@@ -16,7 +16,7 @@ const piecesWidth = (pieces: readonly PieceWidths[]) => pieces.reduce((sum, piec
 /**
  * The parts a line of `box` width shows, in reading order. Parts are kept whole while they fit;
  * the first that doesn't is cut, its fixed words kept and a piece of its own text cut at its end,
- * only where that leaves room for at least a letter and the ellipsis; otherwise it is given up
+ * only where that leaves room for at least its opening and the ellipsis; otherwise it is given up
  * with every part after it. The first part always shows, cut as far as it must be.
  */
 export function planLine(parts: readonly (readonly PieceWidths[])[], box: number): PartPlan[] {

@@ -1,5 +1,7 @@
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { withoutDirectionControls } from '@/i18n/bidi';
+
 import type { LineBoxProps } from './parts-line-box';
 
 // React Native's style types know neither `visibility` nor `white-space`; the browser takes both.
@@ -30,13 +32,15 @@ const readStyle = {
  * given up included, from a text of its own that takes no room and shows nothing. A label on the
  * box would not do: the browser reads no label on a plain box. The read text is the generated
  * content of an empty view (public/index.html draws `data-line` there), which the browser reads
- * out but never selects, copies or finds, so a copied row holds only what is drawn.
+ * out but never selects, copies or finds, so a copied row holds only what is drawn. Chromium reads
+ * generated content in the order it is drawn, so it is drawn left to right as it is stored, in
+ * reading order, its marks and isolates taken out (under that override they would reorder it again).
  */
 export function LineBox({ whole, children, ...box }: LineBoxProps) {
   return (
     <View {...box}>
       {children}
-      <View style={readStyle} {...({ dataSet: { parts: 'read', line: whole } } as ViewProps)} />
+      <View style={readStyle} {...({ dataSet: { parts: 'read', line: withoutDirectionControls(whole) } } as ViewProps)} />
     </View>
   );
 }

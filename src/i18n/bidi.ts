@@ -1,3 +1,5 @@
+import bidiFactory, { type Bidi } from 'bidi-js';
+
 // Unicode direction controls. A piece of text between an isolate and its end keeps its own order
 // and does not reorder its neighbours; a mark is an invisible strong letter that sets a line's
 // direction when the line would otherwise take it from whatever piece comes first.
@@ -13,9 +15,24 @@ const ARABIC_LETTER_MARK = '\u061C';
 export const RIGHT_TO_LEFT_MARKS = new RegExp(`[${RIGHT_TO_LEFT_MARK}${ARABIC_LETTER_MARK}]`);
 /** Every direction mark, left to right or right to left. */
 export const DIRECTION_MARKS = new RegExp(`[${LEFT_TO_RIGHT_MARK}${RIGHT_TO_LEFT_MARK}${ARABIC_LETTER_MARK}]`, 'g');
+const DIRECTION_CONTROLS = new RegExp(
+  `[${LEFT_TO_RIGHT_MARK}${RIGHT_TO_LEFT_MARK}${ARABIC_LETTER_MARK}${LEFT_TO_RIGHT_ISOLATE}${RIGHT_TO_LEFT_ISOLATE}${FIRST_STRONG_ISOLATE}${POP_ISOLATE}]`,
+  'g',
+);
+
+/** A text with its marks and isolates taken out: its characters in reading order, and nothing else. */
+export const withoutDirectionControls = (text: string): string => text.replace(DIRECTION_CONTROLS, '');
 
 /** A piece that takes its direction from its own first letter, whatever surrounds it. */
 export const isolate = (text: string): string => `${FIRST_STRONG_ISOLATE}${text}${POP_ISOLATE}`;
+
+const ISOLATE_OPENING = new RegExp(`[${LEFT_TO_RIGHT_ISOLATE}${RIGHT_TO_LEFT_ISOLATE}${FIRST_STRONG_ISOLATE}]`);
+
+/** Whether a text holds an isolated piece. */
+export const holdsIsolate = (text: string): boolean => ISOLATE_OPENING.test(text);
+
+/** Whether a text is fenced off as a whole already. */
+export const isIsolated = (text: string): boolean => ISOLATE_OPENING.test(text.charAt(0)) && text.endsWith(POP_ISOLATE);
 
 /** A piece that always reads left to right, such as a phone number inside right-to-left text. */
 export const ltrIsolate = (text: string): string => `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}`;
@@ -105,22 +122,34 @@ export function lineParts(parts: readonly (string | null | undefined)[], separat
     );
 }
 
-// The first letter of a text, and whether it belongs to a script written right to left.
-const LETTER = /\p{L}/u;
-const RIGHT_TO_LEFT_LETTER = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
-// A number as the browser keeps it together: digits, the separators between them, a percent sign.
-const OPENING_NUMBER = /^[^\p{Nd}]*\p{Nd}+(?:[.,:/\u060C\u066B\u066C]\p{Nd}+)*[%\u066A\u2030]?/u;
+// What a cut must leave the first of: a letter or a digit (spaces and brackets before it go with it).
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+const NOT_SPACE = /\S/u;
+const COMBINING_MARK = /\p{M}/u;
+// Only a text with right-to-left letters, or the controls that set that direction, can draw a
+// piece against its own direction; any other is drawn left to right throughout.
+const MAY_RUN_RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200F\u202B\u202E\u2067\u2068\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
+
+let algorithm: Bidi | null = null;
+// The browser's own rules (the Unicode bidirectional algorithm), built on first use.
+const bidi = () => (algorithm ??= bidiFactory());
 
 /**
- * How much of a text's start a cut must leave drawn for its beginning to show: its first
- * character, or, where the text reads right to left (its first letter is Arabic or Hebrew) yet
- * opens with a number, everything up to that number's end. A number is drawn left to right, so in
- * such a text its first digit stands farthest from the line's start and goes first under a cut.
+ * How much of a text's start a cut must leave drawn for its beginning to show: up to its first
+ * letter or digit, or, where that character is drawn against the text's direction (a number in
+ * right-to-left text, with the signs and separators the browser keeps with it: "9:00-17:00",
+ * "10€", "25°"), up to the end of what is drawn with it. Such a run is drawn left to right, so its
+ * first digit stands farthest from the line's start and goes first under a cut.
  */
 export function openingOf(text: string): string {
-  const first = Array.from(text)[0] ?? '';
-  const letterAt = text.search(LETTER);
-  if (letterAt < 0 || !RIGHT_TO_LEFT_LETTER.test(text.charAt(letterAt))) return first;
-  const number = OPENING_NUMBER.exec(text.slice(0, letterAt))?.[0];
-  return number ?? first;
+  const at = [LETTER_OR_DIGIT, NOT_SPACE].map((pattern) => text.search(pattern)).find((found) => found >= 0) ?? 0;
+  let end = at + (Array.from(text.slice(at))[0]?.length ?? 0);
+  if (MAY_RUN_RIGHT_TO_LEFT.test(text)) {
+    const { levels, paragraphs } = bidi().getEmbeddingLevels(text);
+    const base = paragraphs[0]?.level ?? 0;
+    const level = levels[at] ?? base;
+    if (level % 2 !== base % 2) while (end < text.length && (levels[end] ?? base) >= level) end += 1;
+  }
+  while (end < text.length && COMBINING_MARK.test(text.charAt(end))) end += 1;
+  return text.slice(0, end);
 }
