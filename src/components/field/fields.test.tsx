@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import i18n from '@/i18n';
 import { Colors } from '@/theme';
 
 import { SearchField } from './search-field';
@@ -10,6 +11,11 @@ import { inputHeight } from './use-input-height';
 
 const ringColor = () => StyleSheet.flatten(screen.getByTestId('input-ring').props.style).borderColor;
 const ringOpacity = () => StyleSheet.flatten(screen.getByTestId('input-ring').props.style).opacity;
+const inputStyle = () => StyleSheet.flatten(screen.getByTestId('input').props.style);
+
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
+});
 
 describe('TextField', () => {
   it('links the input to a caption id without spaces', () => {
@@ -42,6 +48,18 @@ describe('TextField', () => {
     render(<TextField value="" onChangeText={jest.fn()} onFocus={onFocus} testID="input" />);
     fireEvent(screen.getByTestId('input'), 'focus', { nativeEvent: {} });
     expect(onFocus).toHaveBeenCalledTimes(1);
+  });
+
+  // In Arabic, where the interface's direction would put a Latin text's "?" at its left.
+  it.each([
+    ['typed text reads from its first letter', { value: 'Move it?' }, undefined, 'right'],
+    ['a code stays left to right', { value: 'AB-12', ltr: true }, 'ltr', 'left'],
+    ['a password keeps the interface\'s direction', { value: 'secret', secureTextEntry: true }, 'rtl', 'right'],
+  ])('%s', async (_, props, direction, align) => {
+    await act(() => i18n.changeLanguage('ar'));
+    render(<TextField onChangeText={jest.fn()} testID="input" {...props} />);
+    expect(inputStyle().writingDirection).toBe(direction);
+    expect(inputStyle().textAlign).toBe(align);
   });
 
   it('shows the optional marker', () => {

@@ -28,7 +28,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'onFocus'
   leading?: ReactNode;
   trailing?: ReactNode;
   mono?: boolean;
-  /** Keep the frame and input left to right under a right-to-left language. */
+  /** Keep the frame and input left to right under a right-to-left language: codes, phone numbers, e-mail and web addresses. */
   ltr?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   frameStyle?: StyleProp<ViewStyle>;
@@ -38,7 +38,11 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'onFocus'
   ref?: Ref<TextInput>;
 }
 
-/** A labelled text input with leading and trailing slots, an inline error and a focus ring. */
+/**
+ * A labelled text input with leading and trailing slots, an inline error and a focus ring.
+ * What is typed reads in its own direction, from its first letter, while the field keeps the
+ * interface's alignment; `ltr` fields and masked ones keep a set direction.
+ */
 export function TextField({
   label,
   optional = false,
@@ -63,6 +67,10 @@ export function TextField({
   // A generated id: caption texts may hold spaces, which an id reference cannot.
   const labelId = `label-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const rtl = isRTL && !ltr;
+  // Own direction is the default (the web's dir="auto", Android's own rule): a code or address that
+  // misses its `ltr` still starts with a Latin letter or digit, so it still reads left to right.
+  // Masked text has no letters to take a direction from.
+  const direction = ltr || inputProps.secureTextEntry ? (rtl ? 'rtl' : 'ltr') : undefined;
   const multiline = inputProps.multiline === true;
   const isInvalid = invalid ?? Boolean(error);
 
@@ -120,7 +128,7 @@ export function TextField({
               fontSize: f(14.5),
               fontFamily: family,
               textAlign: rtl ? 'right' : 'left',
-              writingDirection: rtl ? 'rtl' : 'ltr',
+              writingDirection: direction,
               // The frame draws the focus ring; the browser's own outline would sit inside it.
               outlineWidth: 0,
             },

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
-import { BorderRadius, Typography, textEnd, textStart, useResponsive, useTheme } from '@/theme';
+import { BorderRadius, Typography, textEnd, useResponsive, useTheme } from '@/theme';
 
 export interface BubbleProps {
   mine: boolean;
@@ -33,7 +33,9 @@ export function Bubble({ mine, text, time }: BubbleProps) {
         gap: s(3),
       }}
     >
-      {/* A message reads in its own direction, from its first letter, whatever the interface's. */}
+      {/* A message reads in its own direction, from its first letter, and its lines start at that
+          direction's start, whatever the interface's. 'auto' is no CSS value, so on the web the
+          declaration falls away and the inherited `start` resolves against the message's dir="auto". */}
       {text !== '' ? (
         <Text
           selectable
@@ -42,7 +44,7 @@ export function Bubble({ mine, text, time }: BubbleProps) {
             fontFamily: Typography.family.regular,
             fontSize: f(Typography.size.body),
             lineHeight: f(Typography.lineHeight.md),
-            textAlign: textStart(isRTL),
+            textAlign: 'auto',
           }}
         >
           {text}
