@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { CODE, byTestId, recordToasts, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
+import { byTestId, CODE, readAs, recordToasts, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
 
 const THEME_KEY = '@vemlix_theme_mode';
 const LANGUAGE_KEY = '@vemlix_language';
@@ -61,7 +61,7 @@ describe('account', { timeout: 180_000 }, () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'account-settings-light-en');
     await byTestId(page, 'theme-dark').click();
-    await page.getByText('Easier on the eyes in low light', { exact: true }).waitFor();
+    await page.getByText(readAs('Easier on the eyes in low light')).waitFor();
     assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), THEME_KEY), 'dark');
     await page.waitForTimeout(400);
     await screenshot(page, 'account-settings-dark-en');
@@ -82,7 +82,7 @@ describe('account', { timeout: 180_000 }, () => {
     await byTestId(page, 'password-new').fill('seven77');
     await byTestId(page, 'password-confirm').fill('seven77');
     await byTestId(page, 'password-save').click();
-    await page.getByText('Use at least 8 characters.', { exact: true }).waitFor();
+    await page.getByText(readAs('Use at least 8 characters.')).waitFor();
     await screenshot(page, 'account-password-refused-dark-en');
     await byTestId(page, 'password-new').fill('eight888');
     await byTestId(page, 'password-confirm').fill('eight888');
@@ -94,7 +94,7 @@ describe('account', { timeout: 180_000 }, () => {
     await page.waitForTimeout(500); // the sheet's slide-out
     await byTestId(page, 'security-delete').click();
     await byTestId(page, 'confirm-sheet-confirm').click();
-    await page.getByText("Owners can't leave. Hand the organization over first.", { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(readAs("Owners can't leave. Hand the organization over first.")).waitFor({ timeout: 15_000 });
     await screenshot(page, 'account-delete-owner-dark-en');
     assert.equal(new URL(page.url()).pathname, '/account/security');
     await byTestId(page, 'confirm-sheet-cancel').click();
@@ -108,7 +108,7 @@ describe('account', { timeout: 180_000 }, () => {
     await waitForPath(page, '/account/settings');
     await byTestId(page, 'settings-language').click();
     await byTestId(page, 'language-ar').click();
-    await page.getByText('الإعدادات', { exact: true }).first().waitFor();
+    await page.getByText(readAs('الإعدادات')).first().waitFor();
     assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), LANGUAGE_KEY), 'ar');
     await page.waitForTimeout(600);
     // Tiles run from the right: light at the right end, system at the left.

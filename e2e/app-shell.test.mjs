@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 
 import { launch, openPage, screenshot, PERMISSIONS_ANSWERED as ANSWERED } from './browser.mjs';
 import { webScripts } from './bundle.mjs';
+import { readAs } from './app-steps.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
 
 const SPLASH = '[data-testid="animated-splash"]';
@@ -73,7 +74,7 @@ describe('app shell', () => {
     await screenshot(page, 'shell-splash');
     const marks = await splashMarks(page);
     assert.equal(pathOf(page), '/welcome');
-    await page.getByText('Get started', { exact: true }).first().waitFor();
+    await page.getByText(readAs('Get started')).first().waitFor();
     assert.ok(marks.goneAt - marks.shownAt >= 1400, `splash stayed ${marks.goneAt - marks.shownAt} ms`);
     figures.push(`cold start, no session: first screen after the splash at ${marks.goneAt.toFixed(0)} ms`);
     await page.getByTestId('permissions-rows').waitFor({ timeout: 10_000 });
@@ -115,11 +116,11 @@ describe('app shell', () => {
         path: '/no/such/screen', storage: { ...ANSWERED, '@vemlix_language': language }, init: watchSplash,
       });
       await splashMarks(page);
-      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 15_000 });
+      await page.getByText(readAs(title)).first().waitFor({ timeout: 15_000 });
       const body = await page.locator('body').innerText();
       assert.doesNotMatch(body, /Unmatched Route|Sitemap|Mode production/);
       await screenshot(page, `shell-not-found-${language}`);
-      await page.getByText(home, { exact: true }).first().click();
+      await page.getByText(readAs(home)).first().click();
       await page.waitForURL((url) => url.pathname === '/welcome', { timeout: 15_000 });
       assert.deepEqual(errors.map(String), []);
       await context.close();
@@ -133,7 +134,7 @@ describe('app shell', () => {
     const xs = [];
     for (const name of TABS) xs.push((await tab(page, name).boundingBox()).x);
     assert.deepEqual([...xs].sort((a, b) => b - a), xs, `home to alerts run right to left: ${xs.join(', ')}`);
-    await page.getByText('الرئيسية', { exact: true }).first().waitFor();
+    await page.getByText(readAs('الرئيسية')).first().waitFor();
     await screenshot(page, 'shell-home-ar');
     assert.deepEqual(errors.map(String), []);
     await context.close();

@@ -8,8 +8,22 @@ export const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 /** The welcome screen's button, by language. */
 export const GET_STARTED = { en: 'Get started', ar: 'ابدأ الآن' };
 
+// The marks and isolates a sentence of the app orders a person's text with: drawn as nothing, never read.
+const CONTROLS = '[\\u200E\\u200F\\u061C\\u2066-\\u2069]*';
+
+/**
+ * A text as a person reads it, as a pattern from its start: the direction controls allowed
+ * anywhere, so a sentence that isolates a name in it ("Farida Yasmin added") is found. `whole`
+ * anchors its end too.
+ */
+export const readAs = (text, { whole = true } = {}) =>
+  new RegExp(`^${[...text].map((c) => `${CONTROLS}${c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`).join('')}${whole ? `${CONTROLS}$` : ''}`);
+
+/** A text with its direction controls taken out, as a person reads it. */
+export const withoutControls = (text) => text.replace(/[\u200E\u200F\u061C\u2066-\u2069]/g, '');
+
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
-export const byText = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').first();
+export const byText = (page, text) => page.getByText(readAs(text)).locator('visible=true').first();
 export const pathOf = (page) => new URL(page.url()).pathname;
 
 /** Waits for the address's path to be `path`, or to match it when it is a RegExp. */
@@ -42,14 +56,14 @@ export function noteSplashLeaving() {
 export const requestStart = (request, at) => (request.timing().startTime > 0 ? request.timing().startTime : at);
 
 /**
- * Notes each toast text the moment it shows, in order, in `window.__toasts`: an init script, run
- * before the page's own code.
+ * Notes each toast text the moment it shows, in order, in `window.__toasts`, as a person reads it
+ * (without the direction controls around a name in it): an init script, run before the page's own code.
  */
 export function recordToasts() {
   window.__toasts = [];
   new MutationObserver(() => {
     for (const el of document.querySelectorAll('[data-testid="toast"]')) {
-      const text = el.textContent ?? '';
+      const text = (el.textContent ?? '').replace(/[\u200E\u200F\u061C\u2066-\u2069]/g, '');
       if (text && text !== window.__toasts.at(-1)) window.__toasts.push(text);
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { byTestId, go, pathOf, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
+import { byTestId, go, pathOf, readAs, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
 
 const CONTACT = 'mem_psu_rumana';
 const GROUP = 'grp_spl_intern';
@@ -43,7 +43,7 @@ async function chatWithFile(page, file) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add attachment' }).click();
   await (await chooser).setFiles(file);
-  await page.getByText(file.name, { exact: true }).waitFor();
+  await page.getByText(readAs(file.name)).waitFor();
   return pathOf(page);
 }
 
@@ -105,7 +105,7 @@ describe('attachments after a reload', { timeout: 150_000 }, () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED, init: fileStoreFull });
     const chatPath = await chatWithFile(page, { name: 'unkept.txt', mimeType: 'text/plain', buffer: Buffer.from(NOTES) });
     await byTestId(page, 'composer-send').click();
-    await page.getByText(UPLOAD_FAILED, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText(readAs(UPLOAD_FAILED)).waitFor({ timeout: 10_000 });
     // The toast has faded in.
     await page.waitForFunction(() => {
       const opacityOf = (el) => (el ? Number(getComputedStyle(el).opacity) * opacityOf(el.parentElement) : 1);
@@ -132,12 +132,12 @@ describe('attachments after a reload', { timeout: 150_000 }, () => {
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'post-tool-file').click();
     await (await chooser).setFiles({ name: 'letter.docx', mimeType: DOCX, buffer: LETTER });
-    await page.getByText('letter.docx', { exact: true }).waitFor();
+    await page.getByText(readAs('letter.docx')).waitFor();
     await byTestId(page, 'post-submit').click();
     await waitForPath(page, `/groups/${GROUP}`);
     const post = page.locator('[data-testid^="post-pst_"] >> visible=true').filter({ hasText: 'The letter is attached.' }).first();
     await post.waitFor({ timeout: 10_000 });
-    await post.getByText('The letter is attached.', { exact: true }).click();
+    await post.getByText(readAs('The letter is attached.')).click();
     await page.waitForURL((url) => url.pathname.startsWith(`/groups/${GROUP}/posts/pst_`), { timeout: 10_000 });
     const postPath = pathOf(page);
 

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { byTestId, go, readAs, signInAsDemo, waitForPath, withoutControls } from './app-steps.mjs';
 
 // Imran works at Padma, Surma and Karnaphuli; Padma comes first in the tab, so Surma's day screen must switch it.
 const ORG = 'org_surma';
@@ -32,20 +32,20 @@ async function open(browser, storage = {}) {
 async function viaHome(page, t, id, name) {
   await byTestId(page, 'tab-home').click();
   await waitForPath(page, '/home');
-  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText(readAs(name)).filter({ visible: true }).first().click();
   await waitForPath(page, `/organizations/${id}/me`);
   await byTestId(page, 'check-in-card').waitFor({ timeout: 20_000 });
-  await page.getByText(t.myCheckIns, { exact: true }).filter({ visible: true }).first().click();
+  await page.getByText(readAs(t.myCheckIns)).filter({ visible: true }).first().click();
   await waitForPath(page, '/attendance');
 }
 
-const sourceText = (page) => byTestId(page, 'attendance-source').textContent();
+const sourceText = async (page) => withoutControls(await byTestId(page, 'attendance-source').textContent());
 
 /** From My day's link to the tab, which then shows that organization. */
 async function fromMyDay(page, t) {
   await go(page, `/organizations/${ORG}/me`);
   await byTestId(page, 'check-in-card').waitFor({ timeout: 20_000 });
-  await page.getByText(t.myCheckIns, { exact: true }).first().click();
+  await page.getByText(readAs(t.myCheckIns)).first().click();
   await waitForPath(page, '/attendance');
   await page.waitForFunction(
     (name) => [...document.querySelectorAll('[data-testid="attendance-source"]')].some((e) => e.textContent.includes(name)),
@@ -56,7 +56,7 @@ async function fromMyDay(page, t) {
 
 /** A custom period that starts four weeks back, so past days and sessions fall in it. */
 async function lastFourWeeks(page, t) {
-  await page.getByText(t.custom, { exact: true }).first().click();
+  await page.getByText(readAs(t.custom)).first().click();
   await byTestId(page, 'period-from').click();
   const back = new Date(Date.now() - 28 * 86_400_000);
   const key = `${back.getFullYear()}-${String(back.getMonth() + 1).padStart(2, '0')}-${String(back.getDate()).padStart(2, '0')}`;
@@ -67,9 +67,12 @@ async function lastFourWeeks(page, t) {
 
 async function chooseSource(page, label) {
   await byTestId(page, 'attendance-source').click();
-  await page.getByText(label, { exact: true }).last().click();
+  await page.getByText(readAs(label)).last().click();
   await page.waitForFunction(
-    (text) => [...document.querySelectorAll('[data-testid="attendance-source"]')].some((e) => e.textContent.includes(text)),
+    (text) =>
+      [...document.querySelectorAll('[data-testid="attendance-source"]')].some((e) =>
+        e.textContent.replace(/[\u200E\u200F\u061C\u2066-\u2069]/g, '').includes(text),
+      ),
     label,
   );
 }
@@ -95,7 +98,7 @@ describe('attendance tab', { timeout: 150_000 }, () => {
     await page.locator('[data-testid^="history-day-"] >> visible=true').first().waitFor({ timeout: 20_000 });
     assert.ok((await sourceText(page)).includes(ORG_NAME), 'the custom period keeps the organization');
     await byTestId(page, 'attendance-download').click();
-    await page.getByText(t.emailed, { exact: true }).waitFor();
+    await page.getByText(readAs(t.emailed)).waitFor();
 
     await chooseSource(page, GROUP_LABEL);
     await byTestId(page, 'my-attendance-summary').waitFor({ timeout: 20_000 });
@@ -103,7 +106,7 @@ describe('attendance tab', { timeout: 150_000 }, () => {
     assert.match(rate, /^\d{1,3}%$/);
     assert.ok((await page.locator('[data-testid^="my-attendance-row-"] >> visible=true').count()) > 0, 'one row per session');
     await byTestId(page, 'attendance-download').click();
-    await page.getByText(t.groupHint, { exact: true }).waitFor();
+    await page.getByText(readAs(t.groupHint)).waitFor();
 
     // From Padma's day the kept tab switches to Padma; after the sheet's choice, Padma's link again keeps that choice.
     await viaHome(page, t, PADMA, PADMA_NAME);

@@ -4,7 +4,7 @@ import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, signInNewPhone, waitForPath } from './app-steps.mjs';
+import { byTestId, go, readAs, signInAsDemo, signInNewPhone, waitForPath } from './app-steps.mjs';
 import { fakeCameraArgs, qrVideo, writeQrVideo } from './fake-camera.mjs';
 
 const ORG = 'org_surma';
@@ -135,11 +135,11 @@ async function open(args, { camera, init, language = 'en', newPhone }) {
   return opened;
 }
 
-const shown = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').first();
+const shown = (page, text) => page.getByText(readAs(text)).locator('visible=true').first();
 
 /** Whether the shown shutter takes a press, once the location is verified. */
 async function shutterDisabled(page) {
-  await byTestId(page, 'check-in-location').getByText(/^(Location verified|تم التحقق من الموقع) · .+/).waitFor({ timeout: 20_000 });
+  await byTestId(page, 'check-in-location').getByText(/^[\u200E\u200F]?(Location verified|تم التحقق من الموقع) · .+/).waitFor({ timeout: 20_000 });
   return (await byTestId(page, 'check-in-shutter').getAttribute('aria-disabled')) === 'true';
 }
 
@@ -178,7 +178,7 @@ describe('camera screens without a usable camera', { timeout: 400_000 }, () => {
         await shutterReady(page);
         await byTestId(page, 'check-in-camera-unavailable').waitFor({ state: 'detached' });
         await byTestId(page, 'check-in-shutter').click();
-        await page.getByText("You're checked in", { exact: true }).waitFor({ timeout: 20_000 });
+        await page.getByText(readAs("You're checked in")).waitFor({ timeout: 20_000 });
       } else {
         await byTestId(page, 'check-in-camera-retry').waitFor();
       }

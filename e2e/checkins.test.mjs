@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, pathOf, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { byTestId, go, pathOf, readAs, signInAsDemo, waitForPath } from './app-steps.mjs';
 import { FIX, shutterReady } from './check-in-steps.mjs';
 
 const ORG = 'org_surma';
@@ -36,17 +36,17 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
     const { context, page, errors } = await open(browser, 'fieldForce');
     await go(page, MY_DAY);
     const card = byTestId(page, 'check-in-card');
-    await card.getByText('Not checked in', { exact: true }).waitFor({ timeout: 20_000 });
+    await card.getByText(readAs('Not checked in')).waitFor({ timeout: 20_000 });
     await screenshot(page, 'checkins-my-day-out');
 
     await byTestId(page, 'check-in-card-check-in').click();
     await waitForPath(page, `/organizations/${ORG}/check-in`);
-    await byTestId(page, 'check-in-location').getByText(/^Location verified · .+/).waitFor({ timeout: 20_000 });
+    await byTestId(page, 'check-in-location').getByText(readAs('Location verified · ', { whole: false })).waitFor({ timeout: 20_000 });
     const shutter = byTestId(page, 'check-in-shutter');
     await shutterReady(page);
     await screenshot(page, 'checkins-check-in');
     await shutter.click();
-    await page.getByText("You're checked in", { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(readAs("You're checked in")).waitFor({ timeout: 20_000 });
     await waitForPath(page, MY_DAY);
 
     const timer = byTestId(page, 'check-in-card-timer');
@@ -57,7 +57,7 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
       const el = [...document.querySelectorAll('[data-testid="check-in-card-timer"]')].find((e) => e.getBoundingClientRect().width > 0);
       return el && el.textContent !== before;
     }, first, { timeout: 5_000 });
-    await card.getByText('Selfie + location', { exact: true }).waitFor();
+    await card.getByText(readAs('Selfie + location')).waitFor();
 
     const busy = byTestId(page, 'availability-busy');
     await busy.click();
@@ -67,18 +67,18 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
     }, null, { timeout: 1_000 });
 
     const places = byTestId(page, 'my-day-places');
-    await places.getByText('Add', { exact: true }).click();
+    await places.getByText(readAs('Add')).click();
     await byTestId(page, 'add-place-field').fill('Lab 3');
     await byTestId(page, 'add-place-submit').click();
-    await places.getByText('Lab 3', { exact: true }).waitFor();
+    await places.getByText(readAs('Lab 3')).waitFor();
     await byTestId(page, 'add-place-field').waitFor({ state: 'detached' });
     await screenshot(page, 'checkins-my-day-in');
 
     await byTestId(page, 'check-in-card-check-out').click();
     await byTestId(page, 'confirm-sheet-confirm').click();
-    await page.getByText("You're checked out", { exact: true }).waitFor();
-    await byTestId(page, 'check-in-card-line').getByText(/^Out at .+/).waitFor();
-    await card.getByText('Checked out', { exact: true }).waitFor();
+    await page.getByText(readAs("You're checked out")).waitFor();
+    await byTestId(page, 'check-in-card-line').getByText(readAs('Out at ', { whole: false })).waitFor();
+    await card.getByText(readAs('Checked out')).waitFor();
 
     await byTestId(page, 'my-day-people').click();
     await waitForPath(page, `/organizations/${ORG}/people`);
@@ -101,7 +101,7 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
   it('keeps the shutter after switching camera on a browser with one camera, and checks in', async () => {
     const { context, page, errors } = await open(browser, 'fieldForce');
     await go(page, `/organizations/${ORG}/check-in`);
-    await byTestId(page, 'check-in-location').getByText(/^Location verified · .+/).waitFor({ timeout: 20_000 });
+    await byTestId(page, 'check-in-location').getByText(readAs('Location verified · ', { whole: false })).waitFor({ timeout: 20_000 });
     await shutterReady(page);
     // The fake camera is the only device: to the back one and back to the front one on the same stream.
     for (let flip = 0; flip < 2; flip += 1) {
@@ -111,7 +111,7 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
     await shutterReady(page, 5_000);
     await screenshot(page, 'checkins-check-in-flipped');
     await byTestId(page, 'check-in-shutter').click();
-    await page.getByText("You're checked in", { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(readAs("You're checked in")).waitFor({ timeout: 20_000 });
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
@@ -124,7 +124,7 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
     await byTestId(page, 'location-name').fill('Gulshan gate');
     await byTestId(page, 'location-address').fill('Road 11, Gulshan 1, Dhaka');
     await byTestId(page, 'location-pin').click();
-    await page.getByText('Pinned here · accurate to 20 m', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(readAs('Pinned here · accurate to 20 m')).waitFor({ timeout: 15_000 });
     await byTestId(page, 'location-save').click();
     await byTestId(page, 'location-save').waitFor({ state: 'detached', timeout: 20_000 });
 
@@ -133,7 +133,7 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
     const atPlace = Date.now();
     await go(page, `/organizations/${ORG}/check-in`);
     const banner = byTestId(page, 'check-in-location');
-    await banner.getByText('Location verified · Gulshan gate', { exact: true }).waitFor({ timeout: 20_000 });
+    await banner.getByText(readAs('Location verified · Gulshan gate')).waitFor({ timeout: 20_000 });
     await shutterReady(page);
     // The screen is left open while the person goes 200 km away. The page's clock then jumps, so
     // the fix at the place is past the limit while the new one is not: they lie 20 s apart.
@@ -143,16 +143,16 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
     await page.clock.setSystemTime(await page.evaluate(() => Date.now()) + skew);
 
     await byTestId(page, 'check-in-shutter').click();
-    await banner.getByText("You're not at an organization location", { exact: true }).waitFor({ timeout: 20_000 });
+    await banner.getByText(readAs("You're not at an organization location")).waitFor({ timeout: 20_000 });
     await screenshot(page, 'checkins-stale-fix-away');
     assert.equal(pathOf(page), `/organizations/${ORG}/check-in`);
 
     await context.setGeolocation(FIX);
     await byTestId(page, 'check-in-retry').click();
-    await banner.getByText('Location verified · Gulshan gate', { exact: true }).waitFor({ timeout: 20_000 });
+    await banner.getByText(readAs('Location verified · Gulshan gate')).waitFor({ timeout: 20_000 });
     await shutterReady(page);
     await byTestId(page, 'check-in-shutter').click();
-    await page.getByText("You're checked in", { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(readAs("You're checked in")).waitFor({ timeout: 20_000 });
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
@@ -161,14 +161,14 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
     const { context, page, errors } = await open(browser, 'fieldForce');
     await go(page, MY_DAY);
     await byTestId(page, 'my-day-groups').waitFor({ timeout: 20_000 });
-    await page.getByText('New group', { exact: true }).click();
+    await page.getByText(readAs('New group')).click();
     await waitForPath(page, '/groups/new');
     await byTestId(page, 'group-name').fill('Sales Huddle');
     await byTestId(page, 'group-create').click();
     await page.waitForURL((url) => url.pathname.startsWith('/groups/grp_'), { timeout: 20_000 });
     await page.goBack();
     await waitForPath(page, MY_DAY);
-    await byTestId(page, 'my-day-groups').getByText('Sales Huddle', { exact: true }).waitFor({ timeout: 20_000 });
+    await byTestId(page, 'my-day-groups').getByText(readAs('Sales Huddle')).waitFor({ timeout: 20_000 });
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
@@ -182,7 +182,7 @@ describe('workday check-in and presence', { timeout: 170_000 }, () => {
       rows.map((r) => r.textContent ?? ''),
     );
     assert.ok(statuses.every((text) => text.includes('Away')), 'every row is away');
-    await page.getByText('Away', { exact: true }).first().waitFor();
+    await page.getByText(readAs('Away')).first().waitFor();
     for (const tile of ['checkedIn', 'busy', 'checkedOut', 'notIn']) {
       const selected = await byTestId(page, `presence-tile-${tile}`).getAttribute('aria-selected');
       assert.notEqual(selected, 'true', `${tile} tile is not chosen`);

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, switchAccount, waitForPath } from './app-steps.mjs';
+import { byTestId, go, readAs, signInAsDemo, switchAccount, waitForPath } from './app-steps.mjs';
 
 const ORG = 'org_padma';
 const FINANCE = `/organizations/${ORG}/finance`;
@@ -50,17 +50,17 @@ describe('finance ledger', { timeout: 180_000 }, () => {
     await waitForPath(page, `${FINANCE}/new`);
     await byTestId(page, 'entry-amount').fill('7.5');
     await byTestId(page, 'entry-title').fill('Printer paper');
-    await page.getByText('Save income', { exact: true }).click();
-    await page.getByText(t.saved, { exact: true }).waitFor();
+    await page.getByText(readAs('Save income')).click();
+    await page.getByText(readAs(t.saved)).waitFor();
     await waitForPath(page, FINANCE);
-    await page.getByText('Printer paper', { exact: true }).waitFor();
+    await page.getByText(readAs('Printer paper')).waitFor();
     assert.equal(Math.round((await balance(page)) * 100), Math.round(before * 100) + 750);
 
     await byTestId(page, 'finance-report').click();
     await waitForPath(page, `${FINANCE}/summary`);
     await byTestId(page, 'summary-top').waitFor({ timeout: 20_000 });
     await byTestId(page, 'summary-pdf').click();
-    await page.getByText(t.emailed, { exact: true }).waitFor();
+    await page.getByText(readAs(t.emailed)).waitFor();
     await page.goBack();
     await waitForPath(page, FINANCE);
 
@@ -72,7 +72,7 @@ describe('finance ledger', { timeout: 180_000 }, () => {
     await add.click();
     const people = byTestId(page, 'access-people');
     await people.getByText('Tanvir', { exact: false }).first().waitFor();
-    await people.getByText(t.canView, { exact: true }).first().waitFor();
+    await people.getByText(readAs(t.canView)).first().waitFor();
     assert.equal(await byTestId(page, 'access-search').inputValue(), '');
 
     // The same browser storage (the local backend) without the admin's session.

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, pathOf, signInAsDemo, switchAccount, waitForPath } from './app-steps.mjs';
+import { byTestId, go, pathOf, readAs, signInAsDemo, switchAccount, waitForPath } from './app-steps.mjs';
 import { fakeCameraArgs, qrVideo, writeQrVideo } from './fake-camera.mjs';
 import { landscapePng } from './profile-steps.mjs';
 
@@ -157,7 +157,7 @@ describe('group live attendance', { timeout: 180_000 }, () => {
 
     await switchAccount(page, { account: MEMBER, language: 'en' });
     await markByArea(page, 'light-en');
-    await page.getByText(t.marked, { exact: true }).waitFor();
+    await page.getByText(readAs(t.marked)).waitFor();
 
     await switchAccount(page, { account: ADMIN, language: 'en' });
     await go(page, `/groups/${GROUP}`);
@@ -165,11 +165,11 @@ describe('group live attendance', { timeout: 180_000 }, () => {
     await page.waitForURL((url) => url.pathname === `/groups/${GROUP}/live`);
     const row = page.locator('[data-testid^="live-row-"] >> visible=true').filter({ hasText: 'Sadia Islam' }).first();
     await row.waitFor({ timeout: 10_000 });
-    await row.getByText(t.present, { exact: true }).waitFor({ timeout: 10_000 });
+    await row.getByText(readAs(t.present)).waitFor({ timeout: 10_000 });
     await byTestId(page, 'live-close').click();
-    await page.getByText('Close attendance?', { exact: true }).waitFor();
+    await page.getByText(readAs('Close attendance?')).waitFor();
     await byTestId(page, 'confirm-sheet-confirm').click();
-    await page.getByText(t.closed, { exact: true }).waitFor();
+    await page.getByText(readAs(t.closed)).waitFor();
     await waitForPath(page, `/groups/${GROUP}`);
     await byTestId(page, 'start-attendance').waitFor({ timeout: 20_000 });
 
@@ -291,7 +291,7 @@ describe('area marking from a cached position', { timeout: 180_000 }, () => {
 
     await byTestId(page, 'mark-attendance').click();
     await byTestId(page, 'mark-area').click();
-    await page.getByText("You're outside the session's area.", { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(readAs("You're outside the session's area.")).waitFor({ timeout: 20_000 });
     // The toast slides in.
     await page.waitForTimeout(500);
     await screenshot(page, 'group-live-stale-fix-refused');

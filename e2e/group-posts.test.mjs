@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { byTestId, go, readAs, signInAsDemo, waitForPath } from './app-steps.mjs';
 
 // Imran runs this group; Adnan Sami waits for approval in it.
 const GROUP = 'grp_spl_intern';
@@ -68,7 +68,7 @@ describe('group posts, members and report', { timeout: 180_000 }, () => {
     await settle(page);
     await screenshot(page, 'group-posts-report-light-en');
     await byTestId(page, 'report-sort').click();
-    await page.getByText('Lowest first', { exact: true }).click();
+    await page.getByText(readAs('Lowest first')).click();
     await page.waitForFunction(() => {
       const rates = [...document.querySelectorAll('[data-testid^="report-row-"]')]
         .filter((e) => e.getBoundingClientRect().width > 0)
@@ -76,7 +76,7 @@ describe('group posts, members and report', { timeout: 180_000 }, () => {
       return rates.length > 1 && rates.every((r, i) => i === 0 || rates[i - 1] <= r);
     }, null, { timeout: 10_000 });
     await byTestId(page, 'report-pdf').click();
-    await page.getByText(t.emailed, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText(readAs(t.emailed)).waitFor({ timeout: 10_000 });
 
     // A post with a file and a link, written from the group page.
     await go(page, `/groups/${GROUP}`);
@@ -86,7 +86,7 @@ describe('group posts, members and report', { timeout: 180_000 }, () => {
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'post-tool-file').click();
     await (await chooser).setFiles({ name: 'week-3-slides.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 slides') });
-    await page.getByText('week-3-slides.pdf', { exact: true }).waitFor();
+    await page.getByText(readAs('week-3-slides.pdf')).waitFor();
     await byTestId(page, 'post-tool-link').click();
     await byTestId(page, 'post-link-input').fill('https://intern.example.org/week-3');
     await byTestId(page, 'post-link-add').click();
@@ -94,7 +94,7 @@ describe('group posts, members and report', { timeout: 180_000 }, () => {
     await settle(page);
     await screenshot(page, 'group-posts-new-post-light-en');
     await byTestId(page, 'post-submit').click();
-    await page.getByText(t.posted, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText(readAs(t.posted)).waitFor({ timeout: 10_000 });
     await waitForPath(page, `/groups/${GROUP}`);
     const card = page.locator('[data-testid^="post-pst_"] >> visible=true').filter({ hasText: 'Slides for Sunday are attached.' }).first();
     await card.waitFor({ timeout: 10_000 });
@@ -108,7 +108,7 @@ describe('group posts, members and report', { timeout: 180_000 }, () => {
     await page.getByPlaceholder('Write a comment').last().fill('Thanks, got them.');
     await byTestId(page, 'composer-send').click();
     await page.locator('[data-testid^="comment-cmt_"] >> visible=true').filter({ hasText: 'Thanks, got them.' }).first().waitFor({ timeout: 10_000 });
-    await page.getByText('Just now', { exact: true }).first().waitFor();
+    await page.getByText(readAs('Just now')).first().waitFor();
     await settle(page);
     await screenshot(page, 'group-posts-post-light-en');
 
@@ -119,8 +119,8 @@ describe('group posts, members and report', { timeout: 180_000 }, () => {
     await request.waitFor({ timeout: 10_000 });
     await settle(page);
     await screenshot(page, 'group-posts-requests-light-en');
-    await request.getByLabel(`Approve ${REQUESTER}`).click();
-    await page.getByText(`${REQUESTER} joined the group`, { exact: true }).waitFor({ timeout: 10_000 });
+    await request.getByLabel(readAs(`Approve ${REQUESTER}`)).click();
+    await page.getByText(readAs(`${REQUESTER} joined the group`)).waitFor({ timeout: 10_000 });
     await page.getByText(/^Requests · 0$/).first().waitFor({ timeout: 10_000 });
     await page.getByText(/^Members · \d+$/).first().click();
     await page.locator('[data-testid^="group-member-gmb_"] >> visible=true').filter({ hasText: REQUESTER }).first().waitFor();

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { byTestId, go, readAs, signInAsDemo, waitForPath } from './app-steps.mjs';
 
 // The demo admin owns this organization, so may make groups in it.
 const ORGANIZATION = 'org_padma';
@@ -27,7 +27,7 @@ describe('groups', () => {
     // Too short a name is refused on the phone.
     await byTestId(page, 'group-name').fill('R');
     await byTestId(page, 'group-create').click();
-    await page.getByText('Give the group a name.', { exact: true }).waitFor();
+    await page.getByText(readAs('Give the group a name.')).waitFor();
 
     await byTestId(page, 'group-name').fill(NAME);
     await page.getByRole('tab', { name: 'Team', exact: true }).first().click();

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { byTestId, go, recordToasts, signInAsDemo } from './app-steps.mjs';
+import { byTestId, go, readAs, recordToasts, signInAsDemo } from './app-steps.mjs';
 
 // The demo admin owns three organizations and belongs to a group of a fourth.
 const OWNED = ['org_padma', 'org_surma', 'org_karnaphuli'];
@@ -55,7 +55,7 @@ describe('home and my organizations', () => {
       }
       // Rows mirror: the leave button sits at the reading direction's end.
       const leave = await box(byTestId(page, `leave-${GROUP_ONLY}`));
-      const name = await box(row.getByText('Teesta University', { exact: true }));
+      const name = await box(row.getByText(readAs('Teesta University')));
       assert.ok(language === 'ar' ? leave.x < name.x : leave.x > name.x, 'leave button at the end of the row');
       await page.waitForTimeout(300);
       await screenshot(page, `my-organizations-${theme}-${language}`);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot } from './browser.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
-import { byTestId, byText, pathOf, signInNewPhone, splashGone, waitForPath } from './app-steps.mjs';
+import { byTestId, byText, pathOf, readAs, signInNewPhone, splashGone, waitForPath } from './app-steps.mjs';
 import { fakeCameraArgs, qrVideo } from './fake-camera.mjs';
 
 const DOMAIN = 'vemlix.app';
@@ -146,7 +146,7 @@ describe('joining in the browser', () => {
     const crafted = encodeURIComponent(JSON.stringify({ status: 'active', scope: 'organization', organizationName: 'Evil' }));
     await visit(page, `/join/done?result=${crafted}`);
     await byText(page, 'Back to home').waitFor();
-    assert.equal(await page.getByText("You're in", { exact: true }).count(), 0);
+    assert.equal(await page.getByText(readAs("You're in")).count(), 0);
     await shot(page, 'join-done-empty-dark-en');
     assert.deepEqual(errors.map(String), []);
     await context.close();

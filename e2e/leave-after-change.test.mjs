@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage } from './browser.mjs';
-import { byTestId, go, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
+import { byTestId, go, readAs, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
 import { ORG, addDepartment, kvStoreHolds } from './local-backend-steps.mjs';
 
 /** A message sent in a new chat with a contact; resolves once its bubble shows. */
@@ -16,7 +16,7 @@ async function sendMessage(page, text) {
   await waitForPath(page, /^\/chats\/cnv_/);
   await byTestId(page, 'composer-input').fill(text);
   await byTestId(page, 'composer-send').click();
-  await page.locator('[data-testid="bubble-mine"] >> visible=true').getByText(text, { exact: true }).waitFor({ timeout: 5000 });
+  await page.locator('[data-testid="bubble-mine"] >> visible=true').getByText(readAs(text)).waitFor({ timeout: 5000 });
 }
 
 /** Income entered on the finance screen; resolves once "Income saved" shows. */
@@ -26,8 +26,8 @@ async function addIncome(page, title) {
   await waitForPath(page, `${ORG}/finance/new`);
   await byTestId(page, 'entry-amount').fill('7.5');
   await byTestId(page, 'entry-title').fill(title);
-  await page.getByText('Save income', { exact: true }).click();
-  await page.getByText('Income saved', { exact: true }).waitFor();
+  await page.getByText(readAs('Save income')).click();
+  await page.getByText(readAs('Income saved')).waitFor();
 }
 
 describe('a change confirmed the moment before the page goes', { timeout: 120_000 }, () => {
@@ -62,7 +62,7 @@ describe('a change confirmed the moment before the page goes', { timeout: 120_00
       }
       await splashGone(next);
       // Shown at once, not once the saved screen data has gone stale (30 s later).
-      await next.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ timeout: 3000 });
+      await next.getByText(readAs(text)).locator('visible=true').first().waitFor({ timeout: 3000 });
       assert.deepEqual(errors.map(String), []);
       await next.close();
       assert.deepEqual(await kvStoreHolds(context, [text]), [true]);

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { byText, recordToasts, signInAsDemo, splashGone } from './app-steps.mjs';
+import { byText, readAs, recordToasts, signInAsDemo, splashGone } from './app-steps.mjs';
 import { ORG, addDepartment, kvStoreHolds } from './local-backend-steps.mjs';
 import { holdFiles } from './opfs.mjs';
 
@@ -78,7 +78,7 @@ describe('the local backend document on the web', { timeout: 120_000 }, () => {
     assert.ok(holder.held > 0, 'the files are held');
     const next = await context.newPage();
     await next.goto(`${BASE_URL}${ORG}/departments`);
-    await next.getByText(name, { exact: true }).locator('visible=true').first().waitFor({ timeout: 20_000 });
+    await next.getByText(readAs(name)).locator('visible=true').first().waitFor({ timeout: 20_000 });
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
@@ -96,7 +96,7 @@ describe('the local backend document on the web', { timeout: 120_000 }, () => {
     await splashGone(next);
     await byText(next, READ_FAILED).waitFor();
     await screenshot(next, 'local-backend-unreadable-en');
-    assert.equal(await next.getByText(name, { exact: true }).count(), 0);
+    assert.equal(await next.getByText(readAs(name)).count(), 0);
     await next.close();
     await holder.page.close();
     await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -104,7 +104,7 @@ describe('the local backend document on the web', { timeout: 120_000 }, () => {
 
     const later = await context.newPage();
     await later.goto(`${BASE_URL}${ORG}/departments`);
-    await later.getByText(name, { exact: true }).locator('visible=true').first().waitFor({ timeout: 20_000 });
+    await later.getByText(readAs(name)).locator('visible=true').first().waitFor({ timeout: 20_000 });
     await context.close();
   });
 });

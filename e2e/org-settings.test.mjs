@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { byTestId, byText, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { byTestId, byText, go, readAs, signInAsDemo, waitForPath } from './app-steps.mjs';
 
 const ORG = 'org_padma';
 const BASE = `/organizations/${ORG}`;
@@ -34,8 +34,8 @@ describe('organization settings', { timeout: 240_000 }, () => {
     await byTestId(page, 'department-add').click();
     await toastShows(page, 'Research & Development added');
     const row = page.locator('[data-testid^="department-dep_"] >> visible=true', { hasText: 'Research & Development' }).first();
-    await row.getByText('RD', { exact: true }).first().waitFor();
-    await row.getByText('No head yet', { exact: true }).waitFor();
+    await row.getByText(readAs('RD')).first().waitFor();
+    await row.getByText(readAs('No head yet')).waitFor();
     await screenshot(page, 'org-departments-light-en');
     await row.click();
     await byText(page, 'No head yet').waitFor({ timeout: 20_000 });
@@ -67,7 +67,7 @@ describe('organization settings', { timeout: 240_000 }, () => {
     await byText(page, 'Make Farhana head').click();
     await toastShows(page, 'Farhana Akter is the new head');
     await byTestId(page, 'head-confirm').waitFor({ state: 'detached' });
-    await page.locator('[data-testid="department-head"] >> visible=true').getByText('Farhana Akter', { exact: true }).waitFor();
+    await page.locator('[data-testid="department-head"] >> visible=true').getByText(readAs('Farhana Akter')).waitFor();
     await screenshot(page, 'org-department-light-en');
     assert.deepEqual(errors.map(String), []);
     await context.close();
@@ -84,8 +84,8 @@ describe('organization settings', { timeout: 240_000 }, () => {
     const [, head, people] = /^Head: (.+) · (\d+) people$/.exec(line);
     await row.click();
     const card = byTestId(page, 'department-head');
-    await card.getByText(head, { exact: true }).waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByText('No head yet', { exact: true }).locator('visible=true').count(), 0);
+    await card.getByText(readAs(head)).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText(readAs('No head yet')).locator('visible=true').count(), 0);
     await byText(page, people).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'org-department-member-light-en');
@@ -135,7 +135,7 @@ describe('organization settings', { timeout: 240_000 }, () => {
     await byTestId(page, 'location-save').waitFor({ state: 'detached' });
     const places = byTestId(page, 'locations-places');
     await places.getByText('Places people can pick · Riverside campus', { exact: false }).waitFor({ timeout: 20_000 });
-    for (const place of ['Office', 'Meeting room', 'Reception']) await places.getByText(place, { exact: true }).waitFor();
+    for (const place of ['Office', 'Meeting room', 'Reception']) await places.getByText(readAs(place)).waitFor();
     await screenshot(page, 'org-locations-light-en');
 
     await go(page, `${BASE}/reports`);
@@ -160,8 +160,8 @@ describe('organization settings', { timeout: 240_000 }, () => {
     await byTestId(page, 'web-save').click();
     await byTestId(page, 'web-dns').waitFor({ timeout: 20_000 });
     assert.equal(await byTestId(page, 'web-domain').inputValue(), 'attend.example.com');
-    await byTestId(page, 'web-dns').getByText('attend', { exact: true }).waitFor();
-    await byTestId(page, 'web-dns').getByText('CNAME', { exact: true }).waitFor();
+    await byTestId(page, 'web-dns').getByText(readAs('attend')).waitFor();
+    await byTestId(page, 'web-dns').getByText(readAs('CNAME')).waitFor();
     await byText(page, 'Waiting for DNS').waitFor();
     await byTestId(page, 'web-check').click();
     await toastShows(page, 'Not visible yet — try again in a few minutes');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { byTestId, go, readAs, signInAsDemo, waitForPath } from './app-steps.mjs';
 
 // The build's web address: the app config's, unless the build was given another.
 const appConfig = JSON.parse(fs.readFileSync(new URL('../app.json', import.meta.url), 'utf8'));
@@ -40,7 +40,7 @@ describe('people of an organization', { timeout: 180_000 }, () => {
     await waitForPath(page, WORKSPACE);
     const workspace = new URL(page.url()).pathname;
     await page.getByText("You're the owner", { exact: false }).first().waitFor();
-    await membersTile(page).getByText('1 person', { exact: true }).waitFor();
+    await membersTile(page).getByText(readAs('1 person')).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'people-workspace-new-light-en');
 
@@ -49,18 +49,18 @@ describe('people of an organization', { timeout: 180_000 }, () => {
     await byTestId(page, 'add-member-name').fill('Farida Yasmin');
     await byTestId(page, 'add-member-contact').fill('farida@example.com');
     await byTestId(page, 'add-member-submit').click();
-    await page.getByText('Farida Yasmin added', { exact: true }).waitFor();
+    await page.getByText(readAs('Farida Yasmin added')).waitFor();
     await page.waitForURL((url) => url.pathname !== `${workspace}/members/new`, { timeout: 20_000 });
     if (new URL(page.url()).pathname !== workspace) await go(page, workspace);
-    await membersTile(page).getByText('2 people', { exact: true }).waitFor({ timeout: 20_000 });
+    await membersTile(page).getByText(readAs('2 people')).waitFor({ timeout: 20_000 });
 
     await membersTile(page).click();
     await waitForPath(page, `${workspace}/members`);
     const row = page.locator('[data-testid^="member-mem_"] >> visible=true').filter({ hasText: 'Farida Yasmin' }).first();
     await row.click();
     await byTestId(page, 'member-edit-suspend').click();
-    await page.getByText('Farida Yasmin suspended', { exact: true }).waitFor();
-    await row.getByText('Suspended', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(readAs('Farida Yasmin suspended')).waitFor();
+    await row.getByText(readAs('Suspended')).waitFor({ timeout: 20_000 });
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
@@ -69,17 +69,17 @@ describe('people of an organization', { timeout: 180_000 }, () => {
     const { context, page, errors } = await open(browser);
     await go(page, `/organizations/${SEEDED}/members`);
     await byTestId(page, 'member-approve-mem_psu_tasnim').click();
-    await page.getByText('Tasnim Rahman approved', { exact: true }).waitFor();
+    await page.getByText(readAs('Tasnim Rahman approved')).waitFor();
     await byTestId(page, 'member-approve-mem_psu_tasnim').waitFor({ state: 'detached' });
     // Back among the members, active, once the list is read again.
     await byTestId(page, 'member-mem_psu_tasnim').waitFor({ timeout: 20_000 });
 
     await byTestId(page, 'member-reject-mem_psu_mithila').click();
-    await page.getByText("Reject Mithila's request?", { exact: true }).waitFor();
+    await page.getByText(readAs("Reject Mithila's request?")).waitFor();
     await byTestId(page, 'reject-reason-duplicate').click();
     await byTestId(page, 'reject-note').fill('  Already joined with the EEE code.  ');
     await byTestId(page, 'confirm-sheet-confirm').click();
-    await page.getByText("Mithila Das's request rejected", { exact: true }).waitFor();
+    await page.getByText(readAs("Mithila Das's request rejected")).waitFor();
     await byTestId(page, 'member-mem_psu_mithila').waitFor({ state: 'detached' });
     assert.deepEqual(errors.map(String), []);
     await context.close();

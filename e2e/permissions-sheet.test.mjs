@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { launch, openPage, screenshot } from './browser.mjs';
-import { splashGone } from './app-steps.mjs';
+import { readAs, splashGone } from './app-steps.mjs';
 
 describe('first-run permission sheet', () => {
   let browser;
@@ -16,7 +16,7 @@ describe('first-run permission sheet', () => {
   it('shows after the splash on a fresh profile, and not again after "Not now" and a reload', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome' });
     await splashGone(page);
-    await page.getByText('Always stay up to date', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText(readAs('Always stay up to date')).waitFor({ timeout: 10_000 });
     await page.getByTestId('permissions-rows').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'permissions-sheet');

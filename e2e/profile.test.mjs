@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { CODE, byTestId, go, pathOf, recordToasts, splashGone, waitForPath } from './app-steps.mjs';
+import { byTestId, CODE, go, pathOf, readAs, recordToasts, splashGone, waitForPath } from './app-steps.mjs';
 import { pickPhoto } from './profile-steps.mjs';
 
 const SETTLE_MS = 1000;
@@ -83,7 +83,7 @@ describe('profile', () => {
 
     await byTestId(page, 'designation-input').fill('Lab Coordinator');
     await byTestId(page, 'designation-add').click();
-    await page.getByText('In review', { exact: true }).first().waitFor();
+    await page.getByText(readAs('In review')).first().waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'profile-edit-in-review');
     await page.evaluate(() => (window.__toasts = []));

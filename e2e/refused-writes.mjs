@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, byText, go, recordToasts, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
+import { byTestId, byText, go, readAs, recordToasts, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
 import { routeRefusableWrites, setStorageWrites } from './storage-writes.mjs';
 import { SAVED, letGo, noticeText, openTab, startedHere } from './storage-tab-steps.mjs';
 
@@ -36,7 +36,7 @@ const CHANGES = [
       await waitForPath(page, `${ORG}/finance/new`);
       await byTestId(page, 'entry-amount').fill('7.5');
       await byTestId(page, 'entry-title').fill('Printer paper');
-      await page.getByText('Save income', { exact: true }).click();
+      await page.getByText(readAs('Save income')).click();
     },
   },
   {
@@ -101,7 +101,7 @@ describe('storage that refuses writes', { timeout: 240_000 }, () => {
     await byTestId(page, 'department-name').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(1500);
     await screenshot(page, 'refused-writes-departments-after-reload');
-    assert.equal(await page.getByText(name, { exact: true }).count() > 0, true, 'the department is listed after the reload');
+    assert.equal(await page.getByText(readAs(name)).count() > 0, true, 'the department is listed after the reload');
     assert.deepEqual(errors.map(String).filter((e) => !/disk is full|SQLITE|IOERR|I\/O/i.test(e)), []);
     await context.close();
   });

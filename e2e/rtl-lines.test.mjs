@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { byTestId, go, readAs, signInAsDemo, waitForPath } from './app-steps.mjs';
 
 // Lines that mix a number or a Latin piece with Arabic: each must be drawn whole and in reading
 // order, which only the browser's own layout can tell. Positions are read from the drawn glyphs.
@@ -250,7 +250,7 @@ describe('Arabic lines read whole and in order', { timeout: 240_000 }, () => {
       await byTestId(page, 'entry-title').fill('Lab roof');
       await byTestId(page, 'entry-save').click();
       await waitForPath(page, FINANCE);
-      await page.getByText('Lab roof', { exact: true }).locator('visible=true').first().waitFor({ timeout: 20_000 });
+      await page.getByText(readAs('Lab roof')).locator('visible=true').first().waitFor({ timeout: 20_000 });
       for (const width of WIDTHS) {
         await page.setViewportSize({ width, height: 844 });
         const balance = await eventually(() => signedAmount(page, '[data-testid="finance-balance"]'), (value) => value !== null);
@@ -321,7 +321,7 @@ describe('Arabic lines read whole and in order', { timeout: 240_000 }, () => {
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'email-attach').click();
     await (await chooser).setFiles(REPORT);
-    await page.getByText(REPORT.name, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(readAs(REPORT.name)).waitFor({ timeout: 20_000 });
     for (const phone of PHONES) {
       await page.setViewportSize(phone);
       await assertReadsRightToLeft(page, '[data-testid="attachment-card"]', ['ملف', '1.5'], `the card at ${phone.width}`);

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { launch, openPage, screenshot, PERMISSIONS_ANSWERED as ANSWERED } from './browser.mjs';
+import { readAs } from './app-steps.mjs';
 
 const THEMES = ['light', 'dark'];
 const LANGS = ['en', 'ar'];
@@ -64,7 +65,7 @@ describe('fields, attachments, pickers and notification rows', () => {
         await screenshot(page, `shared-ui-country-${tag}`);
         // The chip leads the row at the reading start.
         const row = page.getByTestId('country-BD');
-        const chip = row.getByText('BD', { exact: true });
+        const chip = row.getByText(readAs('BD'));
         if (lang === 'ar') assert.ok((await centreX(chip)) > (await centreX(row)));
         else assert.ok((await centreX(chip)) < (await centreX(row)));
         await row.click();

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { CODE, GET_STARTED, byTestId, byText, demoToVerify, pathOf, splashGone, waitForPath } from './app-steps.mjs';
+import { byTestId, byText, CODE, demoToVerify, GET_STARTED, pathOf, readAs, splashGone, waitForPath } from './app-steps.mjs';
 
 const WRONG_CODE = CODE === '123456' ? '654321' : '123456';
 
@@ -27,7 +27,7 @@ async function box(locator) {
  * the moment (Date.now()) the address changed to "/verify".
  */
 async function reachVerify(page, getStarted) {
-  await page.getByText(getStarted, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText(readAs(getStarted)).waitFor({ timeout: 20_000 });
   await demoToVerify(page);
   const arrived = Date.now();
   await byTestId(page, 'otp-input').waitFor();
@@ -105,7 +105,7 @@ describe('sign-in in the browser', () => {
     assert.equal(url.searchParams.get('phone'), '+8801711000001');
     assert.equal(url.searchParams.get('codeLength'), '6');
     assert.ok(url.searchParams.get('requestId'));
-    await page.getByText(texts.en.verifyTitle, { exact: true }).waitFor();
+    await page.getByText(readAs(texts.en.verifyTitle)).waitFor();
     await byTestId(page, 'otp-input').fill(CODE);
     await waitForPath(page, '/home');
     assert.deepEqual(errors.map(String), []);
@@ -118,14 +118,14 @@ describe('sign-in in the browser', () => {
     // Typed once the screen has settled, as a person reading it first would.
     await page.waitForTimeout(Math.max(0, arrived + 3500 - Date.now()));
     await byTestId(page, 'otp-input').fill(WRONG_CODE);
-    await page.getByText(texts.en.invalidOtp, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText(readAs(texts.en.invalidOtp)).waitFor({ timeout: 10_000 });
     assert.equal(pathOf(page), '/verify');
     // Still in order, with the error between the cells and the resend row.
     assertStacked(await verifySections(page, texts.en.invalidOtp), 'after a wrong code');
     await screenshot(page, 'auth-verify-wrong-code-light-en');
     // Changing a digit clears the error.
     await byTestId(page, 'otp-input').fill(WRONG_CODE.slice(0, 5));
-    await page.getByText(texts.en.invalidOtp, { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText(readAs(texts.en.invalidOtp)).waitFor({ state: 'detached' });
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
@@ -163,11 +163,11 @@ describe('sign-in in the browser', () => {
       `${local(wrong.slice(0, 3), 0x0660)} ${local(wrong.slice(3), 0x0660)}`,
     ]) {
       await pasteCode(page, text);
-      await page.getByText(texts.en.invalidOtp, { exact: true }).waitFor({ timeout: 10_000 });
+      await page.getByText(readAs(texts.en.invalidOtp)).waitFor({ timeout: 10_000 });
       assert.equal(await cellDigits(page), wrong, `cells after pasting ${JSON.stringify(text)}`);
       await byTestId(page, 'otp-input').press('ControlOrMeta+A');
       await byTestId(page, 'otp-input').press('Backspace');
-      await page.getByText(texts.en.invalidOtp, { exact: true }).waitFor({ state: 'detached' });
+      await page.getByText(readAs(texts.en.invalidOtp)).waitFor({ state: 'detached' });
       assert.equal(await cellDigits(page), '');
     }
     await pasteCode(page, `Your Vemlix Connect code is ${CODE}. It expires in 10 minutes.`);
@@ -178,7 +178,7 @@ describe('sign-in in the browser', () => {
 
   it('names the page language after the language switch, and after a restart in a saved one', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
-    await page.getByText(GET_STARTED.en, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(readAs(GET_STARTED.en)).waitFor({ timeout: 20_000 });
     await splashGone(page);
     const documentLanguage = () => page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
     assert.deepEqual(await documentLanguage(), { lang: 'en', dir: '' });
@@ -186,7 +186,7 @@ describe('sign-in in the browser', () => {
       await byTestId(page, 'welcome-language').click();
       await byTestId(page, `language-${code}`).click();
       await byTestId(page, `language-${code}`).waitFor({ state: 'detached' });
-      if (getStarted) await page.getByText(getStarted, { exact: true }).first().waitFor();
+      if (getStarted) await page.getByText(readAs(getStarted)).first().waitFor();
       // The app mirrors its rows itself: a right-to-left root would flip them back.
       assert.deepEqual(await documentLanguage(), { lang: code, dir: '' }, `after choosing ${code}`);
     }
@@ -194,7 +194,7 @@ describe('sign-in in the browser', () => {
     await byTestId(page, 'language-ar').click();
     await byTestId(page, 'language-ar').waitFor({ state: 'detached' });
     await page.reload();
-    await page.getByText(GET_STARTED.ar, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(readAs(GET_STARTED.ar)).waitFor({ timeout: 20_000 });
     assert.deepEqual(await documentLanguage(), { lang: 'ar', dir: '' });
     assert.deepEqual(errors.map(String), []);
     await context.close();
@@ -210,13 +210,13 @@ describe('sign-in in the browser', () => {
     await page.evaluate(() => navigator.clipboard.writeText('\u2066+44 7400 123456\u2069'));
     await number.focus();
     await page.keyboard.press('ControlOrMeta+V');
-    await page.getByText('+44', { exact: true }).first().waitFor();
+    await page.getByText(readAs('+44')).first().waitFor();
     assert.equal(await digits(), '7400123456');
     await number.fill('');
     await byTestId(page, 'phone-country').click();
     await byTestId(page, 'country-search').fill('Bangladesh');
     await byTestId(page, 'country-BD').click();
-    await page.getByText('+880', { exact: true }).first().waitFor();
+    await page.getByText(readAs('+880')).first().waitFor();
     await number.click();
     await number.pressSequentially('০১৭১১০০০০০১');
     assert.equal(await digits(), '01711000001');
@@ -245,7 +245,7 @@ describe('sign-in in the browser', () => {
 
   it('runs the same flow mirrored in Arabic', async () => {
     const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': 'ar' } });
-    await page.getByText(GET_STARTED.ar, { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText(readAs(GET_STARTED.ar)).waitFor({ timeout: 20_000 });
     await splashGone(page);
     // The header row runs right to left: the language button first, at the right.
     const language = await box(byTestId(page, 'welcome-language'));
@@ -279,7 +279,7 @@ describe('sign-in in the browser', () => {
         const storage = { ...PERMISSIONS_ANSWERED, '@vemlix_theme_mode': theme, '@vemlix_language': language };
         const { context, page, errors } = await openPage(browser, { path: '/welcome', storage });
         const getStarted = GET_STARTED[language];
-        await page.getByText(getStarted, { exact: true }).waitFor({ timeout: 20_000 });
+        await page.getByText(readAs(getStarted)).waitFor({ timeout: 20_000 });
         await splashGone(page);
         await page.waitForTimeout(900);
         await screenshot(page, `auth-welcome-${theme}-${language}`);

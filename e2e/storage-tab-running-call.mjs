@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, recordToasts, signInAsDemo, splashGone } from './app-steps.mjs';
+import { byTestId, go, readAs, recordToasts, signInAsDemo, splashGone } from './app-steps.mjs';
 import { FIX, shutterReady } from './check-in-steps.mjs';
 import { pickPhoto } from './profile-steps.mjs';
 import { ORG, SAVED, fillTicket, letGo, noticeText, openTab, startedHere } from './storage-tab-steps.mjs';
@@ -48,7 +48,7 @@ async function ticketListed(page, title, timeoutMs = 20_000) {
   while (Date.now() < deadline) {
     for (const tab of await page.getByRole('tab').all()) {
       await tab.click();
-      if (await byTestId(page, 'tickets-list').getByText(title, { exact: true }).count()) return true;
+      if (await byTestId(page, 'tickets-list').getByText(readAs(title)).count()) return true;
     }
   }
   return false;
@@ -141,8 +141,8 @@ describe('a call on its way when the storage moves to another tab', { timeout: 1
       const body = await noticeText(first.page);
       await go(second.page, LOCATIONS);
       const places = byTestId(second.page, 'locations-places');
-      await places.getByText('Library', { exact: true }).waitFor({ timeout: 20_000 });
-      const kept = (await places.getByText(place, { exact: true }).count()) > 0;
+      await places.getByText(readAs('Library')).waitFor({ timeout: 20_000 });
+      const kept = (await places.getByText(readAs(place)).count()) > 0;
       const toasts = await first.page.evaluate(() => window.__toasts);
       assert.ok(kept, `${place} not kept; the first tab said ${JSON.stringify(body)} and showed ${JSON.stringify(toasts)}`);
       assert.match(body, SAVED);
@@ -159,7 +159,7 @@ describe('a call on its way when the storage moves to another tab', { timeout: 1
     });
     await first.context.setGeolocation(FIX);
     await go(first.page, `/organizations/${CHECK_IN_ORG}/check-in`);
-    await byTestId(first.page, 'check-in-location').getByText(/^Location verified · .+/).waitFor({ timeout: 20_000 });
+    await byTestId(first.page, 'check-in-location').getByText(readAs('Location verified · ', { whole: false })).waitFor({ timeout: 20_000 });
     await shutterReady(first.page);
     await first.page.evaluate((ms) => (window.__photoShrinkMs = ms), SHRINK_MS);
     const second = await secondTab(first.context, MY_DAY);
@@ -170,7 +170,7 @@ describe('a call on its way when the storage moves to another tab', { timeout: 1
     await go(second.page, MY_DAY);
     const card = byTestId(second.page, 'check-in-card');
     await card.getByText(/^(Not checked in|Selfie \+ location)$/).waitFor({ timeout: 20_000 });
-    const kept = (await card.getByText('Selfie + location', { exact: true }).count()) > 0;
+    const kept = (await card.getByText(readAs('Selfie + location')).count()) > 0;
     const toasts = await first.page.evaluate(() => window.__toasts);
     assert.ok(kept, `not checked in; the first tab said ${JSON.stringify(body)} and showed ${JSON.stringify(toasts)}`);
     assert.match(body, SAVED);

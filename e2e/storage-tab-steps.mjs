@@ -1,6 +1,6 @@
 // Steps of the browser tests that drive the app in two tabs of one browser.
 import { BASE_URL } from './browser.mjs';
-import { byTestId, go, splashGone, waitForPath } from './app-steps.mjs';
+import { byTestId, go, readAs, splashGone, waitForPath } from './app-steps.mjs';
 
 export const ORG = 'org_padma';
 export const MOVED = 'Vemlix Connect is open in another tab now';
@@ -23,7 +23,7 @@ export const notice = (page) => byTestId(page, 'other-tab');
  * still letting go (its person's work is finishing) says it is open in another tab already.
  */
 export async function letGo(page) {
-  await notice(page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
+  await notice(page).getByText(readAs(MOVED)).waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => {
     const el = [...document.querySelectorAll('[data-testid="other-tab-use-here"]')].find((e) => e.getBoundingClientRect().width > 0);
     return el && el.getAttribute('aria-busy') !== 'true';
@@ -38,7 +38,7 @@ export const SAVED = /Your work was saved and carries on there\./;
 /** The new-ticket form, filled in and not yet sent. */
 export async function fillTicket(page, title) {
   await go(page, `/tickets/new?organizationId=${ORG}`);
-  await byTestId(page, 'ticket-target').getByText('Padma Science University', { exact: true }).waitFor({ timeout: 20_000 });
+  await byTestId(page, 'ticket-target').getByText(readAs('Padma Science University')).waitFor({ timeout: 20_000 });
   await byTestId(page, 'ticket-category-computer').click();
   await byTestId(page, 'ticket-title').fill(title);
   await byTestId(page, 'ticket-where').fill('Room 204, Academic Building 2');

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, splashGone } from './app-steps.mjs';
+import { byTestId, go, readAs, signInAsDemo, splashGone } from './app-steps.mjs';
 import { MOVED, notice, openTab, raiseTicket, startedHere } from './storage-tab-steps.mjs';
 
 const INVITE = '/join/PSU-CSE-R8FE';
@@ -41,29 +41,29 @@ describe('the app in two tabs of one browser', { timeout: 180_000 }, () => {
 
     // An invite link opened while the app is open.
     const second = await openTab(context, INVITE);
-    await notice(second.page).getByText(texts.en.elsewhere, { exact: true }).waitFor({ timeout: 20_000 });
+    await notice(second.page).getByText(readAs(texts.en.elsewhere)).waitFor({ timeout: 20_000 });
     await screenshot(second.page, 'storage-tab-elsewhere-light-en');
     assert.equal(await notice(first.page).count(), 0, 'the first tab goes on');
 
     await byTestId(second.page, 'other-tab-use-here').click();
     await startedHere(second.page, INVITE);
-    await notice(first.page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
+    await notice(first.page).getByText(readAs(MOVED)).waitFor({ timeout: 20_000 });
     await screenshot(first.page, 'storage-tab-released-light-en');
 
     // The second tab works on the first one's data, and what it does is kept.
     await go(second.page, '/todo');
     await second.page.getByRole('checkbox', { name: 'Order projector bulbs' }).waitFor({ timeout: 20_000 });
     await go(second.page, ticket);
-    await second.page.getByText('Projector PC does not boot', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await second.page.getByText(readAs('Projector PC does not boot')).first().waitFor({ timeout: 20_000 });
     await addTodo(second.page, 'Collect the attendance sheets');
     const moved = await raiseTicket(second.page, 'Printer out of toner');
 
     // And back: the first tab asks, the second lets go.
     await byTestId(first.page, 'other-tab-use-here').click();
     await startedHere(first.page, ticket);
-    await notice(second.page).getByText(MOVED, { exact: true }).waitFor({ timeout: 20_000 });
+    await notice(second.page).getByText(readAs(MOVED)).waitFor({ timeout: 20_000 });
     await go(first.page, moved);
-    await first.page.getByText('Printer out of toner', { exact: true }).first().waitFor({ timeout: 20_000 });
+    await first.page.getByText(readAs('Printer out of toner')).first().waitFor({ timeout: 20_000 });
     await go(first.page, '/todo');
     for (const title of ['Order projector bulbs', 'Collect the attendance sheets']) {
       await first.page.getByRole('checkbox', { name: title }).waitFor({ timeout: 20_000 });
@@ -78,7 +78,7 @@ describe('the app in two tabs of one browser', { timeout: 180_000 }, () => {
     await first.page.goto(`${BASE_URL}/welcome`);
     await splashGone(first.page);
     const second = await openTab(first.context, '/welcome');
-    await notice(second.page).getByText(texts.ar.elsewhere, { exact: true }).waitFor({ timeout: 20_000 });
+    await notice(second.page).getByText(readAs(texts.ar.elsewhere)).waitFor({ timeout: 20_000 });
     assert.equal(await second.page.evaluate(() => document.documentElement.lang), 'ar');
     await screenshot(second.page, 'storage-tab-elsewhere-light-ar');
     assert.deepEqual([...first.errors, ...second.errors].map(String), []);

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { byTestId, go, readAs, signInAsDemo, waitForPath } from './app-steps.mjs';
 
 const texts = {
   en: { yearly: 'Yearly', onPlus: "You're on Plus now", pay: /^Pay \S+/ },
@@ -28,7 +28,7 @@ async function payYearly(page, { theme, language, shots }) {
   await byTestId(page, 'subscription-plans').click();
   await waitForPath(page, '/account/plans');
   await byTestId(page, 'plan-card-2').waitFor({ timeout: 20_000 });
-  await page.getByText(t.yearly, { exact: true }).first().click();
+  await page.getByText(readAs(t.yearly)).first().click();
   await byTestId(page, 'plan-activate-2').click();
   await byTestId(page, 'plan-quote-credit').waitFor({ timeout: 20_000 });
   const confirm = byTestId(page, 'confirm-sheet-confirm');
@@ -36,7 +36,7 @@ async function payYearly(page, { theme, language, shots }) {
   await page.waitForTimeout(500);
   await shot('checkout');
   await confirm.click();
-  await page.getByText(t.onPlus, { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText(readAs(t.onPlus)).waitFor({ timeout: 20_000 });
   await byTestId(page, 'plan-quote').waitFor({ state: 'detached', timeout: 20_000 });
   await page.waitForTimeout(400);
   await shot('plans');
@@ -45,7 +45,7 @@ async function payYearly(page, { theme, language, shots }) {
   const row = byTestId(page, 'payment-row-2');
   await row.waitFor({ timeout: 20_000 });
   const month = await page.evaluate((lang) => new Intl.DateTimeFormat(lang, { month: 'long', year: 'numeric' }).format(new Date()), language);
-  await page.getByText(month.toUpperCase(), { exact: true }).first().waitFor();
+  await page.getByText(readAs(month.toUpperCase())).first().waitFor();
   await page.waitForTimeout(400);
   await shot('payments');
   await row.click();

@@ -3,11 +3,7 @@ import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot } from './browser.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
-import { byTestId, go, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
-
-/** A line's text as a pattern from its start, the direction controls around its pieces allowed anywhere. */
-const spelled = (text, { whole = false } = {}) =>
-  new RegExp(`^${[...text].map((c) => `[\\u200E\\u200F\\u2066-\\u2069]*${c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`).join('')}${whole ? '[\\u200E\\u200F\\u2066-\\u2069]*$' : ''}`);
+import { byTestId, go, readAs, signInAsDemo, splashGone, waitForPath } from './app-steps.mjs';
 
 const ORG = 'org_padma';
 const QUEUE = `/organizations/${ORG}/tickets`;
@@ -37,7 +33,7 @@ describe('support tickets', { timeout: 150_000 }, () => {
     const { context, page, errors } = await openAsAdmin(browser);
 
     await go(page, `/tickets/new?organizationId=${ORG}`);
-    await byTestId(page, 'ticket-target').getByText('Padma Science University', { exact: true }).waitFor({ timeout: 20_000 });
+    await byTestId(page, 'ticket-target').getByText(readAs('Padma Science University')).waitFor({ timeout: 20_000 });
     await byTestId(page, 'ticket-category-computer').click();
     await byTestId(page, 'ticket-title').fill('Projector PC does not boot');
     await byTestId(page, 'ticket-where').fill('Room 204, Academic Building 2');
@@ -49,8 +45,8 @@ describe('support tickets', { timeout: 150_000 }, () => {
     const heading = page.getByText(/^Ticket #\d+$/).first();
     await heading.waitFor({ timeout: 20_000 });
     const number = (await heading.textContent()).replace(/\D/g, '');
-    await page.getByText(spelled('Auto-assigned to Rafiul · fewest tasks', { whole: true })).waitFor();
-    await byTestId(page, 'ticket-assignee').getByText('Rafiul Islam', { exact: true }).waitFor();
+    await page.getByText(readAs('Auto-assigned to Rafiul · fewest tasks')).waitFor();
+    await byTestId(page, 'ticket-assignee').getByText(readAs('Rafiul Islam')).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'tickets-ticket-light-en');
 
@@ -58,28 +54,28 @@ describe('support tickets', { timeout: 150_000 }, () => {
     await byTestId(page, 'queue-tile-unassigned').waitFor({ timeout: 20_000 });
     // Assigned already: it shows once the unassigned filter is lifted.
     await byTestId(page, 'queue-tile-unassigned').click();
-    await byTestId(page, 'queue-list').getByText('Projector PC does not boot', { exact: true }).waitFor();
-    await byTestId(page, 'queue-list').getByText(`#${number}`, { exact: true }).waitFor();
+    await byTestId(page, 'queue-list').getByText(readAs('Projector PC does not boot')).waitFor();
+    await byTestId(page, 'queue-list').getByText(readAs(`#${number}`)).waitFor();
     await screenshot(page, 'tickets-queue-light-en');
 
     await page.clock.setFixedTime(new Date(MORNING.getTime() + START_OF_WORK_MS + 1_000));
     await go(page, ticketPath);
     // The open ticket is read again within one 15 s poll.
-    await page.getByText('On my way. I will update you once it is fixed.', { exact: true }).waitFor({ timeout: 30_000 });
-    await page.getByText(spelled('Rafiul is on the way · ')).waitFor();
-    await page.getByText('In progress', { exact: true }).first().waitFor();
+    await page.getByText(readAs('On my way. I will update you once it is fixed.')).waitFor({ timeout: 30_000 });
+    await page.getByText(readAs('Rafiul is on the way · ', { whole: false })).waitFor();
+    await page.getByText(readAs('In progress')).first().waitFor();
     await screenshot(page, 'tickets-in-progress-light-en');
 
     // Held still, the clock would keep every read of the inbox fresh for ever: let a minute pass.
     await page.clock.setFixedTime(new Date(MORNING.getTime() + 90_000));
     await go(page, '/alerts');
-    await page.getByText(`Ticket #${number} was updated`, { exact: true }).waitFor({ timeout: 20_000 });
-    await page.getByText(/^Projector PC does not boot · Rafiul · /).first().waitFor();
+    await page.getByText(readAs(`Ticket #${number} was updated`)).waitFor({ timeout: 20_000 });
+    await page.getByText(readAs('Projector PC does not boot · Rafiul · ', { whole: false })).first().waitFor();
     await screenshot(page, 'tickets-alerts-light-en');
 
     await go(page, '/tickets');
     await byTestId(page, 'tickets-list').getByText(/ · 1$/).first().click();
-    await byTestId(page, 'tickets-list').getByText('Projector PC does not boot', { exact: true }).waitFor();
+    await byTestId(page, 'tickets-list').getByText(readAs('Projector PC does not boot')).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'tickets-mine-light-en');
     assert.deepEqual(errors.map(String), []);

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { byTestId, go, signInAsDemo } from './app-steps.mjs';
+import { byTestId, go, readAs, signInAsDemo } from './app-steps.mjs';
 
 const texts = {
   en: { title: 'To-do', newTask: 'New task', save: 'Save', added: 'Task added', deleted: 'Task deleted', delete: 'Delete', done: 'Done' },
@@ -56,14 +56,14 @@ describe('to-dos in the browser', () => {
   it('adds a task, ticks it into Done and deletes a row by swiping', async () => {
     const { context, page, errors } = await openTodos(browser);
     const t = texts.en;
-    await page.getByText(t.title, { exact: true }).first().waitFor();
+    await page.getByText(readAs(t.title)).first().waitFor();
     const before = await rowTitles(page);
     assert.ok(before.length > 0, 'the demo account has seeded to-dos');
 
     await byTestId(page, 'todo-new').click();
     await byTestId(page, 'todo-title').fill('Call the printer');
     await byTestId(page, 'todo-save').click();
-    await page.getByText(t.added, { exact: true }).waitFor();
+    await page.getByText(readAs(t.added)).waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="sheet"]'));
     assert.ok((await rowTitles(page)).includes('Call the printer'), 'the new task is under Today');
 
@@ -96,7 +96,7 @@ describe('to-dos in the browser', () => {
     assert.ok((await rows.first().boundingBox()).x < restingX - 60, 'the row stays open');
     assert.equal(await page.locator('[data-testid="sheet"]').count(), 0, 'a swipe opens no editor');
     await openAction(page).click();
-    await page.getByText(t.deleted, { exact: true }).waitFor();
+    await page.getByText(readAs(t.deleted)).waitFor();
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="todo-row"]').length === n - 1, count);
     assert.ok(!(await rowTitles(page)).includes(first), `${first} is gone`);
     assert.deepEqual(errors.map(String), []);

@@ -40,7 +40,9 @@ describe('the web surface: outside links, sharing, focus rings', { timeout: 120_
     await byTestId(page, 'invite-share').click();
     await page.waitForFunction(() => window.__toasts.includes('Copied'), null, { timeout: 10_000 });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, /^Join .+ on Vemlix Connect with code [A-Z0-9-]+ or open https:\/\/\S+$/);
+    // The name and the code keep their own direction wherever the message is pasted; the link
+    // stays bare, so the app it is pasted in finds where it ends.
+    assert.match(copied, /^\u200EJoin \u2068[^\u2068\u2069]+\u2069 on Vemlix Connect with code \u2068[A-Z0-9-]+\u2069 or open https:\/\/[\x21-\x7E]+$/);
     await screenshot(page, 'invite-share-copied');
     assert.deepEqual(errors.map(String), []);
     await context.close();

@@ -75,7 +75,40 @@ describe('lookup', () => {
 
   it('inserts values unescaped and leaves a missing value empty', () => {
     i18n.addResource('en', 'translation', 'probeText', 'From {{name}}: {{note}}');
-    expect(i18n.t('probeText', { name: '<Rafi & Co>' })).toBe('From <Rafi & Co>: ');
+    expect(i18n.t('probeText', { name: '<Rafi & Co>' }).replace(/[\u200E\u2068\u2069]/g, '')).toBe('From <Rafi & Co>: ');
+  });
+});
+
+describe("a person's text in a sentence", () => {
+  const LRM = '\u200E';
+  const RLM = '\u200F';
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  beforeAll(() => {
+    i18n.addResource('en', 'translation', 'probeReady', '{{name}} is ready');
+    i18n.addResource('ar', 'translation', 'probeReady', '{{name}} جاهزة');
+    i18n.addResource('en', 'translation', 'probeOpen', 'Open {{link}} with code {{code}}, {{count}} seats');
+  });
+
+  // The sentence leads with the language's mark, so it reads in the language's direction; the
+  // person's text is isolated, so it keeps its own.
+  it.each([
+    ['an Arabic name first in English', 'en', 'شركة النور الجديدة', `${LRM}${FSI}شركة النور الجديدة${PDI} is ready`],
+    ['a Latin name first in Arabic', 'ar', 'Riverside Firm', `${RLM}${FSI}Riverside Firm${PDI} جاهزة`],
+    ['a text isolated already is not fenced twice', 'en', `${FSI}Rafi${PDI}`, `${LRM}${FSI}Rafi${PDI} is ready`],
+    ['a value without letters stays in the sentence as it is', 'en', '2027', '2027 is ready'],
+  ])('%s', (_, language, name, shown) => {
+    expect(i18n.getFixedT(language)('probeReady', { name })).toBe(shown);
+  });
+
+  it('leaves a link bare, so whatever reads the text sees where it ends, and writes numbers as numbers', () => {
+    expect(i18n.t('probeOpen', { link: 'https://vemlix.app/j/ABC', code: 'ABC123', count: 4 })).toBe(
+      `${LRM}Open https://vemlix.app/j/ABC with code ${FSI}ABC123${PDI}, 4 seats`,
+    );
+  });
+
+  it('leaves a sentence that took in no text as it is', () => {
+    expect(i18n.getFixedT('ar')('groups.session', { number: 3 })).not.toMatch(/[\u200E\u200F\u2066-\u2069]/);
   });
 });
 

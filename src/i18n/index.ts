@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import i18next, { type BackendModule, type FormatterModule } from 'i18next';
+import i18next, { type BackendModule, type FormatterModule, type PostProcessorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import {
@@ -12,6 +12,7 @@ import {
 } from './languages';
 import { setDocumentLanguage } from './document-language';
 import { formatPlainNumber } from './numbers';
+import { sentenceInLanguage, valueInSentence } from './sentence';
 import { rtlAllowed, setRtlAllowance } from './rtl';
 import { bundledEnglish, loadRestOfEnglish } from './english-table';
 
@@ -45,19 +46,28 @@ const builtInTables: BackendModule = {
   },
 };
 
-// Every number a text takes in ({{count}}, {{number}}, …) is written in the language's digits, as
-// the times on the same screen are; texts name no formats of their own.
-const numbersInLanguage: FormatterModule = {
+// Every value a text takes in passes here. A number ({{count}}, {{number}}, …) is written in the
+// language's digits, as the times on the same screen are; a text (a name, a title, a message) is
+// isolated, so it keeps its own direction. Texts name no formats of their own.
+const valuesInSentence: FormatterModule = {
   type: 'formatter',
   init: () => undefined,
   add: () => undefined,
   addCached: () => undefined,
   format: (value: unknown, _format, language) =>
-    (typeof value === 'number' && language ? formatPlainNumber(value, language) : value) as string,
+    (typeof value === 'number' && language ? formatPlainNumber(value, language) : valueInSentence(value)) as string,
+};
+
+// A sentence that took in a text reads in its language's direction, whichever text comes first.
+const sentencesInLanguage: PostProcessorModule = {
+  type: 'postProcessor',
+  name: 'sentencesInLanguage',
+  process: (value, _key, options) =>
+    typeof value === 'string' ? sentenceInLanguage(value, isRTL(typeof options.lng === 'string' ? options.lng : undefined)) : value,
 };
 
 const i18n = i18next.createInstance();
-void i18n.use(builtInTables).use(numbersInLanguage).use(initReactI18next).init({
+void i18n.use(builtInTables).use(valuesInSentence).use(sentencesInLanguage).use(initReactI18next).init({
   resources: { en: { translation: bundledEnglish } },
   partialBundledLanguages: true,
   lng: defaultLanguage,
@@ -67,6 +77,7 @@ void i18n.use(builtInTables).use(numbersInLanguage).use(initReactI18next).init({
   nsSeparator: false,
   returnNull: false,
   interpolation: { escapeValue: false, alwaysFormat: true },
+  postProcess: [sentencesInLanguage.name],
   // A value the caller lacks (a request without a note) shows as nothing, never as "{{note}}".
   missingInterpolationHandler: () => '',
   // Redraws when the rest of the English table lands while a screen shows.

@@ -242,9 +242,9 @@ describe('sizeText', () => {
 
   // A size inside a sentence is one isolated piece, so an Arabic line can't split its number from its unit.
   it.each([
-    [5_242_880, 'en', 'Files can be up to \u20685 MB\u2069.'],
-    [5_242_880, 'bn', 'ফাইল সর্বোচ্চ \u2068৫ MB\u2069 হতে পারে।'],
-    [15_728_640, 'ar', 'يمكن أن يصل حجم الملف إلى \u206815 MB\u2069.'],
+    [5_242_880, 'en', '\u200EFiles can be up to \u20685 MB\u2069.'],
+    [5_242_880, 'bn', '\u200Eফাইল সর্বোচ্চ \u2068৫ MB\u2069 হতে পারে।'],
+    [15_728_640, 'ar', '\u200Fيمكن أن يصل حجم الملف إلى \u206815 MB\u2069.'],
   ])('%d in %s', (bytes, locale, expected) => {
     expect(i18n.t('attachments.tooLarge', { lng: locale, size: sizeText(bytes, locale) })).toBe(expected);
   });

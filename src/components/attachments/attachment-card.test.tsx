@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
+
 import { AttachmentCard } from './attachment-card';
 import { openAttachment } from './open-attachment';
 
@@ -22,6 +24,6 @@ it('with a remove action offers only the remove button', () => {
   expect(screen.getByTestId('attachment-card')).toHaveTextContent('Photo · 1.2 MB · 10:24', { exact: false });
   fireEvent.press(screen.getByTestId('attachment-card'));
   expect(openAttachment).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByRole('button', { name: 'Remove site.jpg' }));
+  fireEvent.press(screen.getByRole('button', { name: readAs('Remove site.jpg') }));
   expect(onRemove).toHaveBeenCalledTimes(1);
 });

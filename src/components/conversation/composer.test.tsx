@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { readAs } from '@/components/testing/read-text';
+
 import { Composer } from './composer';
 import { canSend, conversationBottom } from './composer-rules';
 
@@ -44,7 +46,7 @@ describe('Composer', () => {
     render(<Composer value="" onChangeText={jest.fn()} onSend={onSend} attachment={file} onRemoveAttachment={jest.fn()} />);
     fireEvent.press(send());
     expect(onSend).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Remove plan.pdf' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: readAs('Remove plan.pdf') })).toBeTruthy();
   });
 
   it('while sending stays busy, but attach still works', () => {

@@ -13,6 +13,9 @@ jest.mock('@/utils/haptics', () => ({ haptics: { selection: jest.fn(), success: 
 
 const setString = jest.mocked(Clipboard.setStringAsync);
 const card = { label: 'Organization code', code: 'ACME-7K2Q', link: 'vemlix.app/join/ACME-7K2Q', name: 'Acme Ltd' };
+// The name and the code keep their own direction in the message; the link stays bare so it still opens.
+const MESSAGE =
+  '\u200EJoin \u2068Acme Ltd\u2069 on Vemlix Connect with code \u2068ACME-7K2Q\u2069 or open https://vemlix.app/join/ACME-7K2Q';
 
 async function press(testID: string) {
   await act(async () => {
@@ -60,8 +63,7 @@ describe('InviteCodeCard', () => {
     await press('invite-share');
     await press('invite-show-qr');
     await press('invite-sheet-share');
-    const message = 'Join Acme Ltd on Vemlix Connect with code ACME-7K2Q or open https://vemlix.app/join/ACME-7K2Q';
-    expect(share.mock.calls).toEqual([[{ message }], [{ message }]]);
+    expect(share.mock.calls).toEqual([[{ message: MESSAGE }], [{ message: MESSAGE }]]);
   });
 
   it.each([
@@ -71,8 +73,7 @@ describe('InviteCodeCard', () => {
     jest.spyOn(Share, 'share').mockRejectedValue(error);
     render(<InviteCodeCard {...card} />);
     await press('invite-share');
-    const message = 'Join Acme Ltd on Vemlix Connect with code ACME-7K2Q or open https://vemlix.app/join/ACME-7K2Q';
-    expect(setString.mock.calls).toEqual(toast ? [[message]] : []);
+    expect(setString.mock.calls).toEqual(toast ? [[MESSAGE]] : []);
     expect(useToastStore.getState().message).toBe(toast);
   });
 

@@ -16,7 +16,7 @@ const group = (id: string, role: HomeGroup['role']): HomeGroup => ({
 });
 
 const keys = (memberships: Membership[], groups: HomeGroup[] = []) =>
-  attendanceSources({ memberships, groups }).map((s) => s.key);
+  attendanceSources({ memberships, groups }, false).map((s) => s.key);
 
 describe('attendance sources', () => {
   it.each([
@@ -36,19 +36,19 @@ describe('attendance sources', () => {
   });
 
   it('has nothing for a person who only runs groups', () => {
-    expect(attendanceSources({ memberships: [org('via', 'groupMember')], groups: [group('g1', 'admin')] })).toEqual([]);
-    expect(attendanceSources(undefined)).toEqual([]);
+    expect(attendanceSources({ memberships: [org('via', 'groupMember')], groups: [group('g1', 'admin')] }, false)).toEqual([]);
+    expect(attendanceSources(undefined, false)).toEqual([]);
   });
 
-  it('labels an organization with its department and a group with its organization', () => {
-    const labels = attendanceSources({ memberships: [org('a', 'member', false, 'Sales'), org('b', 'member')], groups: [group('Math', 'member')] }).map(
+  it('labels an organization with its department and a group with its organization, each name isolated in the reading direction', () => {
+    const labels = attendanceSources({ memberships: [org('a', 'member', false, 'Sales'), org('b', 'member')], groups: [group('Math', 'member')] }, true).map(
       (s) => s.label,
     );
-    expect(labels).toEqual(['A · Sales', 'B', 'Math · Padma']);
+    expect(labels).toEqual(['\u200F\u2068A\u2069 · \u2068Sales\u2069', '\u200F\u2068B\u2069', '\u200F\u2068Math\u2069 · \u2068Padma\u2069']);
   });
 
   it('falls back to the first source while the chosen one is not listed', () => {
-    const sources = attendanceSources({ memberships: [org('a', 'member'), org('b', 'member')], groups: [] });
+    const sources = attendanceSources({ memberships: [org('a', 'member'), org('b', 'member')], groups: [] }, false);
     expect([pickSource(sources, 'org:b')?.key, pickSource(sources, 'org:gone')?.key, pickSource(sources, null)?.key, pickSource([], 'org:a')]).toEqual([
       'org:b',
       'org:a',

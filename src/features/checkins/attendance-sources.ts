@@ -1,4 +1,5 @@
 import type { Home, Membership } from '@/features/memberships/types';
+import { joinIsolated } from '@/i18n/bidi';
 
 export type AttendanceSourceKind = 'organization' | 'group';
 
@@ -19,7 +20,7 @@ function rank(m: Membership): number {
 }
 
 /** Organizations the person belongs to, then groups they are a plain member of; admins read the group report instead. */
-export function attendanceSources(home: Pick<Home, 'memberships' | 'groups'> | undefined): AttendanceSource[] {
+export function attendanceSources(home: Pick<Home, 'memberships' | 'groups'> | undefined, isRTL: boolean): AttendanceSource[] {
   if (!home) return [];
   const organizations = home.memberships
     .filter((m) => m.role !== 'groupMember')
@@ -30,7 +31,7 @@ export function attendanceSources(home: Pick<Home, 'memberships' | 'groups'> | u
       key: orgSourceKey(m.organization.id),
       kind: 'organization' as const,
       id: m.organization.id,
-      label: m.departmentName ? `${m.organization.name} · ${m.departmentName}` : m.organization.name,
+      label: joinIsolated([m.organization.name, m.departmentName], isRTL),
     }));
   const groups = home.groups
     .filter((g) => g.role === 'member')
@@ -38,7 +39,7 @@ export function attendanceSources(home: Pick<Home, 'memberships' | 'groups'> | u
       key: groupSourceKey(g.id),
       kind: 'group' as const,
       id: g.id,
-      label: `${g.name} · ${g.organizationName}`,
+      label: joinIsolated([g.name, g.organizationName], isRTL),
     }));
   return [...organizations, ...groups];
 }

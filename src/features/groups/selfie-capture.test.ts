@@ -27,7 +27,7 @@ describe('captureSelfie', () => {
     ['the camera refused', () => jest.mocked(pickPhoto).mockResolvedValue({ status: 'denied' }), null,
       'Camera access is off. Turn it on in Settings to take your check-in selfie.'],
     ['a photo over the limit', () => jest.mocked(pickPhoto).mockResolvedValue({ status: 'tooLarge', maxBytes: SELFIE_MAX_BYTES }), null,
-      'Files can be up to \u20685 MB\u2069.'],
+      '\u200EFiles can be up to \u20685 MB\u2069.'],
     ['a capture that throws', () => jest.mocked(pickPhoto).mockRejectedValue(new Error('camera')), null,
       "The photo didn't come through. Try again."],
   ])('%s', async (_name, arrange, uri, message) => {
@@ -38,11 +38,12 @@ describe('captureSelfie', () => {
     if (message) expect(useToastStore.getState().tone).toBe('danger');
   });
 
-  // The limit is one isolated piece: left raw, Arabic draws "MB" before the number.
+  // The limit is one isolated piece: left raw, Arabic draws "MB" before the number. The sentence then
+  // starts with its language's mark.
   it.each([
-    ['en', 'Files can be up to \u20685 MB\u2069.'],
-    ['bn', 'ফাইল সর্বোচ্চ \u2068৫ MB\u2069 হতে পারে।'],
-    ['ar', 'يمكن أن يصل حجم الملف إلى \u20685 MB\u2069.'],
+    ['en', '\u200EFiles can be up to \u20685 MB\u2069.'],
+    ['bn', '\u200Eফাইল সর্বোচ্চ \u2068৫ MB\u2069 হতে পারে।'],
+    ['ar', '\u200Fيمكن أن يصل حجم الملف إلى \u20685 MB\u2069.'],
   ])('names the limit in %s as one piece', async (language, message) => {
     jest.mocked(pickPhoto).mockResolvedValue({ status: 'tooLarge', maxBytes: SELFIE_MAX_BYTES });
     await expect(captureSelfie(i18n.getFixedT(language), language)).resolves.toBeNull();

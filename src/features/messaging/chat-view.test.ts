@@ -11,8 +11,9 @@ describe('previewOf', () => {
   it.each([
     ['no message', '', null],
     ['their text', 'Hi there', last({ body: 'Hi there' })],
-    ['my text', 'You: On my way', last({ body: 'On my way', fromMe: true })],
-    ['my file alone', 'You: Sent a file · plan.pdf', last({ attachmentName: 'plan.pdf', fromMe: true })],
+    // My own words are isolated inside "You: …", so a message in another script keeps its order.
+    ['my text', '\u200EYou: \u2068On my way\u2069', last({ body: 'On my way', fromMe: true })],
+    ['my file alone', '\u200EYou: \u2068\u200ESent a file · \u2068plan.pdf\u2069\u2069', last({ attachmentName: 'plan.pdf', fromMe: true })],
     ['their file with a caption', 'See this', last({ attachmentName: 'plan.pdf', body: 'See this' })],
   ])('%s → "%s"', (_label, shown, lastMessage) => {
     expect(previewOf(t, { lastMessage })).toBe(shown);

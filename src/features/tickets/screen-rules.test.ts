@@ -49,9 +49,14 @@ describe('timeline lines', () => {
     expect(plain(stepLine(t, viewOf({ events: [event({}), e] }), step, 'en', false))).toBe(line);
   });
 
-  it('isolates the name and the time, the line in the reading direction of the language', () => {
+  it('isolates the name and the time, the line in the reading direction of the language', async () => {
+    await i18n.loadLanguages(['ar']);
+    const arabic = i18n.getFixedT('ar') as typeof t;
+    const arabicClock = formatClock(AT, 'ar');
     const assigned = viewOf({ events: [event({ kind: 'assigned', actorName: 'Prof. Karim Uddin' })] });
-    expect(stepLine(t, assigned, 'assigned', 'en', true)).toBe(`\u200FBy \u2068Karim\u2069 · \u2068${clock}\u2069`);
+    expect(stepLine(t, assigned, 'assigned', 'en', false)).toBe(`\u200EBy \u2068Karim\u2069 · \u2068${clock}\u2069`);
+    // In Arabic the line reads right to left, the Latin name and the time each in their own order.
+    expect(stepLine(arabic, assigned, 'assigned', 'ar', true)).toBe(`\u200Fبواسطة \u2068Karim\u2069 · \u2068${arabicClock}\u2069`);
     expect(stepLine(t, viewOf({ events: [event({})] }), 'opened', 'en', true)).toBe(`\u200F\u2068Mita\u2069 · \u2068${clock}\u2069`);
   });
 

@@ -1,4 +1,4 @@
-import { inReadingDirection, isolate, joinIsolated } from '@/i18n/bidi';
+import { joinIsolated } from '@/i18n/bidi';
 import { firstName } from '@/i18n/labels';
 import { formatClock, formatNumber } from '@/lib/dates';
 import { cleanAddress } from '@/utils/address';
@@ -64,13 +64,12 @@ export function stepLine(t: Translate, ticket: TicketView, step: TicketEventKind
   if (!event) return null;
   const time = formatClock(event.at, language);
   const name = event.actorName ? firstName(event.actorName) : '';
-  // The name and the time isolated: each keeps its own order inside a sentence of another script.
-  const named = { name: isolate(name), time: isolate(time) };
+  const named = { name, time };
   switch (step) {
     case 'assigned':
-      return inReadingDirection(t(event.auto ? 'tickets.steps.autoAssigned' : 'tickets.steps.assignedBy', named), isRTL);
+      return t(event.auto ? 'tickets.steps.autoAssigned' : 'tickets.steps.assignedBy', named);
     case 'inProgress':
-      return event.note === 'onTheWay' ? inReadingDirection(t('tickets.steps.onTheWay', named), isRTL) : joinIsolated([name, time], isRTL);
+      return event.note === 'onTheWay' ? t('tickets.steps.onTheWay', named) : joinIsolated([name, time], isRTL);
     case 'resolved':
       return joinIsolated([event.note || name, time], isRTL);
     default:
@@ -88,7 +87,7 @@ export function chooseTarget(targets: readonly TicketTarget[], pickedId: string 
   );
 }
 
-export const targetLabel = (target: TicketTarget) => [target.organizationName, target.departmentName].filter(Boolean).join(' · ');
+export const targetLabel = (target: TicketTarget, isRTL: boolean) => joinIsolated([target.organizationName, target.departmentName], isRTL);
 
 /** "Open · 2": the two unresolved statuses carry their count when it is not 0. */
 export function segmentLabel(t: Translate, status: TicketStatus, tickets: readonly TicketView[] | undefined, language: string): string {

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import type { Membership } from '@/features/memberships/types';
 import { seeded, settle } from '@/features/organizations/test-backend';
@@ -91,7 +92,7 @@ describe('AccountDrawerContent', () => {
   ])('reads %s on the subscription row', (_name, subscription, line) => {
     drawContent({ subscription: subscription as SubscriptionState | undefined });
     const row = screen.getByTestId('drawer-subscription');
-    if (line) expect(row).toHaveTextContent(`Subscription & Payment${line}`);
+    if (line) expect(row).toHaveTextContent(readAs(`Subscription & Payment${line}`));
     else expect(row).toHaveTextContent('Subscription & Payment', { exact: true });
   });
 

@@ -36,6 +36,8 @@ import { useUnreadCount } from '@/features/notifications/queries';
 import { useSubscription } from '@/features/subscriptions/queries';
 import type { SubscriptionState } from '@/features/subscriptions/types';
 import { useOpenTicketCount } from '@/features/tickets/queries';
+import { isRTL as readsRightToLeft } from '@/i18n';
+import { joinIsolated } from '@/i18n/bidi';
 import { membershipRoleLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { env } from '@/lib/config';
@@ -65,7 +67,7 @@ export function renewalLine(
   const plan = subscription?.plan;
   if (!plan) return undefined;
   if (subscription.currentPeriodEnd && !subscription.cancelAtPeriodEnd) {
-    return `${plan.name} · ${renews(formatDay(subscription.currentPeriodEnd, language))}`;
+    return joinIsolated([plan.name, renews(formatDay(subscription.currentPeriodEnd, language))], readsRightToLeft(language));
   }
   return plan.name;
 }

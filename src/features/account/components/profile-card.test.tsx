@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import type { Home, HomeCheckIn, Membership } from '@/features/memberships/types';
 import type { User } from '@/lib/session';
@@ -54,14 +55,14 @@ describe('ProfileCard', () => {
     ['nothing without address, country or place', { summary: summary({ checkIn: checkIn({ place: null }) }) }, null],
   ])('reads %s on the location line', (_name, props, line) => {
     draw(props);
-    if (line) expect(screen.getByText(line)).toBeTruthy();
+    if (line) expect(screen.getByText(readAs(line))).toBeTruthy();
     else expect(screen.queryByText(/Bangladesh|Office|Road/)).toBeNull();
   });
 
   it('offers location access after the country, and the whole line asks for it', () => {
     const allow = jest.fn();
     draw({ user: user({ country: 'BD' }), onShowLocation: allow });
-    fireEvent.press(screen.getByLabelText('Bangladesh, Show my location'));
+    fireEvent.press(screen.getByLabelText(readAs('Bangladesh, Show my location')));
     expect(allow).toHaveBeenCalledTimes(1);
   });
 
@@ -88,13 +89,13 @@ describe('ProfileCard', () => {
   it('shows the time since the check-in and opens it', () => {
     const calls = draw({ summary: summary({ checkIn: checkIn() }) });
     expect(screen.getByText('01:02:03')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Checked in at Office for 01:02:03. Open my day'));
+    fireEvent.press(screen.getByLabelText(readAs('Checked in at Office for 01:02:03. Open my day')));
     expect(calls).toEqual(['check-in org_a']);
   });
 
   it('shows 00:00:00 for a check-in that starts in the future, and names the organization without a place', () => {
     draw({ summary: summary({ checkIn: checkIn({ place: null, since: new Date(NOW.getTime() + 90_000).toISOString() }) }) });
     expect(screen.getByText('Checked in')).toBeTruthy();
-    expect(screen.getByLabelText('Checked in at Padma for 00:00:00. Open my day')).toBeTruthy();
+    expect(screen.getByLabelText(readAs('Checked in at Padma for 00:00:00. Open my day'))).toBeTruthy();
   });
 });

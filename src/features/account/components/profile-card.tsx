@@ -6,6 +6,7 @@ import { Card } from '@/components/card';
 import { BriefcaseIcon, DepartmentIcon, LayersIcon, MapPinIcon, OrganizationIcon } from '@/components/icons';
 import type { Home, HomeCheckIn } from '@/features/memberships/types';
 import { getCountryName } from '@/i18n/countries';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatElapsed } from '@/lib/dates';
 import type { User } from '@/lib/session';
@@ -142,7 +143,7 @@ export function ProfileCard({ user, summary, address, onShowLocation, onEditProf
   const checkIn = summary?.checkIn ?? null;
   const designation = user.designation?.title || memberships.find((m) => m.designation)?.designation || null;
   const base = address ?? (user.country ? getCountryName(user.country, currentLanguage) : null);
-  const location = [base, checkIn?.place].filter((p) => p).join(' · ');
+  const location = joinIsolated([base, checkIn?.place], isRTL);
 
   const chips: { key: string; icon: Icon; label: string }[] = [];
   if (organizations > 0) chips.push({ key: 'org', icon: OrganizationIcon, label: t('home.organizationsCount', { count: organizations }) });

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { useToastStore } from '@/lib/toast';
 import { resetDemoData } from '@/mock/demo-sign-in';
@@ -47,14 +48,14 @@ it.each([
   [null, 'Demo accounts'],
 ])('titles the button after the selected phone %s', (phone, title) => {
   renderPicker(phone);
-  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(readAs(title))).toBeTruthy();
 });
 
 it('lists the six accounts in order and hands on the picked phone', () => {
   const onPick = renderPicker();
   fireEvent.press(screen.getByTestId('demo-accounts'));
   expect(demoProfiles.map((p) => p.id)).toEqual(['admin', 'department', 'group', 'multiRole', 'fieldForce', 'hospital']);
-  fireEvent.press(screen.getByLabelText('Use the number of Sadia Islam, Group member'));
+  fireEvent.press(screen.getByLabelText(readAs('Use the number of Sadia Islam, Group member')));
   expect(onPick).toHaveBeenCalledWith('+8801711000003');
 });
 

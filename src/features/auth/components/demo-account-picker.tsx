@@ -6,6 +6,7 @@ import { CheckIcon, UsersIcon } from '@/components/icons';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { ConfirmSheet } from '@/components/sheet/confirm-sheet';
 import { formatPhoneDisplay } from '@/i18n/phone';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
@@ -57,7 +58,7 @@ export function DemoAccountPicker({ selectedPhone, onPick, disabled = false }: D
   return (
     <View style={{ marginTop: s(16) }}>
       <Button
-        title={selected ? `${selected.fullName} · ${role(selected)}` : t('demo.title')}
+        title={selected ? joinIsolated([selected.fullName, role(selected)], isRTL) : t('demo.title')}
         onPress={() => setListOpen(true)}
         variant="tonal"
         icon={<UsersIcon size={s(18)} color={theme.link} strokeWidth={2} />}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { formatNationalAsYouType, formatPhoneDisplay } from '@/i18n/phone';
 
@@ -135,10 +136,10 @@ describe('PhoneField', () => {
     const input = screen.getByTestId('phone-number');
     fireEvent.changeText(input, '0171100000123456789012');
     expect(screen.getByTestId('phone-number').props.value).toBe(formatNationalAsYouType('01711', 'BD'));
-    expect(screen.getByText('Phone number is too long for Bangladesh.')).toBeTruthy();
+    expect(screen.getByText(readAs('Phone number is too long for Bangladesh.'))).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('phone-number'), `${formatNationalAsYouType('01711', 'BD')}0`);
     expect(screen.getByTestId('phone-number').props.value).toBe(formatNationalAsYouType('017110', 'BD'));
-    expect(screen.queryByText('Phone number is too long for Bangladesh.')).toBeNull();
+    expect(screen.queryByText(readAs('Phone number is too long for Bangladesh.'))).toBeNull();
   });
 
   it('shows the error under the row', () => {

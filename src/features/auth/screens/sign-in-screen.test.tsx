@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { ApiError } from '@/lib/errors';
 
@@ -47,7 +48,7 @@ it('checks the number on submit, naming the country, and again on every change a
   expect(screen.getByText('Enter your phone number.')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('phone-number'), '0171');
   await flush();
-  expect(screen.getByText('Phone number is too short for Bangladesh.')).toBeTruthy();
+  expect(screen.getByText(readAs('Phone number is too short for Bangladesh.'))).toBeTruthy();
   expect(requestCode).not.toHaveBeenCalled();
 });
 
@@ -96,7 +97,7 @@ it('fills the form from a demo account and sends nothing', async () => {
   fireEvent.press(screen.getByTestId('demo-account-admin'));
   await flush();
   expect(screen.getByTestId('phone-number').props.value.replace(/\D/g, '')).toBe('01711000001');
-  expect(screen.getByText('Nusrat Jahan · Organization admin')).toBeTruthy();
+  expect(screen.getByText(readAs('Nusrat Jahan · Organization admin'))).toBeTruthy();
   expect(requestCode).not.toHaveBeenCalled();
 });
 

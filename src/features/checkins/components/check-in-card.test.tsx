@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 
 import type { Workday } from '../types';
@@ -47,14 +48,14 @@ describe('CheckInCard', () => {
   it('says when the member went out', () => {
     show(day({ checkedOutAt: new Date(2027, 0, 6, 8, 5).toISOString() }));
     expect(screen.getByText('Checked out')).toBeTruthy();
-    expect(screen.getByText('Out at 8:05 AM')).toBeTruthy();
+    expect(screen.getByText(readAs('Out at 8:05 AM'))).toBeTruthy();
   });
 
   it('runs the time on site from the check-in, reading a missing proof as selfie and location', () => {
     show(day({ checkedIn: true, since: new Date(2027, 0, 6, 8, 30).toISOString(), availability: 'available' }));
     expect(screen.getByTestId('check-in-card-timer').props.children).toBe('01:11:00');
     expect(screen.getByText('Selfie + location')).toBeTruthy();
-    expect(screen.getByText('In · 8:30 AM')).toBeTruthy();
+    expect(screen.getByText(readAs('In · 8:30 AM'))).toBeTruthy();
   });
 
   it('shows zero for a check-in later than the clock', () => {

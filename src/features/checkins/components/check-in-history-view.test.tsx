@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, within } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { addRow, fixClock, ME, seeded, settle } from '@/features/organizations/test-backend';
 import i18n, { fixedT } from '@/i18n';
@@ -78,7 +79,7 @@ describe('CheckInHistoryView', () => {
   it('groups the days newest first, marks the open check-in and the late sync', async () => {
     open({ from: '2027-01-01', to: '2027-01-06' });
     await screen.findByTestId('history-view');
-    expect(text('history-days')).toEqual(['Days present · Jan', '2']);
+    expect(text('history-days')).toEqual([expect.stringMatching(readAs('Days present · Jan')), '2']);
     // 90 + 20 still open + 485 + none for the backwards entry.
     expect(text('history-time')).toEqual(['Time on site', '9 h 55 m']);
 

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { membershipKeys } from '@/features/memberships/keys';
 import type { Home, HomeGroup, Membership } from '@/features/memberships/types';
@@ -71,7 +72,7 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 const shownSource = () => screen.getByTestId('attendance-source');
-const sourceIs = (label: string) => screen.queryAllByText(label).some((node) => isInside(node, shownSource()));
+const sourceIs = (label: string) => screen.queryAllByText(readAs(label)).some((node) => isInside(node, shownSource()));
 const isInside = (node: { parent: unknown }, root: unknown): boolean => {
   for (let n: { parent: unknown } | null = node; n; n = n.parent as { parent: unknown } | null) if (n === root) return true;
   return false;
@@ -82,7 +83,7 @@ const toastNow = () => {
 };
 async function choose(label: string) {
   fireEvent.press(shownSource());
-  fireEvent.press((await screen.findAllByText(label)).at(-1)!);
+  fireEvent.press((await screen.findAllByText(readAs(label))).at(-1)!);
 }
 
 const HOME = homeOf(
@@ -112,11 +113,10 @@ describe('AttendanceScreen', () => {
     open(HOME);
     expect(sourceIs('Test Org')).toBe(true);
     fireEvent.press(shownSource());
-    expect(screen.getAllByText(/^(Test Org|Own Org|Biology · Test Org|Chemistry · Test Org)$/).slice(-3).map((n) => n.props.children)).toEqual([
-      'Test Org',
-      'Own Org',
-      'Biology · Test Org',
-    ]);
+    const anySource = new RegExp(['Test Org', 'Own Org', 'Biology · Test Org', 'Chemistry · Test Org'].map((l) => readAs(l).source).join('|'));
+    expect(screen.getAllByText(anySource).slice(-3).map((n) => n.props.children)).toEqual(
+      ['Test Org', 'Own Org', 'Biology · Test Org'].map((l) => expect.stringMatching(readAs(l))),
+    );
     expect(screen.getAllByText(/^(Check-ins|Group attendance)$/).map((n) => n.props.children)).toEqual(['Check-ins', 'Check-ins', 'Group attendance']);
   });
 

@@ -33,12 +33,12 @@ const param = (value: string | string[] | undefined) => (Array.isArray(value) ? 
 export function AttendanceScreen() {
   const theme = useTheme();
   const { s, f } = useResponsive();
-  const { t } = useTranslation();
+  const { t, isRTL } = useTranslation();
   const source = param(useLocalSearchParams<{ source?: string | string[] }>().source);
 
   const home = useHome();
   useRefreshOnFocus(home.refetch);
-  const sources = useMemo(() => attendanceSources(home.data), [home.data]);
+  const sources = useMemo(() => attendanceSources(home.data, isRTL), [home.data, isRTL]);
 
   // A new `source` from a day screen selects it; the same one again keeps what the sheet chose.
   const [selectedKey, setSelectedKey] = useState<string | null>(source || null);

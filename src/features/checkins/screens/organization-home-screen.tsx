@@ -18,6 +18,7 @@ import { SectionLabel } from '@/components/section-label';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { ConfirmSheet } from '@/components/sheet/confirm-sheet';
 import { GroupRow } from '@/features/groups/components/group-row';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
@@ -70,7 +71,7 @@ export function OrganizationHomeScreen() {
   }
 
   const { status } = day;
-  const subtitle = [day.departmentName, day.designation].filter((x): x is string => !!x).join(' · ') || undefined;
+  const subtitle = joinIsolated([day.departmentName, day.designation], isRTL) || undefined;
   const go = (href: Href) => router.push(href);
   const openPeople = () => go({ pathname: '/organizations/[id]/people', params: { id } } as Href);
 

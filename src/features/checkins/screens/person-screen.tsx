@@ -11,6 +11,7 @@ import { ScreenHeader } from '@/components/screen-header';
 import { StatusPill } from '@/components/status-pill';
 import { useChatOpener } from '@/features/messaging/queries';
 import { isCheckedIn, presenceColor, presenceLabel, presenceLine } from '@/i18n/labels';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock } from '@/lib/dates';
 import { Typography, rowDirection, textEnd, textStart, useResponsive, useTheme, type Theme } from '@/theme';
@@ -66,7 +67,7 @@ export function PersonScreen() {
 
   const inNow = isCheckedIn(p.presence);
   const tone = inNow ? presenceColor(theme, p.presence) : null;
-  const subtitle = [p.designation, p.departmentName].filter((x): x is string => !!x).join(' · ');
+  const subtitle = joinIsolated([p.designation, p.departmentName], isRTL);
   const dot = s(20);
 
   return (

@@ -14,6 +14,7 @@ import { ScreenHeader } from '@/components/screen-header';
 import { SectionLabel } from '@/components/section-label';
 import { OptionSheet } from '@/components/sheet/option-sheet';
 import { roleLabel } from '@/i18n/labels';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
@@ -49,7 +50,7 @@ export function LedgerAccessScreen() {
   const candidates = useMemo(() => candidatesFor(rows, search), [rows, search]);
   const ledger = context.data?.ledgers.find((l) => l.id === ledgerId);
 
-  const subtitle = (r: LedgerAccessRow) => [roleLabel(t, r.role), r.departmentName].filter(Boolean).join(' · ');
+  const subtitle = (r: LedgerAccessRow) => joinIsolated([roleLabel(t, r.role), r.departmentName], isRTL);
   const change = (row: LedgerAccessRow, level: LedgerLevel | null) =>
     setAccess.mutate(
       { memberId: row.memberId, level },

@@ -145,7 +145,7 @@ describe('MarkAttendanceSheet selfie', () => {
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('mark-nearby')));
     await flush();
-    expect(useToastStore.getState().message).toBe('Files can be up to \u20685 MB\u2069.');
+    expect(useToastStore.getState().message).toBe('\u200EFiles can be up to \u20685 MB\u2069.');
     expect(mark).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { ApiError } from '@/lib/errors';
 import { toast } from '@/lib/toast';
 
@@ -41,7 +42,7 @@ function show(detail: GroupDetail = detailOf({ role: 'admin' }), live?: LiveSess
   return renderWithClient(<GroupMembersScreen />, cached);
 }
 
-const openMore = (name: string) => fireEvent.press(screen.getByLabelText(`More for ${name}`));
+const openMore = (name: string) => fireEvent.press(screen.getByLabelText(readAs(`More for ${name}`)));
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -53,9 +54,9 @@ describe('GroupMembersScreen', () => {
     expect(screen.getByText('Requests · 2')).toBeTruthy();
     expect(screen.getByText('That\'s you')).toBeTruthy();
     expect(screen.getByText('ID 17')).toBeTruthy();
-    expect(screen.queryByLabelText('More for Mita Das')).toBeNull();
-    expect(screen.queryByLabelText('More for Rafi Khan')).toBeNull();
-    expect(screen.getByLabelText('More for Ana Roy')).toBeTruthy();
+    expect(screen.queryByLabelText(readAs('More for Mita Das'))).toBeNull();
+    expect(screen.queryByLabelText(readAs('More for Rafi Khan'))).toBeNull();
+    expect(screen.getByLabelText(readAs('More for Ana Roy'))).toBeTruthy();
     fireEvent.press(screen.getByText('Suspended · 0'));
     expect(screen.getByText('No one is suspended')).toBeTruthy();
   });
@@ -66,11 +67,11 @@ describe('GroupMembersScreen', () => {
     fireEvent.press(screen.getByText('Requests · 2'));
     // A quick second tap sends no second approval (and no second "joined" notice).
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Approve Dipa Sen'));
-      fireEvent.press(screen.getByLabelText('Approve Dipa Sen'));
+      fireEvent.press(screen.getByLabelText(readAs('Approve Dipa Sen')));
+      fireEvent.press(screen.getByLabelText(readAs('Approve Dipa Sen')));
     });
     expect(act_.mock.calls).toEqual([['grp_1', 'gmb_4', 'approve']]);
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Dipa Sen joined the group', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Dipa Sen joined the group')), 'success'));
   });
 
   it('runs a second person\'s action while the first one still runs, and reports each', async () => {
@@ -81,16 +82,16 @@ describe('GroupMembersScreen', () => {
     show();
     fireEvent.press(screen.getByText('Requests · 2'));
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Approve Dipa Sen'));
-      fireEvent.press(screen.getByLabelText('Reject Emon Ali'));
+      fireEvent.press(screen.getByLabelText(readAs('Approve Dipa Sen')));
+      fireEvent.press(screen.getByLabelText(readAs('Reject Emon Ali')));
     });
     expect(act_.mock.calls).toEqual([
       ['grp_1', 'gmb_4', 'approve'],
       ['grp_1', 'gmb_5', 'reject'],
     ]);
     await act(async () => answers.reverse().forEach((answer) => answer()));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Request from Emon Ali declined', 'success'));
-    expect(toast).toHaveBeenCalledWith('Dipa Sen joined the group', 'success');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Request from Emon Ali declined')), 'success'));
+    expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Dipa Sen joined the group')), 'success');
   });
 
   it('asks before suspending, does nothing on cancel, and keeps the question open after a refusal', async () => {
@@ -101,7 +102,7 @@ describe('GroupMembersScreen', () => {
     show();
     openMore('Ana Roy');
     fireEvent.press(screen.getByTestId('member-menu-suspend'));
-    expect(screen.getByText('Suspend Ana Roy?')).toBeTruthy();
+    expect(screen.getByText(readAs('Suspend Ana Roy?'))).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     expect(act_).not.toHaveBeenCalled();
 
@@ -109,12 +110,12 @@ describe('GroupMembersScreen', () => {
     fireEvent.press(screen.getByTestId('member-menu-suspend'));
     await act(async () => fireEvent.press(screen.getByTestId('confirm-sheet-confirm')));
     await waitFor(() => expect(toast).toHaveBeenCalledWith("You don't have access to do that.", 'danger'));
-    expect(screen.getByText('Suspend Ana Roy?')).toBeTruthy();
+    expect(screen.getByText(readAs('Suspend Ana Roy?'))).toBeTruthy();
     // The button's loader holds a moment after the answer before it takes presses again.
     await waitFor(() => expect(screen.getByTestId('confirm-sheet-confirm').props.accessibilityState.busy).toBe(false));
     await act(async () => fireEvent.press(screen.getByTestId('confirm-sheet-confirm')));
     expect(act_).toHaveBeenLastCalledWith('grp_1', 'gmb_1', 'suspend');
-    await waitFor(() => expect(toast).toHaveBeenLastCalledWith('Ana Roy is suspended', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenLastCalledWith(expect.stringMatching(readAs('Ana Roy is suspended')), 'success'));
   });
 
   it('offers marking only for people not yet marked in the cached live view, and marks at once', async () => {
@@ -125,7 +126,7 @@ describe('GroupMembersScreen', () => {
     openMore('Ana Roy');
     fireEvent.press(screen.getByTestId('member-menu-mark'));
     await waitFor(() => expect(mark).toHaveBeenCalledWith('grp_1', 'ses_1', 'gmb_1', expect.stringMatching(/^mrk_/)));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Ana Roy marked present', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Ana Roy marked present')), 'success'));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { Colors } from '@/theme';
 
 import { badgeColors } from '../components/group-header-card';
@@ -69,7 +70,7 @@ describe('GroupScreen', () => {
 
   it("names a titled session and lists only the session's self-marking methods", () => {
     show(detailOf({ session: sessionOf({ title: 'Lab', methods: { nearby: false, qr: true, area: true, manual: true } }) }));
-    expect(screen.getByText('Session 4 · Lab')).toBeTruthy();
+    expect(screen.getByText(readAs('Session 4 · Lab'))).toBeTruthy();
     expect(screen.getByText('QR code')).toBeTruthy();
     expect(screen.getByText('Area')).toBeTruthy();
     expect(screen.queryByText('Nearby (BLE)')).toBeNull();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pickFile } from '@/components/attachments/pick-file';
 import { pickPhoto } from '@/components/attachments/pick-photo';
+import { readAs } from '@/components/testing/read-text';
 import { ApiError } from '@/lib/errors';
 import { useSessionStore } from '@/lib/session/session-store';
 import { toast } from '@/lib/toast';
@@ -82,11 +83,11 @@ describe('NewPostScreen', () => {
     expect(toast).toHaveBeenLastCalledWith('You can attach up to 5 files.', 'danger');
 
     // Taking one out makes room, and the new one goes last.
-    fireEvent.press(screen.getByLabelText('Remove file-2.pdf'));
+    fireEvent.press(screen.getByLabelText(readAs('Remove file-2.pdf')));
     jest.mocked(pickPhoto).mockResolvedValueOnce({ status: 'tooLarge', maxBytes: 26_214_400 });
     await act(async () => fireEvent.press(screen.getByTestId('post-tool-photo')));
     expect(pickPhoto).toHaveBeenCalledWith('library', 26_214_400);
-    expect(toast).toHaveBeenLastCalledWith('Files can be up to \u206825 MB\u2069.', 'danger');
+    expect(toast).toHaveBeenLastCalledWith('\u200EFiles can be up to \u206825 MB\u2069.', 'danger');
     jest.mocked(pickPhoto).mockRejectedValueOnce(new Error('picker gone'));
     await act(async () => fireEvent.press(screen.getByTestId('post-tool-photo')));
     await attach(6);

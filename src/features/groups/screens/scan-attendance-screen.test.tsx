@@ -138,7 +138,7 @@ describe('ScanAttendanceScreen', () => {
 
   it.each([
     ['the camera refused', { status: 'denied' } as const, 'Camera access is off. Turn it on in Settings to take your check-in selfie.'],
-    ['a selfie over the limit', { status: 'tooLarge', maxBytes: 5_242_880 } as const, 'Files can be up to \u20685 MB\u2069.'],
+    ['a selfie over the limit', { status: 'tooLarge', maxBytes: 5_242_880 } as const, '\u200EFiles can be up to \u20685 MB\u2069.'],
   ])('tells of %s, marks nothing and gives the button back', async (_name, photo, message) => {
     jest.spyOn(mockGroupService, 'resolveQr').mockResolvedValue(resolution);
     const mark = jest.spyOn(mockGroupService, 'mark').mockResolvedValue(result);

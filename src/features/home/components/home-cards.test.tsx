@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import type { HomeGroup, Membership } from '@/features/memberships/types';
 import { PendingRequests, type CardRequest } from '@/features/organizations/components/pending-requests';
@@ -40,7 +41,7 @@ describe('PendingRequests rows', () => {
     draw(<PendingRequests requests={[request(over as Partial<CardRequest>)]} />);
     expect(screen.getByText(overline)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.getByText(readAs(subtitle))).toBeTruthy();
     expect(screen.getByText('Pending')).toBeTruthy();
   });
 
@@ -65,7 +66,7 @@ describe('PendingBanner', () => {
         ]}
       />,
     );
-    const banner = screen.getByRole('button', { name: '3 pending · Department · CSE' });
+    const banner = screen.getByRole('button', { name: readAs('3 pending · Department · CSE') });
     expect(screen.queryByText(/Surma|Teesta/)).toBeNull();
     fireEvent.press(banner);
     expect(onPress).toHaveBeenCalledTimes(1);

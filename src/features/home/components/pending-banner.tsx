@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import { ChevronLeftIcon, ChevronRightIcon, ClockIcon } from '@/components/icons';
 import { PressScale } from '@/components/press-scale';
+import { isolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
@@ -21,7 +22,7 @@ export function PendingBanner({ requests, onPress }: PendingBannerProps) {
   const { t, isRTL } = useTranslation();
   const first = requests[0]!;
   const Chevron = isRTL ? ChevronLeftIcon : ChevronRightIcon;
-  const rest = ` · ${t(`join.scope.${first.scope}`)} · ${requestTitle(first)}`;
+  const rest = ` · ${t(`join.scope.${first.scope}`)} · ${isolate(requestTitle(first))}`;
   const count = t('home.pendingCount', { count: requests.length });
   return (
     <PressScale

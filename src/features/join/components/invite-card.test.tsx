@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 
 import type { ResolvedInvite } from '../types';
@@ -50,12 +51,13 @@ describe('InviteCard', () => {
     show(department, true);
     expect(screen.getByText('Code checked')).toBeTruthy();
     expect(screen.getByText('12 members')).toBeTruthy();
-    expect(screen.getByText('Head: Dr. Rahman')).toBeTruthy();
+    expect(screen.getByText(readAs('Head: Dr. Rahman'))).toBeTruthy();
   });
 
   it('shows the member count alone without an active head', () => {
     show({ ...department, department: { ...department.department!, headName: null } }, true);
     expect(screen.getByText('12 members')).toBeTruthy();
-    expect(screen.queryByText(/^Head:/)).toBeNull();
+    // The head's line starts with a mark: read raw, /^Head:/ could never match it.
+    expect(screen.queryByText(/^Head:/, withoutMarks)).toBeNull();
   });
 });

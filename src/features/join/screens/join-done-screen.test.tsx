@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 
 import { keepJoinResult } from '../result-handoff';
@@ -50,7 +51,7 @@ describe('JoinDoneScreen', () => {
     expect(screen.getByText("You're in")).toBeTruthy();
     expect(screen.getByText('Operations · Acme Ltd.')).toBeTruthy();
     expect(screen.getByText('Member · Engineer')).toBeTruthy();
-    fireEvent.press(screen.getByText('Open Acme Ltd.'));
+    fireEvent.press(screen.getByText(readAs('Open Acme Ltd.')));
     expect(router.dismissTo).toHaveBeenCalledWith('/home');
     expect(router.push).toHaveBeenCalledWith({ pathname: '/organizations/[id]/me', params: { id: 'org_a' } });
     screen.unmount();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as DocumentPicker from 'expo-document-picker';
 import { useLocalSearchParams } from 'expo-router';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { seeded, settle } from '@/features/organizations/test-backend';
 import { ApiError } from '@/lib/errors';
@@ -87,7 +88,7 @@ describe('ChatScreen', () => {
   it('greets an empty conversation by name, without a separator or e-mail button for a contact without an address', async () => {
     doc.members.find((m) => m.id === 'mem_noacct')!.email = undefined;
     await open();
-    expect(await screen.findByText('Say hello to Nadia')).toBeTruthy();
+    expect(await screen.findByText(readAs('Say hello to Nadia'))).toBeTruthy();
     expect(screen.queryByTestId('chat-day')).toBeNull();
     expect(screen.queryByTestId('chat-email')).toBeNull();
   });
@@ -122,7 +123,7 @@ describe('ChatScreen', () => {
       expect(await screen.findByText('plan.pdf')).toBeTruthy();
       expect(toast).not.toHaveBeenCalled();
     } else {
-      await waitFor(() => expect(toast).toHaveBeenCalledWith('Files can be up to \u206825 MB\u2069.', 'danger'));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('\u200EFiles can be up to \u206825 MB\u2069.', 'danger'));
       expect(screen.queryByText('plan.pdf')).toBeNull();
     }
   });

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { seeded, settle } from '@/features/organizations/test-backend';
 import type { MockDocument } from '@/mock/types';
@@ -56,7 +57,7 @@ describe('ChatsScreen', () => {
       { id: 'msg_2', conversationId: theirs.id, fromMe: false, body: 'Lunch at one?', attachment: null, createdAt: '2027-01-05T11:00:00.000Z', read: false },
     );
     await open();
-    expect(await screen.findByText('You: Sent a file · rota.pdf')).toBeTruthy();
+    expect(await screen.findByText(readAs('You: Sent a file · rota.pdf'))).toBeTruthy();
     expect(screen.getByLabelText('Eva. Lunch at one?. 1 unread')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('chats-search'), '  LUNCH ');

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as DocumentPicker from 'expo-document-picker';
 import { useLocalSearchParams } from 'expo-router';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { seeded, settle } from '@/features/organizations/test-backend';
 import i18n from '@/i18n';
@@ -75,7 +76,7 @@ describe('EmailScreen', () => {
 
     pickReturns('big.pdf', MB + 1);
     fireEvent.press(screen.getByTestId('email-attach'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(`Attachments can total up to ${size('5 MB')} on your plan.`, 'danger'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(`\u200EAttachments can total up to ${size('5 MB')} on your plan.`, 'danger'));
     expect(screen.queryByText('big.pdf')).toBeNull();
 
     pickReturns('one.pdf', MB);
@@ -83,7 +84,7 @@ describe('EmailScreen', () => {
     await screen.findByText('one.pdf');
     expect(screen.getByTestId('email-usage')).toHaveTextContent(usage('5 MB', '5 MB'));
 
-    fireEvent.press(screen.getByLabelText('Remove four.pdf'));
+    fireEvent.press(screen.getByLabelText(readAs('Remove four.pdf')));
     expect(screen.getByTestId('email-usage')).toHaveTextContent(usage('1 MB', '5 MB'));
   });
 
@@ -109,7 +110,7 @@ describe('EmailScreen', () => {
     fireEvent.changeText(screen.getByTestId('email-subject'), '  Plan  ');
     fireEvent.changeText(screen.getByTestId('email-body'), ' Hello ');
     fireEvent.press(sendButton());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Email sent to Bina', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Email sent to Bina')), 'success'));
     expect(mockBack).toHaveBeenCalled();
     expect(doc.emails[0]).toMatchObject({ contactId: 'mem_both', subject: 'Plan', body: 'Hello' });
   });
@@ -120,7 +121,7 @@ describe('EmailScreen', () => {
     fireEvent.changeText(screen.getByTestId('email-body'), 'Hello');
     fireEvent.press(sendButton());
     fireEvent.press(sendButton());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Email sent to Bina', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Email sent to Bina')), 'success'));
     expect(doc.emails).toHaveLength(1);
   });
 

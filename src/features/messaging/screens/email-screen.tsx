@@ -11,7 +11,6 @@ import { FormScreen } from '@/components/form-screen';
 import { CrownIcon, PaperclipIcon, SendIcon } from '@/components/icons';
 import { Notice } from '@/components/notice';
 import { SectionLabel } from '@/components/section-label';
-import { inReadingDirection } from '@/i18n/bidi';
 import { sizeText } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
@@ -184,7 +183,7 @@ export function EmailScreen() {
       <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', justifyContent: 'space-between', gap: s(10) }}>
         <SectionLabel>{t('email.attachments')}</SectionLabel>
         <Text testID="email-usage" style={{ fontFamily: Typography.family.medium, fontSize: f(Typography.size.xs), color: theme.textSecondary }}>
-          {inReadingDirection(t('email.usage', { used: bytes(used), max: bytes(max) }), isRTL)}
+          {t('email.usage', { used: bytes(used), max: bytes(max) })}
         </Text>
       </View>
 

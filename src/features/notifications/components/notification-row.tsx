@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { IconBox } from '@/components/icon-box';
 import { BellIcon } from '@/components/icons';
 import { ListRow } from '@/components/list-row';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock, formatShortDay } from '@/lib/dates';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
@@ -30,7 +31,7 @@ export function NotificationRow({ notice, today, divider, onPress }: Notificatio
   const title = known ? t(`notifications.kinds.${notice.kind}.title`, vars) : (vars.title ?? t('notifications.title'));
   const body = known ? t(`notifications.kinds.${notice.kind}.body`, vars) : (vars.body ?? '');
   const time = today ? formatClock(notice.createdAt, currentLanguage) : formatShortDay(notice.createdAt, currentLanguage);
-  const subtitle = [body.trim(), time].filter(Boolean).join(' · ');
+  const subtitle = joinIsolated([body.trim(), time], isRTL);
   const Icon = look.icon;
 
   return (

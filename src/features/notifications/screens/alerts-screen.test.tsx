@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
+import { formatClock } from '@/lib/dates';
 
 import type { Notification } from '../types';
 import { AlertsScreen } from './alerts-screen';
@@ -51,7 +53,7 @@ it.each(['Requests', 'Tickets', 'Messages'])('system notices leave the %s chip e
     notice('o', { kind: 'organizationCreated', data: { name: 'Acme' } }),
     notice('f', { kind: 'forgotCheckout', data: { organization: 'Acme' }, createdAt: earlierDay }),
   ]);
-  expect(within(screen.getByTestId('alerts-today')).getByText('Acme is ready')).toBeTruthy();
+  expect(within(screen.getByTestId('alerts-today')).getByText(readAs('Acme is ready'))).toBeTruthy();
   expect(within(screen.getByTestId('alerts-earlier')).getByText('You forgot to check out')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: chip }));
   expect(screen.getByText("You're all caught up")).toBeTruthy();
@@ -87,7 +89,7 @@ it('an approved request switches to the home tab', () => {
 it('a rejection without a note shows only the time', () => {
   show([notice('r', { kind: 'requestRejected', category: 'requests', data: { organization: 'Acme', note: '' } })]);
   const row = screen.getByTestId('notice-r');
-  expect(within(row).getByText(/^\d{1,2}:\d{2}/)).toBeTruthy();
+  expect(within(row).getByText(readAs(formatClock(new Date(now).toISOString(), 'en')))).toBeTruthy();
   expect(within(row).queryByText(/·/)).toBeNull();
 });
 

@@ -1,5 +1,7 @@
 import type { TFunction } from 'i18next';
 
+import { isRTL } from '@/i18n';
+import { joinIsolated } from '@/i18n/bidi';
 import { roleLabel } from '@/i18n/labels';
 import { formatNumber, formatRelative } from '@/lib/dates';
 
@@ -10,21 +12,19 @@ type Request = Omit<PendingRequest, 'scope'> & { scope: string };
 
 type Translate = TFunction;
 
-const joined = (parts: readonly (string | null | undefined)[]) => parts.filter((p) => p).join(' · ');
-
 /** A department request is named after its department; the rest after the organization. */
 export function requestTitle(request: Request): string {
   if (request.scope === 'department') return request.departmentName || request.organizationName;
   return request.organizationName;
 }
 
-export function requestDetail(t: Translate, request: Request): string {
-  if (request.scope === 'department') return request.organizationName;
-  return joined([request.role ? roleLabel(t, request.role) : null, request.departmentName]);
+function requestDetail(t: Translate, request: Request): (string | null)[] {
+  if (request.scope === 'department') return [request.organizationName];
+  return [request.role ? roleLabel(t, request.role) : null, request.departmentName];
 }
 
 export function requestSubtitle(t: Translate, request: Request, language: string): string {
-  return joined([requestDetail(t, request), formatRelative(request.requestedAt, language)]);
+  return joinIsolated([...requestDetail(t, request), formatRelative(request.requestedAt, language)], isRTL(language));
 }
 
 /** The line after a home row's role tag; null when the tag stands alone. */

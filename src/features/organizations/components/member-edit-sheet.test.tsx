@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { useToastStore } from '@/lib/toast';
 import type { Member as StoredMember, MockDocument } from '@/mock/types';
@@ -95,7 +96,7 @@ describe('suspending', () => {
     draw(row);
     fireEvent.press(screen.getByText('Staff'));
     fireEvent.press(screen.getByText(button));
-    await waitFor(() => expect(toastNow().message).toBe(message));
+    await waitFor(() => expect(toastNow().message).toMatch(readAs(message)));
     expect(toastNow().tone).toBe('default');
     expect(stored(row.id)).toMatchObject({ status: after, role: 'member' });
     expect(closed).toBe(1);
@@ -107,10 +108,10 @@ describe('removing', () => {
     const row = addRow(doc, { userId: OWNER, fullName: 'Owner Person', role: 'head' });
     draw(row);
     fireEvent.press(screen.getByTestId('member-edit-remove'));
-    expect(screen.getByText('Remove Owner Person?')).toBeTruthy();
+    expect(screen.getByText(readAs('Remove Owner Person?'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-sheet-confirm'));
     await refused();
-    expect(screen.getByText('Remove Owner Person?')).toBeTruthy();
+    expect(screen.getByText(readAs('Remove Owner Person?'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-sheet-cancel'));
     await waitFor(() => expect(screen.getByText("You don't have access to do that.")).toBeTruthy());
     expect(stored(row.id)).toBeDefined();
@@ -122,7 +123,7 @@ describe('removing', () => {
     draw(row);
     fireEvent.press(screen.getByTestId('member-edit-remove'));
     fireEvent.press(screen.getByTestId('confirm-sheet-confirm'));
-    await waitFor(() => expect(toastNow().message).toBe('Gone Soon removed'));
+    await waitFor(() => expect(toastNow().message).toMatch(readAs('Gone Soon removed')));
     expect(stored(row.id)).toBeUndefined();
     expect(closed).toBe(1);
   });
@@ -158,7 +159,7 @@ describe('department select', () => {
     expect(screen.getByText('No department')).toBeTruthy();
     fireEvent.press(screen.getByTestId('department-select'));
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
-    expect(screen.getByText('Head: Nusrat Jahan')).toBeTruthy();
+    expect(screen.getByText(readAs('Head: Nusrat Jahan'))).toBeTruthy();
     fireEvent.press(screen.getAllByText('No department').at(-1)!);
     expect(chosen).toEqual([null]);
   });

@@ -11,6 +11,7 @@ import { BanIcon, TrashIcon } from '@/components/icons';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { ConfirmSheet } from '@/components/sheet/confirm-sheet';
 import { MEMBER_ROLES, roleLabel } from '@/i18n/labels';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatMonthYear } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
@@ -94,9 +95,7 @@ export function MemberEditSheet({ organizationId, visible, member, departments, 
   };
 
   const joinedLine = member
-    ? [t('members.joined', { date: formatMonthYear(member.joinedAt, currentLanguage) }), member.contact]
-        .filter(Boolean)
-        .join(' · ')
+    ? joinIsolated([t('members.joined', { date: formatMonthYear(member.joinedAt, currentLanguage) }), member.contact], isRTL)
     : '';
 
   const header = member ? (

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { useToastStore } from '@/lib/toast';
 import type { MockDocument } from '@/mock/types';
@@ -89,7 +90,7 @@ it("adds to the route's department, toasts and goes back", async () => {
   type('designation', '   ');
   type('contact', ' +880 1711-000000 ');
   submit();
-  await waitFor(() => expect(useToastStore.getState().message).toBe('Rafi Ahmed added'));
+  await waitFor(() => expect(useToastStore.getState().message).toMatch(readAs('Rafi Ahmed added')));
   expect(doc.members.at(-1)).toMatchObject({
     fullName: 'Rafi Ahmed', departmentId: 'dep_psu_cse', role: 'staff', designation: null, contact: '+880 1711-000000', status: 'active',
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 
+import { readAs } from '@/components/testing/read-text';
 import { toast } from '@/lib/toast';
 import type { MockDocument } from '@/mock/types';
 
@@ -57,7 +58,7 @@ describe('DepartmentsScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('department-add'));
     });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Physics added', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Physics added')), 'success'));
     expect(doc.departments.some((d) => d.organizationId === ORG && d.name === 'Physics')).toBe(true);
     expect(screen.getByTestId('department-name').props.value).toBe('');
   });
@@ -71,7 +72,7 @@ describe('DepartmentsScreen', () => {
     fireEvent.changeText(screen.getByTestId('department-name'), 'Physics');
     first();
     second();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Physics added', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Physics added')), 'success'));
     await settle();
     expect(doc.departments.filter((d) => d.organizationId === ORG && d.name === 'Physics')).toHaveLength(1);
     expect(screen.queryByText("There's already a department with that name.")).toBeNull();
@@ -115,13 +116,13 @@ describe('DepartmentScreen', () => {
     expect(screen.getByTestId(`head-candidate-${head.id}`).props.accessibilityState?.disabled).toBe(true);
     expect(screen.getByText('Pick the new head')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`head-candidate-${tanvir.id}`));
-    expect(screen.getByText('Mahbub stays in the department as a member. Both get a notification.')).toBeTruthy();
+    expect(screen.getByText(readAs('Mahbub stays in the department as a member. Both get a notification.'))).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('head-search'), 'rumana');
     expect(screen.queryByTestId(`head-candidate-${tanvir.id}`)).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByText('Make Tanvir head'));
+      fireEvent.press(screen.getByText(readAs('Make Tanvir head')));
     });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Tanvir Ahmed is the new head', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Tanvir Ahmed is the new head')), 'success'));
     expect(doc.departments.find((d) => d.id === CSE)!.headMemberId).toBe(tanvir.id);
     await waitFor(() => expect(client.isFetching()).toBe(0));
   });

@@ -14,7 +14,6 @@ import { PartsLine } from '@/components/parts-line';
 import { Notice } from '@/components/notice';
 import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
-import { isolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
@@ -32,8 +31,8 @@ const WHITE = '#FFFFFF';
 
 /** The parts of the "Head: …" or "No head yet" line with the number of people. */
 function departmentLine(t: (key: string, values?: Record<string, unknown>) => string, department: Department): string[] {
-  // The name isolated: in a sentence of another script it keeps its order and is cut at its own end.
-  const head = department.headName ? t('departments.headLine', { name: isolate(department.headName) }) : t('departments.noHead');
+  // The sentence isolates the name: it keeps its order and is cut at its own end.
+  const head = department.headName ? t('departments.headLine', { name: department.headName }) : t('departments.noHead');
   return [head, t('home.people', { count: department.peopleCount, formatted: department.peopleCount })];
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 
+import { readAs } from '@/components/testing/read-text';
 import { toast } from '@/lib/toast';
 import type { MockDocument } from '@/mock/types';
 
@@ -73,7 +74,7 @@ describe('InviteScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('invite-send'));
     });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Invite sent to nila@example.com', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Invite sent to nila@example.com')), 'success'));
     expect(screen.getByTestId('invite-email').props.value).toBe('');
   });
 
@@ -85,7 +86,7 @@ describe('InviteScreen', () => {
       fireEvent.press(screen.getByTestId('invite-send'));
       fireEvent(screen.getByTestId('invite-email'), 'submitEditing');
     });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Invite sent to nila@example.com', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Invite sent to nila@example.com')), 'success'));
     expect(send).toHaveBeenCalledTimes(1);
     send.mockRestore();
   });
@@ -144,7 +145,7 @@ describe('DepartmentInviteScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('direct-add'));
     });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Nila Das added', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Nila Das added')), 'success'));
     const added = doc.members.find((m) => m.fullName === 'Nila Das')!;
     expect(added).toMatchObject({ role: 'head', departmentId: CSE, designation: null });
   });
@@ -157,7 +158,7 @@ describe('DepartmentInviteScreen', () => {
       fireEvent.press(screen.getByTestId('direct-add'));
       fireEvent.press(screen.getByTestId('direct-add'));
     });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Nila Das added', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Nila Das added')), 'success'));
     await settle();
     expect(doc.members.filter((m) => m.fullName === 'Nila Das')).toHaveLength(1);
   });

@@ -4,6 +4,7 @@ import * as Linking from 'expo-linking';
 import * as Location from 'expo-location';
 import { useLocalSearchParams } from 'expo-router';
 
+import { readAs } from '@/components/testing/read-text';
 import { toast } from '@/lib/toast';
 import type { MockDocument } from '@/mock/types';
 
@@ -132,7 +133,7 @@ describe('LocationsScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('location-save'));
     });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Riverside campus added', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Riverside campus added')), 'success'));
     expect(orgLocations().at(-1)).toMatchObject({ name: 'Riverside campus', address: 'College Road, Rajshahi', radiusMeters: 1000, center: null });
     const added = orgLocations().at(-1)!;
     await waitFor(() => expect(screen.getByTestId(`location-${added.id}`).props.accessibilityState?.selected).toBe(true));
@@ -148,7 +149,7 @@ describe('LocationsScreen', () => {
     fireEvent.changeText(screen.getByTestId('location-address'), 'Station Road, Rajshahi');
     fireEvent.press(screen.getByTestId('location-save'));
     fireEvent.press(screen.getByTestId('location-save'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('City Campus added', 'success'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('City Campus added')), 'success'));
     await settle();
     expect(orgLocations().filter((l) => l.name === 'City Campus')).toHaveLength(1);
     expect(orgLocations()).toHaveLength(before + 1);
@@ -181,7 +182,7 @@ describe('LocationsScreen', () => {
     fireEvent.press(screen.getByTestId('places-add'));
     fireEvent.changeText(await screen.findByTestId('place-name'), '  MEETING ROOM ');
     fireEvent.press(screen.getByTestId('place-add'));
-    expect(toast).toHaveBeenCalledWith('MEETING ROOM is already on the list', 'danger');
+    expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('MEETING ROOM is already on the list')), 'danger');
     await settle();
     expect(only.places).toEqual(['Meeting room']);
   });
@@ -194,9 +195,9 @@ describe('LocationsScreen', () => {
     fireEvent.changeText(await screen.findByTestId('place-name'), 'Lab');
     fireEvent.press(screen.getByTestId('place-add'));
     // Straight away, before the list has been read again.
-    fireEvent.press(screen.getByRole('button', { name: 'Reception, tap to remove' }));
+    fireEvent.press(screen.getByRole('button', { name: readAs('Reception, tap to remove') }));
     fireEvent.press(await screen.findByText('Remove'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Reception removed'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Reception removed'))));
     expect(only.places).toEqual(['Office', 'Lab']);
   });
 });

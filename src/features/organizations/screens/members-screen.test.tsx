@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { useToastStore } from '@/lib/toast';
 import type { MockDocument } from '@/mock/types';
@@ -86,7 +87,7 @@ describe('deciding requests', () => {
     fireEvent.press(screen.getByTestId('member-approve-mem_psu_tasnim'));
     expect(success).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('member-approve-mem_psu_tasnim')).toBeNull());
-    await waitFor(() => expect(toastNow().message).toBe('Tasnim Rahman approved'));
+    await waitFor(() => expect(toastNow().message).toMatch(readAs('Tasnim Rahman approved')));
     expect(toastNow().tone).toBe('success');
     await waitFor(() => expect(screen.getByText('WAITING FOR APPROVAL · 2')).toBeTruthy());
     expect(status('mem_psu_tasnim')).toBe('active');
@@ -125,16 +126,16 @@ describe('deciding requests', () => {
     const row = addRow(doc, { userId: 'usr_req', fullName: 'Dr. Farhana Akter', status: 'pending', requestedAt: new Date().toISOString() });
     await draw();
     fireEvent.press(screen.getByTestId(`member-reject-${row.id}`));
-    expect(screen.getByText("Reject Farhana's request?")).toBeTruthy();
-    expect(screen.getByText('Farhana will see this reason in their notifications.')).toBeTruthy();
+    expect(screen.getByText(readAs("Reject Farhana's request?"))).toBeTruthy();
+    expect(screen.getByText(readAs('Farhana will see this reason in their notifications.'))).toBeTruthy();
     expect(screen.getByTestId('reject-reason-notEmployee')).toBeSelected();
     fireEvent.changeText(screen.getByTestId('reject-note'), '  Please use the CSE code.  ');
     fireEvent.press(screen.getByTestId('confirm-sheet-confirm'));
     // Closed in the same press, before any answer.
-    const sheet = screen.UNSAFE_getAllByType(BottomSheet).find((b) => b.props.title === "Reject Farhana's request?")!;
+    const sheet = screen.UNSAFE_getAllByType(BottomSheet).find((b) => readAs("Reject Farhana's request?").test(b.props.title))!;
     expect(sheet.props.visible).toBe(false);
     expect(toastNow().message).toBeNull();
-    await waitFor(() => expect(toastNow().message).toBe("Dr. Farhana Akter's request rejected"));
+    await waitFor(() => expect(toastNow().message).toMatch(readAs("Dr. Farhana Akter's request rejected")));
     await waitFor(() => expect(screen.queryByTestId(`member-reject-${row.id}`)).toBeNull());
     expect(doc.notifications[0]).toMatchObject({
       userId: 'usr_req',
@@ -149,7 +150,7 @@ describe('deciding requests', () => {
     fireEvent.press(screen.getByTestId('reject-reason-duplicate'));
     fireEvent.press(screen.getByTestId('confirm-sheet-cancel'));
     fireEvent.press(screen.getByTestId('member-reject-mem_psu_mithila'));
-    expect(screen.getByText("Reject Mithila's request?")).toBeTruthy();
+    expect(screen.getByText(readAs("Reject Mithila's request?"))).toBeTruthy();
     expect(screen.getByTestId('reject-reason-notEmployee')).toBeSelected();
   });
 });
@@ -158,7 +159,7 @@ it('opens the edit sheet for a member row, never for a request', async () => {
   await draw();
   fireEvent.press(screen.getByText('Tasnim Rahman'));
   expect(screen.queryByTestId('member-edit-sheet')).toBeNull();
-  const first = screen.getAllByTestId(/^member-mem_/).find((row) => !within(row).queryByLabelText(/^Approve/))!;
+  const first = screen.getAllByTestId(/^member-mem_/).find((row) => !within(row).queryByTestId(/^member-approve-/))!;
   fireEvent.press(first);
   expect(screen.getByTestId('member-edit-sheet')).toBeTruthy();
 });

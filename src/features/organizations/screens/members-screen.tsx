@@ -17,6 +17,7 @@ import { ScreenHeader } from '@/components/screen-header';
 import { SectionLabel } from '@/components/section-label';
 import { Tag } from '@/components/tag';
 import { memberRoleTone, roleLabel } from '@/i18n/labels';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
@@ -189,9 +190,7 @@ export function MembersScreen() {
   );
 
   const subtitle = workspace.data
-    ? [workspace.data.organization.name, formatNumber(workspace.data.organization.peopleCount, currentLanguage)]
-        .filter(Boolean)
-        .join(' · ')
+    ? joinIsolated([workspace.data.organization.name, formatNumber(workspace.data.organization.peopleCount, currentLanguage)], isRTL)
     : undefined;
 
   const header = (

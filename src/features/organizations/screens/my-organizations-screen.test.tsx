@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { useToastStore } from '@/lib/toast';
 import { mockSettings } from '@/mock/settings';
@@ -62,7 +63,7 @@ describe('row subtitles', () => {
   ] as const)('%s', (_label, over, subtitle, leaves) => {
     hold([membership('org_a', over as Partial<Membership>)]);
     draw();
-    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(screen.getByText(readAs(subtitle))).toBeTruthy();
     expect(screen.queryByTestId('leave-org_a') !== null).toBe(leaves);
     expect(screen.queryByText('Owner') !== null).toBe(!leaves);
   });
@@ -83,9 +84,9 @@ describe('leaving', () => {
     hold([membership('org_padma', { groupNames: ['Physics', 'Chemistry'] })]);
     draw();
     fireEvent.press(screen.getByTestId('leave-org_padma'));
-    expect(screen.getByText("You'll leave Physics, Chemistry too.")).toBeTruthy();
+    expect(screen.getByText(readAs("You'll leave Physics, Chemistry too."))).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-sheet-confirm'));
-    await waitFor(() => expect(toastNow().message).toBe('You left Name org_padma'));
+    await waitFor(() => expect(toastNow().message).toMatch(readAs('You left Name org_padma')));
     expect(toastNow().tone).toBe('default');
     expect(success).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('my-organization-org_padma')).toBeNull());
@@ -101,7 +102,7 @@ describe('leaving', () => {
     await waitFor(() => expect(toastNow().message).toBe("We couldn't find that. It may have been removed."));
     expect(toastNow().tone).toBe('danger');
     expect(error).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Leave Name org_gone?')).toBeTruthy();
+    expect(screen.getByText(readAs('Leave Name org_gone?'))).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('confirm-sheet-cancel')).not.toBeDisabled());
   });
 
@@ -116,7 +117,7 @@ describe('leaving', () => {
     await waitFor(() => expect(screen.getByTestId('confirm-sheet-cancel')).toBeDisabled());
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(toastNow().message).toBeNull();
-    await waitFor(() => expect(toastNow().message).toBe('You left Name org_padma'), { timeout: 4000 });
+    await waitFor(() => expect(toastNow().message).toMatch(readAs('You left Name org_padma')), { timeout: 4000 });
     expect(success).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,6 +15,7 @@ import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
 import { Tag } from '@/components/tag';
 import { useHome, useLeaveOrganization } from '@/features/memberships/queries';
+import { joinIsolated } from '@/i18n/bidi';
 import { membershipRoleLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
@@ -29,13 +30,13 @@ import type { Membership } from '../types';
 const EMPTY: never[] = [];
 
 /** Unlike the home list, an admin shows the department here and an owner no people count. */
-export function myOrganizationSubtitle(t: TFunction, membership: Membership): string {
+export function myOrganizationSubtitle(t: TFunction, membership: Membership, isRTL: boolean): string {
   if (membership.role === 'owner') return `${membershipRoleLabel(t, 'admin')} · ${t('myOrganizations.youCreated')}`;
   const detail =
     membership.departmentName ||
     (membership.groupNames.length > 0 ? t('home.groups', { count: membership.groupNames.length }) : null);
   const role = membershipRoleLabel(t, membership.role);
-  return detail ? `${role} · ${detail}` : role;
+  return joinIsolated([role, detail], isRTL);
 }
 
 interface LeaveState {
@@ -110,7 +111,7 @@ export function MyOrganizationsScreen() {
                     />
                   }
                   title={organization.name}
-                  subtitle={myOrganizationSubtitle(t, membership)}
+                  subtitle={myOrganizationSubtitle(t, membership, isRTL)}
                   trailing={
                     membership.role === 'owner' ? (
                       <Tag label={membershipRoleLabel(t, 'owner')} tone="brand" />

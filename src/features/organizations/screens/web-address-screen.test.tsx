@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 
+import { readAs } from '@/components/testing/read-text';
 import { toast } from '@/lib/toast';
 import { ADMIN_PHONE } from '@/mock/seed-orgs';
 import type { MockDocument } from '@/mock/types';
@@ -75,7 +76,8 @@ describe('WebAddressScreen', () => {
     });
     await waitFor(() => expect(screen.getByTestId('web-domain').props.value).toBe('attend.example.com'));
     expect(screen.getByText('Waiting for DNS')).toBeTruthy();
-    for (let i = 0; i < 4 && !jest.mocked(toast).mock.calls.some(([m]) => m === 'attend.example.com is connected'); i += 1) {
+    const connected = readAs('attend.example.com is connected');
+    for (let i = 0; i < 4 && !jest.mocked(toast).mock.calls.some(([m]) => connected.test(m)); i += 1) {
       // A press while the save's reread still runs is ignored, as it would be on a phone.
       await waitFor(() => expect(screen.getByTestId('web-check')).toBeEnabled());
       await act(async () => {
@@ -83,7 +85,7 @@ describe('WebAddressScreen', () => {
       });
       await waitFor(() => expect(toast).toHaveBeenCalledTimes(i + 1), { timeout: 5000 });
     }
-    expect(toast).toHaveBeenLastCalledWith('attend.example.com is connected', 'success');
+    expect(toast).toHaveBeenLastCalledWith(expect.stringMatching(connected), 'success');
     // The toast comes with the answer; the footer follows once the stored record is drawn.
     await waitFor(() => expect(screen.queryByTestId('web-check')).toBeNull());
   });

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 
 import { profileService } from '../service';
@@ -68,7 +69,7 @@ describe('DesignationField', () => {
     expect(screen.queryByTestId('designation-panel')).toBeNull();
     type('le');
     await waitFor(() => expect(screen.getAllByTestId('designation-suggestion')).toHaveLength(2));
-    expect(screen.getByText('Add "le"')).toBeTruthy();
+    expect(screen.getByText(readAs('Add "le"'))).toBeTruthy();
     expect(opens).toEqual([false, true]);
   });
 
@@ -128,7 +129,7 @@ describe('DesignationField', () => {
     renderField({ start: { id: null, title: 'Lectr' }, review });
     if (pill) expect(screen.getByText(pill)).toBeTruthy();
     else expect(screen.getByText(/optional/)).toBeTruthy();
-    expect(Boolean(screen.queryByText(/please use the existing title "Lecturer"/))).toBe(notice);
+    expect(Boolean(screen.queryByText(readAs('Reason from Vemlix Connect: please use the existing title "Lecturer". Pick it from the list or suggest a new one.')))).toBe(notice);
   });
 
   it('hides the rejection notice while the panel is open', async () => {

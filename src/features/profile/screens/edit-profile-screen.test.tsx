@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { countryService } from '@/features/country/service';
 import { ApiError } from '@/lib/errors';
@@ -99,7 +100,7 @@ describe('EditProfileRoute', () => {
   it('shows "Not approved" and the reason for the stored rejected title, and no review once it changes', () => {
     renderRoute(member());
     expect(screen.getByText('Not approved')).toBeTruthy();
-    expect(screen.getByText(/please use the existing title "Lecturer"/)).toBeTruthy();
+    expect(screen.getByText(readAs('Reason from Vemlix Connect: please use the existing title "Lecturer". Pick it from the list or suggest a new one.'))).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Clear'));
     expect(screen.queryByText('Not approved')).toBeNull();
     expect(screen.queryByText(/please use the existing title/)).toBeNull();

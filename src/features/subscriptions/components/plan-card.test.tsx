@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 
 import { demoCatalog } from '../catalog';
@@ -25,7 +26,7 @@ const buttons = (id: string) => ['renew', 'activate'].filter((b) => screen.query
 describe('PlanCard', () => {
   it('shows the yearly saving only for the yearly cycle', () => {
     show(pro);
-    expect(screen.getByText('You save BDT 4800 a year')).toBeTruthy();
+    expect(screen.getByText(readAs('You save BDT 4800 a year'))).toBeTruthy();
     screen.unmount();
     show(pro, { cycle: 'monthly' });
     expect(screen.queryByText(/You save/)).toBeNull();

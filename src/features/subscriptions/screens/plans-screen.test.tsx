@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { configureApiClient, resetApiClient } from '@/lib/api/request';
 import { headerOf, sendJson, startTestServer, type SeenRequest, type TestServer } from '@/lib/api/test-server';
@@ -157,7 +158,7 @@ describe('PlansScreen checkout', () => {
     await confirm();
     expect(toastText()).toBe("The payment didn't go through. You weren't charged, please try again.");
     await confirm();
-    expect(toastText()).toBe("You're on Pro now");
+    expect(toastText()).toMatch(readAs("You're on Pro now"));
     const [first, second, third, fourth] = keysSent();
     expect(first).toMatch(/^checkout_/);
     expect([second, third]).toEqual([first, first]);

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { signIn } from '@/features/organizations/test-backend';
 import { formatDay } from '@/lib/dates';
@@ -53,7 +54,7 @@ describe('SubscriptionScreen', () => {
     const { currentPeriodEnd } = await mockSubscriptionService.current();
     const end = formatDay(currentPeriodEnd!, 'en');
     await open();
-    expect(text('subscription-status-line')).toBe(`Pay by ${end} to keep your plan`);
+    expect(text('subscription-status-line')).toMatch(readAs(`Pay by ${end} to keep your plan`));
     expect(screen.getByText('Pay for the next period')).toBeTruthy();
     expect(screen.getByText('4.6 GB / 30 GB')).toBeTruthy();
 
@@ -61,8 +62,8 @@ describe('SubscriptionScreen', () => {
     await until(() => !!screen.queryByText('Cancel your subscription?'));
     fireEvent.press(screen.getByTestId('confirm-sheet-confirm'));
     await until(() => !!screen.queryByTestId('subscription-scheduled'));
-    expect(text('subscription-status-line')).toBe(`Ends ${end}`);
-    expect(screen.getByText(`You move to Free on ${end}.`)).toBeTruthy();
+    expect(text('subscription-status-line')).toMatch(readAs(`Ends ${end}`));
+    expect(screen.getByText(readAs(`You move to Free on ${end}.`))).toBeTruthy();
     expect(screen.queryByTestId('subscription-cancel')).toBeNull();
 
     await hold();

@@ -5,7 +5,6 @@ import { IconBox } from '@/components/icon-box';
 import { ListRow } from '@/components/list-row';
 import { StatusPill } from '@/components/status-pill';
 import { Tag } from '@/components/tag';
-import { isolate } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
@@ -29,8 +28,8 @@ export function TicketRow({ ticket, variant, divider = false, onPress, action }:
   const subtitle =
     variant === 'mine'
       ? [ticket.target.organizationName, ticket.target.departmentName]
-      : // The name isolated: it is a piece of its own, cut at its end rather than the sentence's.
-        [ticket.where ?? ticket.target.departmentName, t('tickets.by', { name: isolate(ticket.openedBy.name) })];
+      : // The sentence isolates the name: a piece of its own, cut at its end rather than the sentence's.
+        [ticket.where ?? ticket.target.departmentName, t('tickets.by', { name: ticket.openedBy.name })];
   const assignee =
     ticket.assignee?.fullName ?? (ticket.autoAssigning ? t('tickets.autoAssigning') : t('tickets.notAssigned'));
 

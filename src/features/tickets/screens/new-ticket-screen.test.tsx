@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { addRow, ME, seeded, settle } from '@/features/organizations/test-backend';
 import type { MockDocument } from '@/mock/types';
@@ -89,7 +90,7 @@ describe('NewTicketScreen', () => {
     expect(doc.tickets.some((x) => x.organizationId === ORG)).toBe(false);
 
     fireEvent.press(target());
-    fireEvent.press(await screen.findByText('Test Works · Estate Office'));
+    fireEvent.press(await screen.findByText(readAs('Test Works · Estate Office')));
     fireEvent.press(screen.getByTestId('ticket-category-water'));
     fireEvent.changeText(screen.getByTestId('ticket-title'), 'Tap drips');
     fireEvent.changeText(screen.getByTestId('ticket-where'), ' Block B ,, Room 2 ');

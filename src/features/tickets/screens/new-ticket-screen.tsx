@@ -130,7 +130,7 @@ export function NewTicketScreen() {
     <FormScreen title={t('tickets.form.title')} spacing={s(16)} footer={footer}>
       <SelectField
         label={t('tickets.form.sendTo')}
-        value={target ? targetLabel(target) : null}
+        value={target ? targetLabel(target, isRTL) : null}
         placeholder={t('tickets.form.sendToPlaceholder')}
         leading={<OrganizationIcon size={f(18)} color={theme.primary} />}
         onPress={() => setChoosing(true)}
@@ -186,7 +186,7 @@ export function NewTicketScreen() {
         title={t('tickets.form.sendTo')}
         options={list.map((x) => ({
           value: x.id,
-          label: targetLabel(x),
+          label: targetLabel(x, isRTL),
           description: x.departmentId ? t('tickets.form.department') : t('tickets.form.wholeOrganization'),
         }))}
         value={target?.id}

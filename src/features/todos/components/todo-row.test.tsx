@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
+import { formatClock } from '@/lib/dates';
 import { Colors } from '@/theme';
 
 import { lastSwipeProps, swipeClose } from '../testing/fake-swipeable';
@@ -61,7 +63,7 @@ describe('TodoRow details', () => {
     [
       'ticked on an earlier day',
       { doneAt: new Date(2027, 0, 2, 9, 41), repeat: 'weekly', organizationName: 'Padma', dueTime: '09:00', reminder: true },
-      /^Done at 9:41\sAM$/,
+      readAs(`Done at ${formatClock(new Date(2027, 0, 2, 9, 41), 'en')}`),
       [],
     ],
   ])('%s', (_name, over, detail, expected) => {

@@ -1,0 +1,127 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+
+// A sentence of the app reads in the interface's direction, the person's text inside it in its own:
+// only the browser's layout tells where each piece is drawn.
+const MORNING = new Date('2027-01-06T10:30:00');
+const WORKSPACE = /^\/organizations\/org_[^/]+$/;
+
+/**
+ * The drawn edges of each of `pieces` in the first shown text node holding them all, or null
+ * while there is none.
+ */
+function drawnPieces(page, pieces) {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!wanted.every((piece) => node.data.includes(piece))) continue;
+      const found = {};
+      for (const piece of wanted) {
+        const range = document.createRange();
+        const at = node.data.indexOf(piece);
+        range.setStart(node, at);
+        range.setEnd(node, at + piece.length);
+        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        if (rects.length === 0) break;
+        found[piece] = { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)) };
+      }
+      if (Object.keys(found).length === wanted.length) return { text: node.data, at: found };
+    }
+    return null;
+  }, pieces);
+}
+
+/** Waits for a text node holding every piece and gives where each is drawn. */
+async function waitForPieces(page, pieces, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const drawn = await drawnPieces(page, pieces);
+    if (drawn) return drawn;
+    if (Date.now() > deadline) throw new Error(`no text holds ${JSON.stringify(pieces)}`);
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Whether `first` is drawn before `second` in a line read left to right (or right to left). */
+const before_ = (drawn, first, second, rtl) =>
+  rtl ? drawn.at[first].left >= drawn.at[second].right - 1 : drawn.at[first].right <= drawn.at[second].left + 1;
+
+async function signedIn(browser, language, account = 'admin') {
+  const opened = await preparePage(browser, { storage: { ...PERMISSIONS_ANSWERED, '@vemlix_language': language } });
+  await opened.page.clock.setFixedTime(MORNING);
+  await opened.page.goto(`${BASE_URL}/welcome`);
+  await signInAsDemo(opened.page, { account, language });
+  return opened;
+}
+
+describe("the app's sentences keep their order around a person's text", { timeout: 120_000 }, () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it("reads the field officer's alerts right to left, the group's and the poster's Latin names first (ar)", async () => {
+    const { context, page, errors } = await signedIn(browser, 'ar', 'fieldForce');
+    await go(page, '/alerts');
+    const open = await waitForPieces(page, ['Northern Field Team', 'اضغط']);
+    assert.ok(before_(open, 'Northern Field Team', 'اضغط', true), JSON.stringify(open));
+    const post = await waitForPieces(page, ['Mahmudul Hasan', 'ص']);
+    assert.ok(before_(post, 'Mahmudul Hasan', 'ص', true), `the name, then the time: ${JSON.stringify(post)}`);
+    await screenshot(page, 'sentences-alerts-ar');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  for (const [language, name, words, shortName] of [
+    ['en', 'شركة النور الجديدة', 'is ready', 'NUR'],
+    ['ar', 'Riverside Firm', 'جاهزة', 'RVF'],
+  ]) {
+    it(`names a new organization in the other script in its own order, the sentence in the interface's (${language})`, async () => {
+      const { context, page, errors } = await signedIn(browser, language);
+      await go(page, '/organizations/new');
+      await byTestId(page, 'create-organization-name').fill(name);
+      await byTestId(page, 'create-organization-short-name').fill(shortName);
+      await byTestId(page, 'create-organization-submit').click();
+      await waitForPath(page, WORKSPACE);
+      await go(page, '/alerts');
+      const drawn = await waitForPieces(page, [name, words]);
+      assert.ok(before_(drawn, name, words, language === 'ar'), JSON.stringify(drawn));
+      await screenshot(page, `sentences-organization-ready-${language}`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+
+  for (const [language, message, start, end, you] of [
+    ['en', 'رسالة جديدة هنا!', 'رسالة', '!', 'You:'],
+    ['ar', 'Chatline check here?', 'Chatline', '?', 'أنت:'],
+  ]) {
+    it(`previews my own message in the other script with its end where it ends (${language})`, async () => {
+      const { context, page, errors } = await signedIn(browser, language);
+      await go(page, '/chats/new');
+      await byTestId(page, 'contacts-search').fill('Rumana');
+      await byTestId(page, 'contact-mem_psu_rumana').click();
+      await waitForPath(page, /^\/chats\/cnv_/);
+      await byTestId(page, 'composer-input').fill(message);
+      await byTestId(page, 'composer-send').click();
+      await page.locator('[data-testid="bubble-mine"] >> visible=true').last().waitFor({ timeout: 5000 });
+      // Back on the list before the other side answers (4 s after the message is stored).
+      await go(page, '/chats');
+      const drawn = await waitForPieces(page, [you, start, end], 3000);
+      const rtl = language === 'ar';
+      assert.ok(before_(drawn, you, start, rtl) && before_(drawn, you, end, rtl), `"${you}" leads the line: ${JSON.stringify(drawn)}`);
+      // The message reads in its own direction: its end stands beyond its start that way.
+      const ownRtl = !rtl;
+      assert.ok(before_(drawn, start, end, ownRtl), `"${end}" ends the message: ${JSON.stringify(drawn)}`);
+      await screenshot(page, `sentences-chat-preview-${language}`);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+});
