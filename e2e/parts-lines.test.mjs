@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
+import { textsReadUnder } from './accessibility-tree.mjs';
 import { byTestId, go, signInAsDemo } from './app-steps.mjs';
 
 // Rows whose second line is made of parts (a job title, a department, a place and who opened a
@@ -212,33 +213,12 @@ function textsOf(snapshot) {
  * with `parts-` and `rows`, by test id: a line read as one text has one.
  */
 async function accessibleTextsOfLines(page, rows) {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
-    const byElement = new Map(nodes.filter((node) => node.backendDOMNodeId).map((node) => [node.backendDOMNodeId, node]));
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: `[data-testid^="parts-${rows}"]` });
-    const found = {};
-    for (const nodeId of nodeIds) {
-      const { node } = await cdp.send('DOM.describeNode', { nodeId });
-      const attributes = Object.fromEntries(node.attributes.flatMap((_, i, all) => (i % 2 ? [] : [[all[i], all[i + 1]]])));
-      const line = byElement.get(node.backendNodeId);
-      // A screen left under the current one may hold the same row, not laid out.
-      if (!line || found[attributes['data-testid']]) continue;
-      const texts = [];
-      const walk = (ax) => {
-        if (!ax) return;
-        if (!ax.ignored && ax.role?.value === 'StaticText' && plain(ax.name?.value ?? '')) texts.push(plain(ax.name.value));
-        for (const child of ax.childIds ?? []) walk(byId.get(child));
-      };
-      walk(line);
-      found[attributes['data-testid']] = texts;
-    }
-    return found;
-  } finally {
-    await cdp.detach();
+  const found = {};
+  for (const { attributes, texts } of await textsReadUnder(page, `[data-testid^="parts-${rows}"]`, plain)) {
+    // A screen left under the current one may hold the same row, not laid out.
+    found[attributes['data-testid']] ??= texts;
   }
+  return found;
 }
 
 /**

@@ -2,7 +2,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage } from './browser.mjs';
-import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { textsReadUnder } from './accessibility-tree.mjs';
+import { byTestId, go, signInAsDemo, waitForPath, withoutControls } from './app-steps.mjs';
 
 // A screen reader reads a line of parts from Chromium's own accessibility tree, which can order a
 // text differently from the markup (as the aria snapshot has it): Arabic lines holding numbers or
@@ -26,8 +27,7 @@ const SCREENS = [
 // A place in Arabic that opens with a number, for a line of the English queue.
 const ARABIC_PLACE = '12 مبنى الإدارة الرئيسي، الطابق الثالث';
 
-const CONTROLS = /[\u200E\u200F\u061C\u2066-\u2069]/g;
-const plain = (text) => text.replace(CONTROLS, '').replace(/\s+/g, ' ').trim();
+const plain = (text) => withoutControls(text).replace(/\s+/g, ' ').trim();
 
 /**
  * Every line of parts Chromium's accessibility tree holds on the page: the line as stored in
@@ -45,33 +45,11 @@ async function linesAsRead(page) {
     }
     return found;
   });
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
-    const byElement = new Map(nodes.filter((node) => node.backendDOMNodeId).map((node) => [node.backendDOMNodeId, node]));
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-parts="read"]' });
-    const lines = [];
-    for (const [at, nodeId] of nodeIds.entries()) {
-      const { node } = await cdp.send('DOM.describeNode', { nodeId });
-      const attributes = Object.fromEntries(node.attributes.flatMap((_, i, all) => (i % 2 ? [] : [[all[i], all[i + 1]]])));
-      const ax = byElement.get(node.backendNodeId);
-      // A screen left under the current one is out of the tree.
-      if (!ax || ax.ignored) continue;
-      const texts = [];
-      const walk = (item) => {
-        if (!item) return;
-        if (!item.ignored && item.role?.value === 'StaticText' && plain(item.name?.value ?? '')) texts.push(plain(item.name.value));
-        for (const child of item.childIds ?? []) walk(byId.get(child));
-      };
-      walk(ax);
-      lines.push({ line: plain(attributes['data-line'] ?? ''), texts, drawn: plain(drawn[at] ?? '') });
-    }
-    return lines;
-  } finally {
-    await cdp.detach();
-  }
+  const read = await textsReadUnder(page, '[data-parts="read"]', plain);
+  // A screen left under the current one is out of the tree.
+  return read
+    .filter(({ ignored }) => !ignored)
+    .map(({ index, attributes, texts }) => ({ line: plain(attributes['data-line'] ?? ''), texts, drawn: plain(drawn[index] ?? '') }));
 }
 
 /** What is wrong with how the page's lines are read. */
