@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
-import { joinIsolated, lineParts, openingOf, type LineSegment } from '@/i18n/bidi';
+import { joinIsolated, lineParts, type LineSegment } from '@/i18n/bidi';
+import { openingOf } from '@/i18n/opening';
 import { useTranslation } from '@/i18n/use-translation';
 import { rowDirection, textStart } from '@/theme';
 

@@ -1,0 +1,31 @@
+import { openingOf } from './opening';
+
+describe('openingOf', () => {
+  it.each([
+    ['a Latin text: its first letter', 'Lecturer', 'L'],
+    ['an English time: its first digit, as a left-to-right text is cut after its start', '9:00 AM – 6:00 PM', '9'],
+    ['an Arabic word: its first letter', 'الخميس', 'ا'],
+    ["an Arabic time: the whole opening number, drawn left to right at the line's start", '9:00 ص – 6:00 م', '9:00'],
+    ['Arabic digits open an Arabic text the same way', '\u0669:\u0660\u0660 ص', '\u0669:\u0660\u0660'],
+    ['a percent sign goes with its number', '10% خصم', '10%'],
+    ['a currency sign after the number', '10€ خصم', '10€'],
+    ['a currency sign before it', '$10 خصم', '$10'],
+    ['a degree sign', '25° الحرارة', '25°'],
+    ['times joined by a hyphen', '9:00-17:00 دوام', '9:00-17:00'],
+    ['a date', '2026-01-06 موعد', '2026-01-06'],
+    ['a plus between numbers', '1+1 عرض', '1+1'],
+    ['two separators in a row part the numbers', '9::00 ص', '9'],
+    ['a space ends the number', '12 34 طالب', '12'],
+    ['a neutral before the number stays with it', '(12) طالب', '(12'],
+    ['an Arabic text in an English line, opening with a number', '12 مبنى الإدارة Building C', '12'],
+    ['a Bengali text, written left to right, with its own digits', '৯:০০ AM', '৯'],
+    ['no letter at all: its first character', '12:30 – 14:00', '1'],
+    ['an Arabic text that opens with a letter', 'السبت 9:00', 'ا'],
+    ['spaces before the first letter', ' Lecturer', ' L'],
+    ['spaces before an Arabic number', '  9:00 ص', '  9:00'],
+    ['a letter with its combining mark', 'e\u0301cole', 'e\u0301'],
+    ['nothing but a sign', ' – ', ' –'],
+  ])('%s', (_, text, expected) => {
+    expect(openingOf(text)).toBe(expected);
+  });
+});
