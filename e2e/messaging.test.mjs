@@ -26,6 +26,17 @@ async function startChat(page) {
   await byTestId(page, 'chat-name').waitFor({ timeout: 20_000 });
 }
 
+/** A new chat with `message` sent: my bubble, and its text once shown. */
+async function sendOwn(page, message) {
+  await startChat(page);
+  await byTestId(page, 'composer-input').fill(message);
+  await byTestId(page, 'composer-send').click();
+  const bubble = page.locator('[data-testid="bubble-mine"] >> visible=true').last();
+  const text = bubble.getByText(readAs(message));
+  await text.waitFor({ timeout: 5000 });
+  return { bubble, text };
+}
+
 /** An input's drawn direction and alignment. */
 const drawnInput = (input) =>
   input.evaluate((el) => ({ direction: getComputedStyle(el).direction, textAlign: getComputedStyle(el).textAlign }));
@@ -87,12 +98,8 @@ describe('chats and e-mail', { timeout: 120_000 }, () => {
   ]) {
     it(`draws "${message}" ${direction} in the ${language} interface`, async () => {
       const { context, page, errors } = await openChats(browser, { '@vemlix_language': language });
-      await startChat(page);
-      await byTestId(page, 'composer-input').fill(message);
-      await byTestId(page, 'composer-send').click();
-      const bubble = page.locator('[data-testid="bubble-mine"] >> visible=true').last();
-      await bubble.getByText(readAs(message)).waitFor({ timeout: 5000 });
-      const drawn = await bubble.getByText(readAs(message)).evaluate((el, end) => {
+      const { bubble, text } = await sendOwn(page, message);
+      const drawn = await text.evaluate((el, end) => {
         const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
         const rectOf = (at) => {
           const range = document.createRange();
@@ -123,12 +130,8 @@ describe('chats and e-mail', { timeout: 120_000 }, () => {
   ]) {
     it(`starts every line of a long ${direction} message at its own start in the ${language} interface`, async () => {
       const { context, page, errors } = await openChats(browser, { '@vemlix_language': language });
-      await startChat(page);
-      await byTestId(page, 'composer-input').fill(message);
-      await byTestId(page, 'composer-send').click();
-      const bubble = page.locator('[data-testid="bubble-mine"] >> visible=true').last();
-      await bubble.getByText(readAs(message)).waitFor({ timeout: 5000 });
-      const drawn = await bubble.getByText(readAs(message)).evaluate((el) => {
+      const { text } = await sendOwn(page, message);
+      const drawn = await text.evaluate((el) => {
         const box = el.getBoundingClientRect();
         const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
         const range = document.createRange();

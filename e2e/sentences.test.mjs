@@ -46,7 +46,7 @@ async function waitForPieces(page, pieces, timeout = 15_000) {
 }
 
 /** Whether `first` is drawn before `second` in a line read left to right (or right to left). */
-const before_ = (drawn, first, second, rtl) =>
+const drawnBefore = (drawn, first, second, rtl) =>
   rtl ? drawn.at[first].left >= drawn.at[second].right - 1 : drawn.at[first].right <= drawn.at[second].left + 1;
 
 async function signedIn(browser, language, account = 'admin') {
@@ -70,9 +70,9 @@ describe("the app's sentences keep their order around a person's text", { timeou
     const { context, page, errors } = await signedIn(browser, 'ar', 'fieldForce');
     await go(page, '/alerts');
     const open = await waitForPieces(page, ['Northern Field Team', 'اضغط']);
-    assert.ok(before_(open, 'Northern Field Team', 'اضغط', true), JSON.stringify(open));
+    assert.ok(drawnBefore(open, 'Northern Field Team', 'اضغط', true), JSON.stringify(open));
     const post = await waitForPieces(page, ['Mahmudul Hasan', 'ص']);
-    assert.ok(before_(post, 'Mahmudul Hasan', 'ص', true), `the name, then the time: ${JSON.stringify(post)}`);
+    assert.ok(drawnBefore(post, 'Mahmudul Hasan', 'ص', true), `the name, then the time: ${JSON.stringify(post)}`);
     await screenshot(page, 'sentences-alerts-ar');
     assert.deepEqual(errors.map(String), []);
     await context.close();
@@ -91,7 +91,7 @@ describe("the app's sentences keep their order around a person's text", { timeou
       await waitForPath(page, WORKSPACE);
       await go(page, '/alerts');
       const drawn = await waitForPieces(page, [name, words]);
-      assert.ok(before_(drawn, name, words, language === 'ar'), JSON.stringify(drawn));
+      assert.ok(drawnBefore(drawn, name, words, language === 'ar'), JSON.stringify(drawn));
       await screenshot(page, `sentences-organization-ready-${language}`);
       assert.deepEqual(errors.map(String), []);
       await context.close();
@@ -115,10 +115,10 @@ describe("the app's sentences keep their order around a person's text", { timeou
       await go(page, '/chats');
       const drawn = await waitForPieces(page, [you, start, end], 3000);
       const rtl = language === 'ar';
-      assert.ok(before_(drawn, you, start, rtl) && before_(drawn, you, end, rtl), `"${you}" leads the line: ${JSON.stringify(drawn)}`);
+      assert.ok(drawnBefore(drawn, you, start, rtl) && drawnBefore(drawn, you, end, rtl), `"${you}" leads the line: ${JSON.stringify(drawn)}`);
       // The message reads in its own direction: its end stands beyond its start that way.
       const ownRtl = !rtl;
-      assert.ok(before_(drawn, start, end, ownRtl), `"${end}" ends the message: ${JSON.stringify(drawn)}`);
+      assert.ok(drawnBefore(drawn, start, end, ownRtl), `"${end}" ends the message: ${JSON.stringify(drawn)}`);
       await screenshot(page, `sentences-chat-preview-${language}`);
       assert.deepEqual(errors.map(String), []);
       await context.close();
