@@ -82,6 +82,47 @@ describe('support tickets', { timeout: 150_000 }, () => {
     await context.close();
   });
 
+  // One long word takes all the room a title has; the number beside it must still show whole.
+  for (const [language, title] of [['en', 'Overheatingprojectorfanmakesgrindingnoiseinthelecturehallnow'], ['ar', 'المروحةالمكسورةفيالقاعةالكبرىتصدرضجيجاعاليامنذالصباحالباكرجدا']]) {
+    it(`keeps a ticket's number inside its row beside a title of one long word (${language})`, async () => {
+      const { context, page, errors } = await openAsAdmin(browser, { '@vemlix_language': language });
+      await go(page, `/tickets/new?organizationId=${ORG}`);
+      await byTestId(page, 'ticket-category-electricity').click();
+      await byTestId(page, 'ticket-title').fill(title);
+      await byTestId(page, 'ticket-submit').click();
+      await waitForPath(page, /^\/tickets\/tkt_/);
+      const id = new URL(page.url()).pathname.split('/').pop();
+
+      /** The number's box, its row's and the window's, and whether its text is drawn whole. */
+      const numberBox = () => byTestId(page, `ticket-row-${id}`).evaluate((row) => {
+        const number = [...row.querySelectorAll('*')].find((el) => el.children.length === 0 && /^#\d+$/.test(el.textContent));
+        const box = number.getBoundingClientRect();
+        const outer = row.getBoundingClientRect();
+        return { left: box.left, right: box.right, rowLeft: outer.left, rowRight: outer.right, window: innerWidth, whole: number.scrollWidth <= number.clientWidth + 1 };
+      });
+      for (const [list, path] of [['mine', '/tickets'], ['queue', QUEUE]]) {
+        await go(page, path);
+        if (list === 'queue') {
+          await byTestId(page, 'queue-tile-unassigned').waitFor({ timeout: 20_000 });
+          if (!(await byTestId(page, `ticket-row-${id}`).isVisible())) await byTestId(page, 'queue-tile-unassigned').click();
+        }
+        await byTestId(page, `ticket-row-${id}`).waitFor({ timeout: 20_000 });
+        for (const width of [320, 390]) {
+          await page.setViewportSize({ width, height: 844 });
+          await page.waitForTimeout(300);
+          const box = await numberBox();
+          const where = `${list} at ${width}: ${JSON.stringify(box)}`;
+          assert.ok(box.whole, `${where}: the number is drawn whole`);
+          assert.ok(box.left >= box.rowLeft - 1 && box.right <= box.rowRight + 1, `${where}: the number is inside its row`);
+          assert.ok(box.left >= 0 && box.right <= box.window, `${where}: the number is inside the window`);
+        }
+        await screenshot(page, `tickets-long-title-${list}-${language}`);
+      }
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  }
+
   for (const language of ['en', 'ar']) {
     it(`tells a person in no organization why there is nowhere to send a ticket (${language})`, async () => {
       const { context, page, errors } = await openPage(browser, {

@@ -44,6 +44,8 @@ export function TicketRow({ ticket, variant, divider = false, onPress, action }:
             numberOfLines={2}
             style={{
               flex: 1,
+              // Without it a title of one long word keeps its whole width and pushes the number out.
+              minWidth: 0,
               fontFamily: Typography.family.semiBold,
               fontSize: f(14.5),
               lineHeight: f(19.5),
@@ -53,7 +55,7 @@ export function TicketRow({ ticket, variant, divider = false, onPress, action }:
           >
             {ticket.title}
           </Text>
-          <Text style={{ fontFamily: Typography.family.monoMedium, fontSize: f(12.5), lineHeight: f(19.5), color: theme.textHint }}>
+          <Text style={{ flexShrink: 0, fontFamily: Typography.family.monoMedium, fontSize: f(12.5), lineHeight: f(19.5), color: theme.textHint }}>
             #{ticket.number}
           </Text>
         </View>
