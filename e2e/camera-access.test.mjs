@@ -53,7 +53,7 @@ const neverStarts = () => {
 /**
  * Gives the held camera answers now, which hand over `handed` streams: each of them is stopped, for
  * nothing shows it. (The browser's camera has no front side: a late refusal of that is not asked
- * again, so the check-in's answer hands over none.)
+ * again, so only the check-in's flip to the back hands one over.)
  */
 const answerLate = (handed) => async (page) => {
   const before = await page.evaluate(() => window.handedStreams.length);
@@ -63,8 +63,9 @@ const answerLate = (handed) => async (page) => {
     .map((stream) => stream.getTracks().every((track) => track.readyState === 'ended')), before);
   assert.deepEqual(ended, Array(handed).fill(true), `the late answers hand over ${handed} stream(s), each stopped`);
 };
-// The stream comes at once, but its first frame only `delay` ms later (never when null): a canvas
-// filmed in place of the browser's answer, which it still asks for.
+// The stream comes at once, but its first frame only `delay` ms later (never when null; with 'cue',
+// once the page calls `window.filmNow()`): a canvas filmed in place of the browser's answer, which
+// it still asks for.
 const firstFrameAfter = (delay) => `(${(ms) => {
   const ask = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
   navigator.mediaDevices.getUserMedia = async (constraints) => {
@@ -80,7 +81,8 @@ const firstFrameAfter = (delay) => `(${(ms) => {
       context.fillRect(0, 0, canvas.width, canvas.height);
       setTimeout(draw, 100);
     };
-    if (ms !== null) setTimeout(draw, ms);
+    if (ms === 'cue') window.filmNow = draw;
+    else if (ms !== null) setTimeout(draw, ms);
     return stream;
   };
 }})(${JSON.stringify(delay)})`;
@@ -95,6 +97,13 @@ const pressShutterWhileOn = () => {
   requestAnimationFrame(press);
 };
 
+/** Flips the check-in to the back camera once its front one was asked for; both asks stay held. */
+async function flipWhileHeld(page) {
+  await page.waitForFunction(() => window.heldCameraRequests() > 0, null, { timeout: 20_000 });
+  await byTestId(page, 'check-in-flip').click();
+  await page.waitForFunction(() => window.heldCameraRequests() > 1, null, { timeout: 20_000 });
+}
+
 const TEXTS = {
   en: {
     unusable: "The camera can't be used. Check that there is one and that it's allowed, then try again.",
@@ -104,6 +113,7 @@ const TEXTS = {
     hint: "Point at the code on the host's screen",
     inviteHint: 'Point at the invite QR code',
     notStarting: "The camera didn't start. Check that no other app is using it, then try again.",
+    starting: 'Starting the camera…',
   },
   ar: {
     unusable: 'لا يمكن استخدام الكاميرا. تأكد من وجود كاميرا ومن السماح بها، ثم حاول مرة أخرى.',
@@ -157,17 +167,19 @@ describe('camera screens without a usable camera', { timeout: 400_000 }, () => {
 
   const checkInCases = [
     // Allowed afterwards, Try again brings the preview.
-    ['the camera refused', FAKE_DEVICE, { camera: false }, (context) => context.grantPermissions(['camera']), null],
-    ['no camera', NO_DEVICE, { camera: true }, null, null],
-    // The screen waits a while for the preview, then gives up; the answer that comes after that is stopped.
-    ['a camera that never starts', FAKE_DEVICE, { camera: true, init: neverStarts }, null, answerLate(0)],
+    ['the camera refused', FAKE_DEVICE, { camera: false }, (context) => context.grantPermissions(['camera']), null, null],
+    ['no camera', NO_DEVICE, { camera: true }, null, null, null],
+    // The screen waits a while for the preview (flipped meanwhile, so that a late answer hands a
+    // stream over), then gives up; the stream that comes after that is stopped.
+    ['a camera that never starts', FAKE_DEVICE, { camera: true, init: neverStarts }, null, flipWhileHeld, answerLate(1)],
     // A stream without a frame gives no picture, so it counts as not started.
-    ['a camera that never films', FAKE_DEVICE, { camera: true, init: firstFrameAfter(null) }, null, null],
+    ['a camera that never films', FAKE_DEVICE, { camera: true, init: firstFrameAfter(null) }, null, null, null],
   ];
-  for (const [name, args, options, allow, late] of checkInCases) {
+  for (const [name, args, options, allow, meanwhile, late] of checkInCases) {
     it(`check-in with ${name}: says the camera can't be used, with Try again, and keeps the shutter off`, async () => {
       const { context, page, errors } = await open(args, options);
       await go(page, `/organizations/${ORG}/check-in`);
+      if (meanwhile) await meanwhile(page);
       await shown(page, TEXTS.en.unusable).waitFor({ timeout: 30_000 });
       assert.equal(await shutterDisabled(page), true);
       await screenshot(page, `camera-check-in-${name.replaceAll(' ', '-')}`);
@@ -282,18 +294,50 @@ describe('camera screens without a usable camera', { timeout: 400_000 }, () => {
     }
   }
 
+  // Nothing can be read before the preview shows a picture: until then the scanner shows its camera
+  // starting, and the scan line and the hint come with the picture.
+  const slowCameras = [
+    ['answers late', neverStarts, () => window.heldCameraRequests() > 0, () => window.answerCamera()],
+    ['gives its first picture late', firstFrameAfter('cue'), () => typeof window.filmNow === 'function', () => window.filmNow()],
+  ];
+  for (const { name: scanner, hint, options, enter } of scanners) {
+    for (const [slowly, init, asked, film] of slowCameras) {
+      it(`${scanner} scanner with a camera that ${slowly}: shows it starting, and the scan line and hint only with the picture`, async () => {
+        const { context, page, errors } = await open(FAKE_DEVICE, { camera: true, init, ...options });
+        await enter(page);
+        await page.waitForFunction(asked, null, { timeout: 20_000 });
+        // A while into the wait, well before the start limit.
+        await page.waitForTimeout(1_500);
+        assert.equal(await byTestId(page, 'scan-line').count(), 0, 'no scan line before the picture');
+        assert.equal(await shown(page, hint).count(), 0, 'no hint before the picture');
+        await shown(page, TEXTS.en.starting).waitFor({ timeout: 1_000 });
+        await screenshot(page, `camera-scanner-${scanner}-starting`);
+
+        await page.evaluate(film);
+        await byTestId(page, 'scan-line').waitFor({ timeout: 20_000 });
+        await shown(page, hint).waitFor({ timeout: 1_000 });
+        assert.equal(await shown(page, TEXTS.en.starting).count(), 0);
+        assert.equal(await shown(page, TEXTS.en.notStarting).count(), 0);
+        assert.deepEqual(errors.map(String), []);
+        await context.close();
+      });
+    }
+  }
+
   it('a camera answering after its screen was left: the scanner and the check-in stop the stream it hands over', async () => {
     const { context, page, errors } = await open(FAKE_DEVICE, { camera: true, init: neverStarts });
+    const held = (p) => p.waitForFunction(() => window.heldCameraRequests() > 0, null, { timeout: 20_000 });
     const screens = [
-      [`/groups/${GROUP}/scan`, 'scanner-close', answerLate(1)],
-      [`/organizations/${ORG}/check-in`, 'check-in-close', answerLate(0)],
+      [`/groups/${GROUP}/scan`, held, 'scanner-close'],
+      // Its front camera's answer is a refusal: the back one's, after a flip, hands the stream over.
+      [`/organizations/${ORG}/check-in`, flipWhileHeld, 'check-in-close'],
     ];
-    for (const [route, close, late] of screens) {
+    for (const [route, asked, close] of screens) {
       await go(page, route);
-      await page.waitForFunction(() => window.heldCameraRequests() > 0, null, { timeout: 20_000 });
+      await asked(page);
       await byTestId(page, close).click();
       await page.waitForURL((url) => url.pathname !== route, { timeout: 20_000 });
-      await late(page);
+      await answerLate(1)(page);
     }
     assert.deepEqual(errors.map(String), []);
     await context.close();

@@ -10,6 +10,10 @@ const path = require('node:path');
 const HOOK_IMPORT = './web/useWebCameraStream';
 /** The library's web view, as Metro names the module that imports the hook. */
 const VIEW_PATH = /expo-camera[\\/]build[\\/]ExpoCamera\.web\.js$/;
+/** The view's import of the hook by name from HOOK_IMPORT. */
+const IMPORTED = new RegExp(
+  `\\bimport\\s*\\{[^}]*\\buseWebCameraStream\\b[^}]*\\}\\s*from\\s*['"]${HOOK_IMPORT.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}['"]`,
+);
 
 /** Why the swap would not take, or null when it would. */
 function swapProblem(build) {
@@ -17,8 +21,7 @@ function swapProblem(build) {
   const hook = path.join(build, `${HOOK_IMPORT}.js`);
   if (!fs.existsSync(view)) return `its web view ${view} is gone`;
   if (!fs.existsSync(hook)) return `its web stream hook ${hook} is gone`;
-  const imported = /\bimport\s*\{[^}]*\buseWebCameraStream\b[^}]*\}\s*from\s*['"]\.\/web\/useWebCameraStream['"]/;
-  if (!imported.test(fs.readFileSync(view, 'utf8'))) return `its web view no longer imports useWebCameraStream from '${HOOK_IMPORT}'`;
+  if (!IMPORTED.test(fs.readFileSync(view, 'utf8'))) return `its web view no longer imports useWebCameraStream from '${HOOK_IMPORT}'`;
   return null;
 }
 
@@ -31,4 +34,4 @@ function cameraStreamSwap(build = path.join(path.dirname(require.resolve('expo-c
   return { hookImport: HOOK_IMPORT, viewPath: VIEW_PATH };
 }
 
-module.exports = { cameraStreamSwap };
+module.exports = { HOOK_IMPORT, cameraStreamSwap };

@@ -22,6 +22,7 @@ export function useCameraStart(active: boolean, facing?: CameraType) {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [readyFacing, setReadyFacing] = useState(facing);
+  // Reset while rendering, not in an effect, so the flip's own render isn't ready over the old side's ended stream.
   if (readyFacing !== facing) {
     setReadyFacing(facing);
     setReady(false);

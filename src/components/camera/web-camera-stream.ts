@@ -123,8 +123,31 @@ function useOneStream(
   return { type, mediaTrackSettings };
 }
 
-/** `A` when it and `B` each take the other's place; `never` (so no value fits) when not. */
-type SameShape<A, B> = [A] extends [B] ? ([B] extends [A] ? A : never) : never;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+// Each way fitting is not enough: a function of fewer parameters, or of fewer optional listeners or
+// answer fields, fits where one of more is asked for, and the other way round.
+type ParameterKeys<P extends readonly unknown[]> = { [I in keyof P]: P[I] extends object ? keyof P[I] : never };
+type Hook = (...args: never[]) => unknown;
 
-/** Takes the library's hook's place: a change of its parameters or answer fails the typecheck. */
+/**
+ * `A` when it and `B` each take the other's place and have as many parameters, the same keys in each
+ * (so the same listeners) and the same keys in their answer; `never` (so no value fits) when not.
+ * Deeper than those keys, a change that still fits both ways (a new optional field of a listener's
+ * event, say) passes.
+ */
+type SameShape<A extends Hook, B extends Hook> =
+  Same<A, B> extends true
+    ? Same<Parameters<A>, Parameters<B>> extends true
+      ? Same<ParameterKeys<Parameters<A>>, ParameterKeys<Parameters<B>>> extends true
+        ? Same<keyof ReturnType<A>, keyof ReturnType<B>> extends true
+          ? A
+          : never
+        : never
+      : never
+    : never;
+
+/**
+ * Takes the library's hook's place: a new parameter (optional too), listener or answer field, or a
+ * type of one that no longer fits, fails the typecheck.
+ */
 export const useWebCameraStream: SameShape<typeof useOneStream, typeof useLibraryStream> = useOneStream;

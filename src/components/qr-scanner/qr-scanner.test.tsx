@@ -44,12 +44,19 @@ function scan(data: string, type = 'qr') {
   });
 }
 
-async function show(props: Partial<QrScannerProps> = {}, perm: Perm = { granted: true, canAskAgain: true }) {
+/** The camera's ready event, as a device gives it once its preview shows a picture. */
+function cameraReady() {
+  act(() => (camera.props?.onCameraReady as (() => void) | undefined)?.());
+}
+
+/** The scanner shown; a granted camera gets ready unless `ready` is false. */
+async function show(props: Partial<QrScannerProps> = {}, perm: Perm = { granted: true, canAskAgain: true }, { ready = true } = {}) {
   cam.getCameraPermissionsAsync.mockResolvedValue(permission(perm));
   const onScan = jest.fn((text: string) => text.startsWith('ok'));
   const all: QrScannerProps = { title: 'Scan', hint: 'Point at a code', invalidMessage: 'Not a valid code', onScan, onClose: jest.fn(), ...props };
   const view = render(<QrScanner {...all} />);
   await act(async () => undefined);
+  if (ready) cameraReady();
   return { ...view, onScan: all.onScan as jest.Mock, props: all };
 }
 
@@ -131,6 +138,24 @@ describe('QrScanner permission', () => {
     expect(cam.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   });
 
+  it('shows the camera starting, with no scan line or hint and reading nothing, until the preview has a picture', async () => {
+    const { onScan } = await show({}, { granted: true, canAskAgain: true }, { ready: false });
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
+    expect(screen.getByTestId('scanner-starting')).toHaveTextContent('Starting the camera…');
+    expect(screen.queryByTestId('scan-line')).toBeNull();
+    expect(screen.queryByText('Point at a code')).toBeNull();
+    expect(camera.props?.onBarcodeScanned).toBeUndefined();
+    scan('ok-1');
+    expect(onScan).not.toHaveBeenCalled();
+
+    cameraReady();
+    expect(screen.queryByTestId('scanner-starting')).toBeNull();
+    expect(screen.getByTestId('scan-line')).toBeTruthy();
+    expect(screen.getByText('Point at a code')).toBeTruthy();
+    scan('ok-1');
+    expect(onScan).toHaveBeenCalledWith('ok-1');
+  });
+
   it('asks once per showing; a refusal that could be asked again shows the settings button', async () => {
     cam.requestCameraPermissionsAsync.mockResolvedValue(permission({ granted: false, canAskAgain: true }));
     await show({}, { granted: false, canAskAgain: true });
@@ -145,9 +170,12 @@ describe('QrScanner permission', () => {
 
   it('opens the camera when the request is granted', async () => {
     cam.requestCameraPermissionsAsync.mockResolvedValue(permission({ granted: true, canAskAgain: true }));
-    await show({}, { granted: false, canAskAgain: true });
+    await show({}, { granted: false, canAskAgain: true }, { ready: false });
     await act(async () => undefined);
     expect(screen.getByTestId('camera-view')).toBeTruthy();
+    expect(screen.getByTestId('scanner-starting')).toBeTruthy();
+    cameraReady();
+    expect(screen.getByTestId('scan-line')).toBeTruthy();
   });
 
   it('shows the blocked message without asking when the system no longer allows it', async () => {
@@ -169,24 +197,30 @@ describe('QrScanner permission', () => {
   });
 
   it('says a granted camera that never gets ready did not start, and Try again mounts it afresh', async () => {
-    await show();
-    act(() => jest.advanceTimersByTime(CAMERA_START_LIMIT_MS));
+    await show({}, { granted: true, canAskAgain: true }, { ready: false });
+    act(() => jest.advanceTimersByTime(CAMERA_START_LIMIT_MS - 1));
+    expect(screen.getByTestId('scanner-starting')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('scanner-not-starting')).toBeTruthy();
+    expect(screen.queryByTestId('scanner-starting')).toBeNull();
     expect(screen.queryByTestId('camera-view')).toBeNull();
     expect(screen.queryByTestId('scan-line')).toBeNull();
 
     fireEvent.press(screen.getByTestId('scanner-camera-retry'));
     expect(screen.getByTestId('camera-view')).toBeTruthy();
-    act(() => (camera.props?.onCameraReady as () => void)());
+    expect(screen.getByTestId('scanner-starting')).toBeTruthy();
+    expect(screen.queryByTestId('scan-line')).toBeNull();
+    cameraReady();
     act(() => jest.advanceTimersByTime(CAMERA_START_LIMIT_MS));
     expect(screen.queryByTestId('scanner-not-starting')).toBeNull();
     expect(screen.getByText('Point at a code')).toBeTruthy();
   });
 
-  it('shows the hint and no camera before the permission has been read', () => {
+  it('shows the camera starting, and no camera or hint, before the permission has been read', () => {
     cam.getCameraPermissionsAsync.mockReturnValue(new Promise(() => undefined));
     render(<QrScanner title="Scan" hint="Point at a code" invalidMessage="x" onScan={() => true} onClose={jest.fn()} />);
-    expect(screen.getByText('Point at a code')).toBeTruthy();
+    expect(screen.getByTestId('scanner-starting')).toBeTruthy();
+    expect(screen.queryByText('Point at a code')).toBeNull();
     expect(screen.queryByTestId('camera-view')).toBeNull();
   });
 });

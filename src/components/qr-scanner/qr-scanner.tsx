@@ -1,7 +1,7 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,6 +56,10 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
   // frames) is told after the same wait as the check-in's.
   const { setPreviewHost, ...start } = useCameraStart(granted);
   const filming = granted && !start.failed;
+  // Until the preview shows a picture nothing can be read: the scanning look (and the reading) wait
+  // for it, as the check-in's shutter does.
+  const scanning = filming && start.ready;
+  const starting = !scanning && access !== 'blocked' && access !== 'noCamera' && !mountFailed && !start.failed;
   if (granted) prepareLocalDecoder();
 
   useEffect(() => {
@@ -99,6 +103,12 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
         <Button title={t('common.tryAgain')} onPress={start.retry} testID="scanner-camera-retry" />
       </View>
     );
+  } else if (starting) {
+    message = (
+      <Text style={[hintStyle, { color: HINT }]} testID="scanner-starting">
+        {t('scanner.starting')}
+      </Text>
+    );
   } else if (rejecting) {
     message = (
       <Animated.Text
@@ -133,7 +143,7 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
             style={StyleSheet.absoluteFill}
             facing="back"
             barcodeScannerSettings={QR_ONLY}
-            onBarcodeScanned={paused ? undefined : onBarcodeScanned}
+            onBarcodeScanned={paused || !scanning ? undefined : onBarcodeScanned}
             onCameraReady={start.onCameraReady}
             onMountError={() => setMountFailed(true)}
             testID="scanner-camera"
@@ -150,7 +160,12 @@ export function QrScanner({ title, hint, invalidMessage, onScan, onClose, paused
             <Corner position="topRight" />
             <Corner position="bottomLeft" />
             <Corner position="bottomRight" />
-            {filming ? <ScanLine frame={frame} /> : null}
+            {scanning ? <ScanLine frame={frame} /> : null}
+            {starting ? (
+              <View style={[StyleSheet.absoluteFill, styles.middle]}>
+                <ActivityIndicator color={WHITE} />
+              </View>
+            ) : null}
           </View>
           <View style={[styles.side, { backgroundColor: MASK }]} />
         </View>
@@ -204,4 +219,5 @@ const styles = StyleSheet.create({
   bottomBand: { flex: 1.3 },
   header: { position: 'absolute', paddingTop: 8, alignItems: 'center' },
   centred: { textAlign: 'center' },
+  middle: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,4 +6,5 @@ export const scanner = {
   allowInBrowser:
     "Your browser keeps the camera turned off for this site. Allow the camera in the browser's settings for this site, then try again.",
   notStarting: "The camera didn't start. Check that no other app is using it, then try again.",
+  starting: 'Starting the camera…',
 };
