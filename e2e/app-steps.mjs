@@ -6,7 +6,7 @@ import { BASE_URL } from './browser.mjs';
 export const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 
 /** The welcome screen's button, by language. */
-export const GET_STARTED = { en: 'Get started', ar: 'ابدأ الآن' };
+export const GET_STARTED = { en: 'Get started', bn: 'শুরু করুন', ar: 'ابدأ الآن' };
 
 // The marks and isolates a sentence of the app orders a person's text with: drawn as nothing, never read.
 const CONTROLS = '[\\u200E\\u200F\\u061C\\u2066-\\u2069]*';

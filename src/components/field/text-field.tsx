@@ -121,6 +121,9 @@ export function TextField({
           style={[
             {
               flex: 1,
+              // The browser gives an input a minimum width of its own (about 20 letters), which would
+              // push the box past a narrow frame; the frame sets the width here, and long text scrolls.
+              minWidth: 0,
               alignSelf: 'stretch',
               paddingVertical: 0,
               includeFontPadding: false,
