@@ -6,6 +6,8 @@ import { byTestId, go, readAs, signInAsDemo, splashGone } from './app-steps.mjs'
 import { MOVED, notice, openTab, raiseTicket, startedHere } from './storage-tab-steps.mjs';
 
 const INVITE = '/join/PSU-CSE-R8FE';
+/** A waiting tab looks again every second; its page then starts again. */
+const START_BY_ITSELF_MS = 10_000;
 const texts = {
   en: {
     elsewhere: 'Vemlix Connect is open in another tab',
@@ -70,6 +72,49 @@ describe('the app in two tabs of one browser', { timeout: 180_000 }, () => {
     }
 
     assert.deepEqual([...first.errors, ...second.errors].map(String), []);
+    await context.close();
+  });
+
+  it('starts the waiting tab by itself, with the data, once the tab that held the storage closes', async () => {
+    const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED });
+    const { context } = first;
+    await first.page.goto(`${BASE_URL}/welcome`);
+    await signInAsDemo(first.page);
+    await addTodo(first.page, 'Return the lab keys');
+    const second = await openTab(context, '/todo');
+    await notice(second.page).getByText(readAs(texts.en.elsewhere)).waitFor({ timeout: 20_000 });
+
+    await first.page.close();
+    // Nothing pressed: the notice goes within a few seconds and the app starts at the tab's address.
+    await notice(second.page).waitFor({ state: 'detached', timeout: START_BY_ITSELF_MS });
+    await startedHere(second.page, '/todo');
+    await second.page.getByRole('checkbox', { name: 'Return the lab keys' }).waitFor({ timeout: 20_000 });
+    assert.deepEqual([...first.errors, ...second.errors].map(String), []);
+    await context.close();
+  });
+
+  it('hands the storage to the tab that asked, not to another one waiting, which starts once that tab closes', async () => {
+    const first = await preparePage(browser, { storage: PERMISSIONS_ANSWERED });
+    const { context } = first;
+    await first.page.goto(`${BASE_URL}/welcome`);
+    await signInAsDemo(first.page);
+    const waiting = await openTab(context, '/home');
+    await notice(waiting.page).getByText(readAs(texts.en.elsewhere)).waitFor({ timeout: 20_000 });
+    const asker = await openTab(context, '/todo');
+    await notice(asker.page).getByText(readAs(texts.en.elsewhere)).waitFor({ timeout: 20_000 });
+
+    await byTestId(asker.page, 'other-tab-use-here').click();
+    await startedHere(asker.page, '/todo');
+    await notice(first.page).getByText(readAs(MOVED)).waitFor({ timeout: 20_000 });
+    // Long enough for the waiting tab to have looked again a few times.
+    await waiting.page.waitForTimeout(4000);
+    assert.equal(await notice(waiting.page).getByText(readAs(texts.en.elsewhere)).count(), 1, 'the waiting tab still waits');
+    assert.equal(await notice(asker.page).count(), 0, 'the tab that asked keeps the storage');
+
+    await asker.page.close();
+    await notice(waiting.page).waitFor({ state: 'detached', timeout: START_BY_ITSELF_MS });
+    await startedHere(waiting.page, '/home');
+    assert.deepEqual([...first.errors, ...waiting.errors, ...asker.errors].map(String), []);
     await context.close();
   });
 
