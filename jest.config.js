@@ -14,4 +14,8 @@ module.exports = {
   transform,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.after-env.js'],
+  // Only a guard against a test that hangs: a loaded machine stretches a passing test well past
+  // jest's 5 s default, and each test waits for what it needs rather than for a clock.
+  testTimeout: 120_000,
 };

@@ -139,7 +139,7 @@ describe('nextDueDate across time zones', () => {
   it.each(ZONES)('steps by calendar days in %s', (zone, changeWeek) => {
     const steps = [...changeWeek, ...CALENDAR_EDGES];
     expect(stepsIn(zone, steps)).toEqual(steps.map(([, , next]) => next));
-  }, 20_000);
+  });
 });
 
 describe('todoRepository', () => {

@@ -59,6 +59,6 @@ describe('FinanceSummaryScreen', () => {
     await act(() => new Promise((r) => setTimeout(r, 1000)));
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByTestId('summary-excel')).toBeDisabled();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith("We're preparing your report and will email it shortly", 'success'), { timeout: 2500 });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith("We're preparing your report and will email it shortly", 'success'));
   });
 });

@@ -98,7 +98,7 @@ describe('MarkAttendanceSheet area mark with a selfie', () => {
     clear = () => client.clear();
 
     await act(async () => fireEvent.press(screen.getByTestId('mark-area')));
-    await waitFor(() => expect(onMarked.mock.calls.length > 0 || useToastStore.getState().message !== null).toBe(true), { timeout: 5_000 });
+    await waitFor(() => expect(onMarked.mock.calls.length > 0 || useToastStore.getState().message !== null).toBe(true));
     const outcome = onMarked.mock.calls.length > 0 ? 'marked' : useToastStore.getState().message;
     expect(outcome).toBe(expected);
     expect(doc.marks.filter((m) => m.groupMemberId === `gmb_${ME}`)).toHaveLength(expected === 'marked' ? 1 : 0);

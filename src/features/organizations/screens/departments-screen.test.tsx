@@ -127,7 +127,6 @@ describe('DepartmentScreen', () => {
     await waitFor(() => expect(client.isFetching()).toBe(0));
   });
 
-  // Drawing two hundred rows takes seconds on a busy machine.
   it('lists and searches two hundred candidates', async () => {
     doc.departments.push({ ...doc.departments.find((d) => d.id === CSE)!, id: 'dep_big', name: 'Big Unit', headMemberId: null });
     for (let i = 0; i < 200; i += 1) addRow(doc, { organizationId: ORG, departmentId: 'dep_big', fullName: `Person ${String(i).padStart(3, '0')}` });
@@ -138,7 +137,7 @@ describe('DepartmentScreen', () => {
     fireEvent.changeText(screen.getByTestId('head-search'), 'person 199');
     expect(screen.getAllByTestId(/^head-candidate-/)).toHaveLength(1);
     await waitFor(() => expect(client.isFetching()).toBe(0));
-  }, 15_000);
+  });
 
   it('shows a member who may not read the member list the head and count of the department record', async () => {
     addRow(doc, { organizationId: ORG, departmentId: CSE, userId: 'usr_plain', role: 'member' });

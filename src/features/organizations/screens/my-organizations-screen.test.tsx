@@ -117,7 +117,7 @@ describe('leaving', () => {
     await waitFor(() => expect(screen.getByTestId('confirm-sheet-cancel')).toBeDisabled());
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(toastNow().message).toBeNull();
-    await waitFor(() => expect(toastNow().message).toMatch(readAs('You left Name org_padma')), { timeout: 4000 });
+    await waitFor(() => expect(toastNow().message).toMatch(readAs('You left Name org_padma')));
     expect(success).toHaveBeenCalledTimes(1);
   });
 });

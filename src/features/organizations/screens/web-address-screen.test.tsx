@@ -83,7 +83,7 @@ describe('WebAddressScreen', () => {
       await act(async () => {
         fireEvent.press(screen.getByTestId('web-check'));
       });
-      await waitFor(() => expect(toast).toHaveBeenCalledTimes(i + 1), { timeout: 5000 });
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(i + 1));
     }
     expect(toast).toHaveBeenLastCalledWith(expect.stringMatching(connected), 'success');
     // The toast comes with the answer; the footer follows once the stored record is drawn.

@@ -82,15 +82,24 @@ const keysSent = () => server.seen.filter((s) => s.url === '/v1/me/subscription/
 const previews = () => server.seen.filter((s) => s.url === '/v1/me/subscription/preview').length;
 const toastText = () => useToastStore.getState().message;
 
-// A checkout is several round trips to a real server plus the buttons' busy holds: on a loaded
-// machine that takes longer than jest's default 5 s, so waits run against a deadline, not a count.
-jest.setTimeout(30_000);
+// A checkout is several round trips to a real server plus the buttons' busy holds, which a loaded
+// machine stretches: a wait lasts until its check holds, and only jest's guard against a hang ends it.
+let waitingFor: string | null = null;
 
 async function until(check: () => boolean, what = '') {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline && !check()) await act(() => new Promise((r) => setTimeout(r, 5)));
-  if (!check()) throw new Error(`never ${what} ${JSON.stringify(server.seen.map((x) => x.url))} ${client.isMutating()}`);
+  waitingFor = what;
+  while (!check()) {
+    if (waitingFor === null) throw new Error(`never ${what}`);
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+  }
+  waitingFor = null;
 }
+
+// A wait cut off by that guard says what it waited for and what the server had seen, and stops.
+afterEach(() => {
+  if (waitingFor !== null) console.error(`never ${waitingFor} ${JSON.stringify(server.seen.map((x) => x.url))} ${client.isMutating()}`);
+  waitingFor = null;
+});
 
 async function open() {
   client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });

@@ -83,8 +83,8 @@ describe('TicketScreen', () => {
     await screen.findByText('Mark resolved');
     await waitFor(() => expect(screen.getByTestId('ticket-status-action')).not.toBeBusy());
     fireEvent.press(screen.getByText('Mark resolved'));
-    await waitFor(() => expect(doc.tickets.find((x) => x.id === ticket.id)?.status).toBe('resolved'), { timeout: 3000 });
-    await waitFor(() => expect(screen.queryByPlaceholderText('Add an update')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(doc.tickets.find((x) => x.id === ticket.id)?.status).toBe('resolved'));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Add an update')).toBeNull());
     expect(screen.queryByTestId('ticket-status-action')).toBeNull();
     expect(doc.tickets.find((x) => x.id === ticket.id)?.status).toBe('resolved');
   });
