@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
-import { go, signInAsDemo } from './app-steps.mjs';
+import { byTestId, go, signInAsDemo, waitForPath } from './app-steps.mjs';
 
 // Every text field stays inside its frame on a phone, empty and holding a long text, and nothing on
 // the screen moves sideways while a person types.
@@ -22,6 +22,13 @@ const ROUTES = [
   '/join',
   '/chats/new',
   '/email',
+  // A chat's composer: the conversation is made by starting it.
+  ['a chat', async (page) => {
+    await go(page, '/chats/new');
+    await byTestId(page, 'contacts-search').fill('Rumana');
+    await byTestId(page, 'contact-mem_psu_rumana').click();
+    await waitForPath(page, /^\/chats\/cnv_/);
+  }],
 ];
 const WIDTHS = [320, 360, 414];
 // Long texts without a space to break at would hide nothing here: a field scrolls its text.
@@ -103,8 +110,9 @@ describe('text fields inside their frames at phone width', { timeout: 600_000 },
       await page.goto(`${BASE_URL}/welcome`);
       await signInAsDemo(page, { language });
       const problems = [];
-      for (const route of ROUTES) {
-        await go(page, route);
+      for (const entry of ROUTES) {
+        const [route, open] = typeof entry === 'string' ? [entry, (p) => go(p, entry)] : entry;
+        await open(page);
         await page.locator('input:visible, textarea:visible').first().waitFor({ timeout: 20_000 })
           .catch(() => assert.fail(`${route}: no field shown`));
         for (const width of WIDTHS) {
