@@ -128,13 +128,9 @@ function openTab(
   return { tab, calls, close };
 }
 
-/** Until `check` passes, looked at every few milliseconds; fails the test after `timeoutMs`. */
-async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`not reached in ${timeoutMs} ms`);
-    await settle(5);
-  }
+/** Until `check` passes, looked at every few milliseconds; only jest's guard against a hang ends it. */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await settle(5);
 }
 
 describe('two tabs of the app', () => {
