@@ -8,8 +8,13 @@ export const CODE = process.env.EXPO_PUBLIC_MOCK_OTP_CODE || '570839';
 /** The welcome screen's button, by language. */
 export const GET_STARTED = { en: 'Get started', bn: 'শুরু করুন', ar: 'ابدأ الآن' };
 
-// The marks and isolates a sentence of the app orders a person's text with: drawn as nothing, never read.
-const CONTROLS = '[\\u200E\\u200F\\u061C\\u2066-\\u2069]*';
+// The marks, embeddings and isolates a sentence of the app orders a person's text with: drawn as
+// nothing, never read. A copy of DIRECTION_CONTROL_CHARACTERS in src/i18n/bidi.ts, which a plain
+// Node script can't import.
+const CONTROL_CHARACTERS = '\\u200E\\u200F\\u061C\\u202A-\\u202E\\u2066-\\u2069';
+/** Any one of the direction controls, everywhere in a text. */
+export const DIRECTION_CONTROLS = new RegExp(`[${CONTROL_CHARACTERS}]`, 'g');
+const CONTROLS = `[${CONTROL_CHARACTERS}]*`;
 
 /**
  * A text as a person reads it, as a pattern from its start: the direction controls allowed
@@ -20,7 +25,7 @@ export const readAs = (text, { whole = true } = {}) =>
   new RegExp(`^${[...text].map((c) => `${CONTROLS}${c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`).join('')}${whole ? `${CONTROLS}$` : ''}`);
 
 /** A text with its direction controls taken out, as a person reads it. */
-export const withoutControls = (text) => text.replace(/[\u200E\u200F\u061C\u2066-\u2069]/g, '');
+export const withoutControls = (text) => text.replace(DIRECTION_CONTROLS, '');
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"] >> visible=true`).first();
 export const byText = (page, text) => page.getByText(readAs(text)).locator('visible=true').first();
@@ -63,7 +68,8 @@ export function recordToasts() {
   window.__toasts = [];
   new MutationObserver(() => {
     for (const el of document.querySelectorAll('[data-testid="toast"]')) {
-      const text = (el.textContent ?? '').replace(/[\u200E\u200F\u061C\u2066-\u2069]/g, '');
+      // Runs in the page, so it spells the set out again.
+      const text = (el.textContent ?? '').replace(/[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/g, '');
       if (text && text !== window.__toasts.at(-1)) window.__toasts.push(text);
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });

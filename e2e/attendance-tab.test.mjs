@@ -71,7 +71,7 @@ async function chooseSource(page, label) {
   await page.waitForFunction(
     (text) =>
       [...document.querySelectorAll('[data-testid="attendance-source"]')].some((e) =>
-        e.textContent.replace(/[\u200E\u200F\u061C\u2066-\u2069]/g, '').includes(text),
+        e.textContent.replace(/[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/g, '').includes(text),
       ),
     label,
   );

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
 import { textsReadUnder } from './accessibility-tree.mjs';
-import { byTestId, go, signInAsDemo } from './app-steps.mjs';
+import { byTestId, go, signInAsDemo, withoutControls } from './app-steps.mjs';
 
 // Rows whose second line is made of parts (a job title, a department, a place and who opened a
 // ticket), each drawn as its own one-line text: at phone width a part that doesn't fit is given up
@@ -188,8 +188,7 @@ function countsAsDrawn(page, rows) {
 // What a screen reader gets of the same rows, at a wide window and at a phone's.
 const READ_WIDTHS = [1280, 360];
 // Direction marks and isolates order a line and are no letters of it.
-const CONTROLS = /[\u200E\u200F\u061C\u2066-\u2069]/g;
-const plain = (text) => text.replace(CONTROLS, '').replace(/\s+/g, ' ').trim();
+const plain = (text) => withoutControls(text).replace(/\s+/g, ' ').trim();
 // A measuring probe: a piece's opening ("L", "9:00", "(12") and an ellipsis, alone on its line of
 // the page's text. Any short text ending in an ellipsis counts, so no probe passes unseen.
 const isProbe = (line) => /^.{1,32}\u2026$/u.test(line.trim());
@@ -252,7 +251,8 @@ async function readRows(page, list) {
 function selectionFaults(page, list) {
   return page.evaluate((prefix) => {
     const squeeze = (text) => text.replace(/\s+/g, '');
-    const controls = /[\u200E\u200F\u061C\u2066-\u2069]/;
+    // In the page: the set spelled out again.
+    const controls = /[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/;
     const faults = [];
     const selection = getSelection();
     for (const line of document.querySelectorAll(`[data-testid^="parts-${prefix}"]`)) {

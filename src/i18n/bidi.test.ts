@@ -1,4 +1,4 @@
-import { isolate, joinIsolated, lineParts, ltrIsolate } from './bidi';
+import { isIsolated, isolate, joinIsolated, lineParts, ltrIsolate, withoutDirectionControls } from './bidi';
 
 const FSI = '\u2068';
 const LRI = '\u2066';
@@ -10,6 +10,22 @@ describe('isolate', () => {
   it('fences a piece off without changing it', () => {
     expect(isolate('9:02 م – 11:59 م')).toBe(`${FSI}9:02 م – 11:59 م${PDI}`);
     expect(ltrIsolate('+880 1711-000001')).toBe(`${LRI}+880 1711-000001${PDI}`);
+  });
+});
+
+describe('isIsolated', () => {
+  it.each<[string, string, boolean]>([
+    ['one isolate around the whole', `${FSI}Padma Science University${PDI}`, true],
+    ['a left-to-right isolate', `${LRI}+880 1711-000001${PDI}`, true],
+    ['an isolate that holds another', `${FSI}a ${LRI}b${PDI}${PDI}`, true],
+    ['two isolates with words between them', `${FSI}A${PDI} and ${FSI}B${PDI}`, false],
+    ['two isolates side by side', `${FSI}A${PDI}${FSI}B${PDI}`, false],
+    ['an isolate and words after it', `${FSI}A${PDI} joined`, false],
+    ['a mark before the isolate', `${LRM}${FSI}A${PDI}`, false],
+    ['no isolate', 'Padma', false],
+    ['an isolate never closed', `${FSI}A`, false],
+  ])('%s', (_, text, expected) => {
+    expect(isIsolated(text)).toBe(expected);
   });
 });
 
@@ -30,6 +46,18 @@ describe('joinIsolated', () => {
     ['empty and missing pieces left out', [null, 'Room 204', '', undefined, 'Dr. Arif'], true, `${RLM}${FSI}Room 204${PDI} · ${FSI}Dr. Arif${PDI}`],
     ['one piece', ['Session 4'], false, `${LRM}${FSI}Session 4${PDI}`],
     ['nothing at all', [null, ''], true, ''],
+    [
+      'a part isolated already, with or without its mark, taken as it is',
+      [`${LRM}${FSI}Padma Science University${PDI}`, `${FSI}12:45 PM${PDI}`],
+      false,
+      `${LRM}${FSI}Padma Science University${PDI} · ${FSI}12:45 PM${PDI}`,
+    ],
+    [
+      'a sentence holding two names isolated as a whole, its mark inside',
+      [`${RLM}${FSI}A${PDI} و ${FSI}B${PDI}`, 'Room 204'],
+      true,
+      `${RLM}${FSI}${RLM}${FSI}A${PDI} و ${FSI}B${PDI}${PDI} · ${FSI}Room 204${PDI}`,
+    ],
   ])('%s', (_, parts, rtl, expected) => {
     expect(joinIsolated(parts, rtl)).toBe(expected);
   });
@@ -40,7 +68,14 @@ describe('joinIsolated', () => {
 
   it('reads back as the plain joined text once the controls are taken out', () => {
     const line = joinIsolated(['Digital Internship 2026', '10:00 ص – 5:00 م'], true);
-    expect(line.replace(/[\u200E\u200F\u2066-\u2069]/g, '')).toBe('Digital Internship 2026 · 10:00 ص – 5:00 م');
+    expect(withoutDirectionControls(line)).toBe('Digital Internship 2026 · 10:00 ص – 5:00 م');
+  });
+});
+
+describe('withoutDirectionControls', () => {
+  it('takes out every mark, embedding, override and isolate, and nothing else', () => {
+    const controls = '\u200E\u200F\u061C\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069';
+    expect(withoutDirectionControls(`${controls}PSU-K7QM\u200D🙂 مكتب${controls}`)).toBe('PSU-K7QM\u200D🙂 مكتب');
   });
 });
 

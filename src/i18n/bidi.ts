@@ -13,12 +13,20 @@ const ARABIC_LETTER_MARK = '\u061C';
 export const RIGHT_TO_LEFT_MARKS = new RegExp(`[${RIGHT_TO_LEFT_MARK}${ARABIC_LETTER_MARK}]`);
 /** Every direction mark, left to right or right to left. */
 export const DIRECTION_MARKS = new RegExp(`[${LEFT_TO_RIGHT_MARK}${RIGHT_TO_LEFT_MARK}${ARABIC_LETTER_MARK}]`, 'g');
-const DIRECTION_CONTROLS = new RegExp(
-  `[${LEFT_TO_RIGHT_MARK}${RIGHT_TO_LEFT_MARK}${ARABIC_LETTER_MARK}${LEFT_TO_RIGHT_ISOLATE}${RIGHT_TO_LEFT_ISOLATE}${FIRST_STRONG_ISOLATE}${POP_ISOLATE}]`,
-  'g',
-);
 
-/** A text with its marks and isolates taken out: its characters in reading order, and nothing else. */
+/**
+ * Every direction control, as the inside of a character class: the marks, the embeddings and
+ * overrides (U+202A–U+202E) and the isolates (U+2066–U+2069). The one list of them: whatever
+ * takes them out of a text, or allows them in a pattern, builds on it.
+ */
+export const DIRECTION_CONTROL_CHARACTERS = `${LEFT_TO_RIGHT_MARK}${RIGHT_TO_LEFT_MARK}${ARABIC_LETTER_MARK}\u202A-\u202E${LEFT_TO_RIGHT_ISOLATE}-${POP_ISOLATE}`;
+const DIRECTION_CONTROLS = new RegExp(`[${DIRECTION_CONTROL_CHARACTERS}]`, 'g');
+
+/**
+ * A text with its direction controls taken out: its characters in reading order, and nothing else.
+ * Whatever reads back a text a person may have copied from the app (a code, a link, an address,
+ * a number) reads it through this first, as the app wraps such values in them when it shows them.
+ */
 export const withoutDirectionControls = (text: string): string => text.replace(DIRECTION_CONTROLS, '');
 
 /** A piece that takes its direction from its own first letter, whatever surrounds it. */
@@ -29,8 +37,20 @@ const ISOLATE_OPENING = new RegExp(`[${LEFT_TO_RIGHT_ISOLATE}${RIGHT_TO_LEFT_ISO
 /** Whether a text holds an isolated piece. */
 export const holdsIsolate = (text: string): boolean => ISOLATE_OPENING.test(text);
 
-/** Whether a text is fenced off as a whole already. */
-export const isIsolated = (text: string): boolean => ISOLATE_OPENING.test(text.charAt(0)) && text.endsWith(POP_ISOLATE);
+/** Whether a text is fenced off as a whole already: its opening isolate is closed only at its end. */
+export function isIsolated(text: string): boolean {
+  if (!ISOLATE_OPENING.test(text.charAt(0)) || !text.endsWith(POP_ISOLATE)) return false;
+  let depth = 0;
+  for (let at = 0; at < text.length; at += 1) {
+    const char = text.charAt(at);
+    if (ISOLATE_OPENING.test(char)) depth += 1;
+    else if (char === POP_ISOLATE) {
+      depth -= 1;
+      if (depth === 0) return at === text.length - 1;
+    }
+  }
+  return false;
+}
 
 /** A piece that always reads left to right, such as a phone number inside right-to-left text. */
 export const ltrIsolate = (text: string): string => `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_ISOLATE}`;
@@ -54,10 +74,23 @@ const present = (parts: readonly (string | null | undefined)[]) => parts.filter(
 export const joinParts = (parts: readonly (string | null | undefined)[], separator = PART_SEPARATOR): string =>
   present(parts).join(separator);
 
+const LEADING_MARKS = new RegExp(`^[${LEFT_TO_RIGHT_MARK}${RIGHT_TO_LEFT_MARK}${ARABIC_LETTER_MARK}]+`);
+
 /**
- * Pieces shown as one line, empty ones left out: each is isolated, so a Latin name, a time or a
- * number keeps its own order, and the line starts with the language's mark, so the pieces follow
- * one another in the reading direction of the language rather than of the first piece.
+ * A part as a piece of a line. One that is isolated already, with or without the mark a sentence
+ * opens with, is taken as it is, without that mark: the mark set the direction its words follow,
+ * and outside the isolate it would pull the separators next to it into its own direction.
+ */
+function asPiece(part: string): string {
+  const bare = part.replace(LEADING_MARKS, '');
+  return isIsolated(bare) ? bare : isolate(part);
+}
+
+/**
+ * Pieces shown as one line, empty ones left out: each is isolated (a piece isolated already is taken
+ * as it is), so a Latin name, a time or a number keeps its own order, and the line starts with the
+ * language's mark, so the pieces follow one another in the reading direction of the language rather
+ * than of the first piece.
  */
 export function joinIsolated(
   parts: readonly (string | null | undefined)[],
@@ -66,7 +99,7 @@ export function joinIsolated(
 ): string {
   const shown = present(parts);
   if (shown.length === 0) return '';
-  return inReadingDirection(joinParts(shown.map(isolate), separator), isRTL);
+  return inReadingDirection(joinParts(shown.map(asPiece), separator), isRTL);
 }
 
 /** One piece of a line drawn piece by piece: the fixed text before it, and the piece itself. */

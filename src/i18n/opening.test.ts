@@ -25,6 +25,23 @@ describe('openingOf', () => {
     ['spaces before an Arabic number', '  9:00 ص', '  9:00'],
     ['a letter with its combining mark', 'e\u0301cole', 'e\u0301'],
     ['nothing but a sign', ' – ', ' –'],
+    // Characters beyond the basic plane count as the browser counts them: an emoji as a symbol,
+    // whatever its length in UTF-16 units.
+    ['an emoji before an Arabic word', '🙂 مكتب', '🙂 م'],
+    ['a symbol of the basic plane, the same', '☺ مكتب', '☺ م'],
+    ['an emoji joined from several', '👩‍💻 مبرمج', '👩‍💻 م'],
+    ['an emoji with its skin tone', '👍🏽 تم', '👍🏽 ت'],
+    ['an emoji before an Arabic number', '🔥 10% خصم', '🔥 10%'],
+    // A flag's letters are left-to-right letters to the browser, so it starts a left-to-right
+    // paragraph in which the whole Arabic word is drawn against it.
+    ['a flag before an Arabic word', '🇧🇩 بنغلاديش', '🇧🇩 بنغلاديش'],
+    ['a flag before a Latin word', '🇧🇩 Dhaka', '🇧🇩 D'],
+    ['a letter beyond the basic plane', '𝐀rabic مكتب', '𝐀'],
+    ['an Arabic text opening with a right-to-left letter beyond the basic plane', '𐤀 مكتب', '𐤀'],
+    ['only an emoji', '🎉', '🎉'],
+    ['only a joined emoji', '👩‍💻', '👩‍💻'],
+    ['only a flag', ' 🇧🇩🇮🇳', ' 🇧🇩'],
+    ['a combining mark beyond the basic plane', 'a\u{1D167}b', 'a\u{1D167}'],
   ])('%s', (_, text, expected) => {
     expect(openingOf(text)).toBe(expected);
   });

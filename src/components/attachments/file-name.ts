@@ -1,4 +1,8 @@
+import { DIRECTION_CONTROL_CHARACTERS } from '@/i18n/bidi';
+
 const FALLBACK = 'file';
+// The C0 and C1 controls and the direction controls, which could turn a name round in the list.
+const CONTROL_CHARACTERS = new RegExp(`[\\u0000-\\u001f\\u007f-\\u009f${DIRECTION_CONTROL_CHARACTERS}]`, 'g');
 const MAX_LENGTH = 255;
 
 /**
@@ -9,7 +13,7 @@ export function cleanFileName(raw: string | null | undefined, fallback = FALLBAC
   const text = typeof raw === 'string' ? raw : '';
   const base = text.split(/[\\/]/).pop() ?? '';
   const cleaned = base
-    .replace(/[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+    .replace(CONTROL_CHARACTERS, '')
     .trim()
     .replace(/^\.+/, '')
     .trim();

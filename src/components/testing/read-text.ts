@@ -1,5 +1,7 @@
+import { DIRECTION_CONTROL_CHARACTERS } from '@/i18n/bidi';
+
 // The marks and isolates a sentence orders its pieces with: drawn as nothing, and never read.
-const CONTROL = '[\\u200E\\u200F\\u061C\\u2066-\\u2069]*';
+const CONTROL = `[${DIRECTION_CONTROL_CHARACTERS}]*`;
 const escaped = (char: string) => char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**

@@ -69,15 +69,25 @@ type Browser = ReturnType<typeof lockManager>;
 const LOOK_MS = 40;
 const LOOK_AGAIN_MS = 30;
 const settle = (ms = LOOK_MS + 20) => new Promise((resolve) => setTimeout(resolve, ms));
+// A step takes milliseconds; a check still failing after this long never passes, and the test says
+// what it waited for rather than hanging until jest's own guard.
+const GIVE_UP_MS = 30_000;
+const gaveUp = (what: string) => new Error(`still waiting after ${GIVE_UP_MS / 1000} s for ${what}`);
+
 /**
  * Until the tab's state passes the check. A word over the channel arrives whenever the event loop
  * gets to it, which on a busy machine can be after any fixed pause.
  */
-function reaches(tab: TabOwnership, check: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
+function reaches(tab: TabOwnership, what: string, check: () => boolean): Promise<void> {
+  return new Promise((resolve, reject) => {
     if (check()) return resolve();
+    const limit = setTimeout(() => {
+      stop();
+      reject(gaveUp(what));
+    }, GIVE_UP_MS);
     const stop = tab.subscribe(() => {
       if (!check()) return;
+      clearTimeout(limit);
       stop();
       resolve();
     });
@@ -128,9 +138,13 @@ function openTab(
   return { tab, calls, close };
 }
 
-/** Until `check` passes, looked at every few milliseconds; only jest's guard against a hang ends it. */
-async function until(check: () => boolean): Promise<void> {
-  while (!check()) await settle(5);
+/** Until `check` passes, looked at every few milliseconds. */
+async function until(what: string, check: () => boolean): Promise<void> {
+  const deadline = Date.now() + GIVE_UP_MS;
+  while (!check()) {
+    if (Date.now() > deadline) throw gaveUp(what);
+    await settle(5);
+  }
 }
 
 describe('two tabs of the app', () => {
@@ -172,13 +186,13 @@ describe('two tabs of the app', () => {
 
     // The reloaded page.
     const claimant = openTab(locks, { claim: true });
-    await reaches(first.tab, () => first.tab.state() === 'releasing');
+    await reaches(first.tab, 'the owner to start letting go', () => first.tab.state() === 'releasing');
     await settle();
     expect([first.tab.state(), claimant.tab.state()]).toEqual<TabState[]>(['releasing', 'claiming']);
     expect(claimant.calls.owned).toBe(0);
 
     finishRelease();
-    await reaches(claimant.tab, () => claimant.tab.state() === 'owner');
+    await reaches(claimant.tab, 'the asking tab to own the storage', () => claimant.tab.state() === 'owner');
     expect([first.tab.state(), claimant.tab.state()]).toEqual<TabState[]>(['released', 'owner']);
     expect([first.calls.released, claimant.calls.owned]).toEqual([1, 1]);
     // Only the owner was asked to let go.
@@ -195,12 +209,12 @@ describe('two tabs of the app', () => {
     await settle();
     const claimant = openTab(locks, { claim: true });
     // Asked, failed to let go, and back to owning.
-    await reaches(first.tab, () => first.calls.released === 1 && first.tab.state() === 'owner');
+    await reaches(first.tab, 'the first tab to own the storage again', () => first.calls.released === 1 && first.tab.state() === 'owner');
     expect([first.tab.state(), claimant.tab.state()]).toEqual<TabState[]>(['owner', 'claiming']);
 
     fail = false;
     claimant.tab.useHere();
-    await reaches(claimant.tab, () => claimant.tab.state() === 'owner');
+    await reaches(claimant.tab, 'the asking tab to own the storage', () => claimant.tab.state() === 'owner');
     expect([first.tab.state(), claimant.tab.state()]).toEqual<TabState[]>(['released', 'owner']);
   });
 
@@ -226,7 +240,7 @@ describe('a tab waiting for the storage', () => {
     expect(waiting.calls.restarted).toBe(0);
 
     goAway();
-    await until(() => waiting.calls.restarted === 1);
+    await until('the waiting tab to start', () => waiting.calls.restarted === 1);
     // It reads nothing here: the page it starts as does, afresh.
     expect([waiting.tab.state(), waiting.calls.owned]).toEqual(['elsewhere', 0]);
 
@@ -235,7 +249,7 @@ describe('a tab waiting for the storage', () => {
     await settle();
     expect(reloaded.tab.state()).toBe('claiming');
     waiting.close();
-    await reaches(reloaded.tab, () => reloaded.tab.state() === 'owner');
+    await reaches(reloaded.tab, 'the started page to own the storage', () => reloaded.tab.state() === 'owner');
     expect(reloaded.calls.owned).toBe(1);
   });
 
@@ -248,7 +262,7 @@ describe('a tab waiting for the storage', () => {
     expect([owner.tab.state(), waiting.tab.state()]).toEqual<TabState[]>(['owner', 'elsewhere']);
 
     owner.close();
-    await until(() => waiting.calls.restarted === 1);
+    await until('the waiting tab to start', () => waiting.calls.restarted === 1);
     expect(owner.calls.released).toBe(0);
   });
 
@@ -263,16 +277,16 @@ describe('a tab waiting for the storage', () => {
     expect(waiting.tab.state()).toBe('elsewhere');
 
     const asker = openTab(locks, { claim: true });
-    await reaches(owner.tab, () => owner.tab.state() === 'releasing');
+    await reaches(owner.tab, 'the owner to start letting go', () => owner.tab.state() === 'releasing');
     await settle(LOOK_AGAIN_MS * 4);
     finishRelease();
-    await reaches(asker.tab, () => asker.tab.state() === 'owner');
+    await reaches(asker.tab, 'the asking tab to own the storage', () => asker.tab.state() === 'owner');
     await settle(LOOK_AGAIN_MS * 4);
     expect([owner.tab.state(), waiting.tab.state(), asker.tab.state()]).toEqual<TabState[]>(['released', 'elsewhere', 'owner']);
     expect(waiting.calls).toEqual({ owned: 0, released: 0, restarted: 0 });
 
     asker.close();
-    await until(() => waiting.calls.restarted === 1);
+    await until('the waiting tab to start', () => waiting.calls.restarted === 1);
     // A tab that let go starts again only when "Use here" is pressed.
     expect(owner.calls.restarted).toBe(0);
   });
@@ -287,7 +301,7 @@ describe('a tab waiting for the storage', () => {
     expect(looking.tab.state()).toBe('checking');
     // Asks after the look has been queued: the lock comes to the look first.
     const asker = openTab(locks, { claim: true });
-    await reaches(asker.tab, () => asker.tab.state() === 'owner');
+    await reaches(asker.tab, 'the asking tab to own the storage', () => asker.tab.state() === 'owner');
     expect([owner.tab.state(), looking.tab.state()]).toEqual<TabState[]>(['released', 'elsewhere']);
     expect(looking.calls.owned).toBe(0);
   });
@@ -302,13 +316,13 @@ describe('a tab waiting for the storage', () => {
     expect([first.tab.state(), second.tab.state()]).toEqual<TabState[]>(['elsewhere', 'elsewhere']);
 
     owner.close();
-    await until(() => first.calls.restarted + second.calls.restarted > 0);
+    await until('one of the waiting tabs to start', () => first.calls.restarted + second.calls.restarted > 0);
     const [starting, other] = first.calls.restarted === 1 ? [first, second] : [second, first];
     // Its page goes; the one it starts as has not asked for the lock yet.
     starting.close();
     await settle(LOOK_AGAIN_MS * 4);
     const reloaded = openTab(locks, { claim: true });
-    await reaches(reloaded.tab, () => reloaded.tab.state() === 'owner');
+    await reaches(reloaded.tab, 'the started page to own the storage', () => reloaded.tab.state() === 'owner');
     await settle(LOOK_MS * 12);
     expect([other.tab.state(), other.calls.restarted]).toEqual(['elsewhere', 0]);
   });
@@ -325,7 +339,7 @@ describe('a tab waiting for the storage', () => {
 
     const reloaded = openTab(locks, { claim: true });
     waiting.close();
-    await reaches(reloaded.tab, () => reloaded.tab.state() === 'owner');
+    await reaches(reloaded.tab, 'the started page to own the storage', () => reloaded.tab.state() === 'owner');
     expect([owner.tab.state(), owner.calls.released]).toEqual(['released', 1]);
     await settle(LOOK_AGAIN_MS * 4);
     expect(waiting.calls.restarted).toBe(1);

@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '@/i18n/bidi';
 import { isCountryCode } from '@/i18n/countries';
 import { clampToCountryLength, formatNationalAsYouType, parseInternationalInput } from '@/i18n/phone';
 import { callingCodeOf, type CountryCode } from '@/i18n/phone-metadata';
@@ -9,14 +10,15 @@ export interface PhoneChange {
   digits: string;
 }
 
-// Invisible format characters: direction marks, embeddings and isolates (the app wraps every number
-// it shows in them, so a copied number brings them along), soft hyphen, zero-width spaces and
-// joiners, the byte order mark. Spelled out: not every engine reads Unicode property classes.
-const FORMAT_CHARACTERS = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g;
+// Invisible format characters besides the direction controls (which the app wraps every number it
+// shows in, so a copied number brings them along): soft hyphen, zero-width spaces and joiners, the
+// deprecated format controls, the byte order mark. Spelled out: not every engine reads Unicode
+// property classes.
+const OTHER_FORMAT_CHARACTERS = /[\u00AD\u180E\u200B-\u200D\u2060-\u2064\u206A-\u206F\uFEFF]/g;
 
 /** A pasted or typed text as the phone rules read it: no format characters, ASCII digits. */
 function plainPhoneText(text: string): string {
-  return toAsciiDigits(text.replace(FORMAT_CHARACTERS, ''));
+  return toAsciiDigits(withoutDirectionControls(text).replace(OTHER_FORMAT_CHARACTERS, ''));
 }
 
 /**
