@@ -1,6 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A line of parts joined by hand reads in the wrong order in Arabic once a part is a name in Latin
+// letters: every " · " line goes through joinIsolated, isolatedPieces or a PartsLine (src/i18n/bidi.ts).
+const SEPARATOR = '\\u00B7';
+const HAND_JOINED = 'Join the parts with joinIsolated, isolatedPieces or a PartsLine, not " · " by hand.';
+const handJoinedSeparator = [
+  // ' · ' on its own: a separator for join(), a + or a JSX child.
+  { selector: `Literal[value=/^\\s*${SEPARATOR}\\s*$/]`, message: HAND_JOINED },
+  // `${a} · ${b}`
+  { selector: `TemplateLiteral[expressions.length>0] > TemplateElement[value.cooked=/${SEPARATOR}/]`, message: HAND_JOINED },
+  // {a} · {b} in JSX
+  { selector: `JSXText[value=/${SEPARATOR}/]`, message: HAND_JOINED },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +24,11 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
       'import/no-cycle': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/i18n/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...handJoinedSeparator] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.after-env.js', '**/__tests__/**'],

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Motion, Typography, gradient, useTheme } from '@/theme';
 
 import { ButtonLoader } from './button-loader';
 import { FitText } from './fit-text';
 import { BUTTON_SIZES, buttonLook, type ButtonSize, type ButtonVariant } from './button-looks';
+import { OneLineText } from './one-line-text';
 import { useButtonBusy } from './use-button-busy';
 
 export type { ButtonSize, ButtonVariant } from './button-looks';
@@ -73,9 +74,9 @@ export function Button({
       </FitText>
     </View>
   ) : (
-    <Text numberOfLines={1} style={[{ flexShrink: 1 }, spaced, labelStyle]}>
+    <OneLineText boxStyle={[{ flexShrink: 1 }, spaced]} style={labelStyle}>
       {title}
-    </Text>
+    </OneLineText>
   );
 
   return (

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
 import { ChevronLeftIcon, ChevronRightIcon } from './icons';
+import { OneLineText } from './one-line-text';
 import { PartsLine } from './parts-line';
 
 export interface ListRowProps {
@@ -88,8 +89,7 @@ export function ListRow({
       {leading}
       <View style={{ flex: 1, flexShrink: 1, minWidth: 0, gap: 2 }}>
         {typeof overline === 'string' && overline.length > 0 ? (
-          <Text
-            numberOfLines={1}
+          <OneLineText
             style={{
               fontFamily: Typography.family.semiBold,
               fontSize: f(11.5),
@@ -100,7 +100,7 @@ export function ListRow({
             }}
           >
             {overline.toUpperCase()}
-          </Text>
+          </OneLineText>
         ) : null}
         {typeof title === 'string' || typeof title === 'number' ? (
           <Text
@@ -125,7 +125,9 @@ export function ListRow({
           <PartsLine parts={subtitleParts} style={subtitleStyle} testID={testID ? `parts-${testID}` : undefined} />
         ) : null}
         {typeof shownSubtitle === 'string' || typeof shownSubtitle === 'number' ? (
-          shownSubtitle === '' ? null : (
+          shownSubtitle === '' ? null : subtitleLines === 1 ? (
+            <OneLineText style={[subtitleStyle, { textAlign: align }]}>{String(shownSubtitle)}</OneLineText>
+          ) : (
             <Text numberOfLines={subtitleLines} style={[subtitleStyle, { textAlign: align }]}>
               {shownSubtitle}
             </Text>

@@ -13,6 +13,8 @@ export interface PartsLineProps {
   /** The parts in reading order; empty ones are left out. */
   parts: readonly (string | null | undefined)[];
   style?: StyleProp<TextStyle>;
+  /** A style of a part's own over `style`, by the part's place in `parts` (a count in the semi-bold face). */
+  partStyles?: readonly StyleProp<TextStyle>[];
   testID?: string;
 }
 
@@ -29,19 +31,32 @@ const fontKey = (style: StyleProp<TextStyle>) => {
   return [flat.fontFamily, flat.fontSize, flat.fontWeight, flat.letterSpacing].join('|');
 };
 
-/** The measured widths of every piece, or null while any is still unknown. */
-function widthsOf(parts: readonly LineSegment[][], sizes: ReadonlyMap<string, number>, font: string): PieceWidths[][] | null {
+const sizeKey = (font: string, text: string) => `${font}\n${text}`;
+
+/** The measured widths of every piece, each part in its own font, or null while any is still unknown. */
+function widthsOf(parts: readonly LineSegment[][], fonts: readonly string[], sizes: ReadonlyMap<string, number>): PieceWidths[][] | null {
   let known = true;
-  const read = (text: string) => {
-    if (!text) return 0;
-    const width = sizes.get(`${font}\n${text}`);
-    if (width === undefined) known = false;
-    return width ?? 0;
-  };
-  const widths = parts.map((pieces) =>
-    pieces.map(({ lead, text }) => ({ lead: read(keepSpaces(lead)), text: read(text), least: text ? read(leastOf(text)) : 0 })),
-  );
+  const widths = parts.map((pieces, part) => {
+    const read = (text: string) => {
+      if (!text) return 0;
+      const width = sizes.get(sizeKey(fonts[part] ?? '', text));
+      if (width === undefined) known = false;
+      return width ?? 0;
+    };
+    return pieces.map(({ lead, text }) => ({ lead: read(keepSpaces(lead)), text: read(text), least: text ? read(leastOf(text)) : 0 }));
+  });
   return known ? widths : null;
+}
+
+/** Each shown part's style: the line's, with the part's own over it. */
+function shownStyles(
+  parts: readonly (string | null | undefined)[],
+  style: StyleProp<TextStyle>,
+  partStyles: readonly StyleProp<TextStyle>[] | undefined,
+): StyleProp<TextStyle>[] {
+  if (!partStyles) return [];
+  // The same parts `lineParts` keeps: those with something left once their marks are out.
+  return parts.flatMap((part, at) => (lineParts([part]).length > 0 ? [[style, partStyles[at]]] : []));
 }
 
 /** Where the line's one shrinking text is: the cut piece, or else the last text shown, which takes up a rounding's overflow. */
@@ -64,22 +79,24 @@ function shrinkingPiece(parts: readonly LineSegment[][], plan: readonly PartPlan
  * and report their widths, and again whenever a text is new; where nothing lays out every part shows.
  * What is drawn is for the eye: a screen reader reads the whole line as one text, in reading order.
  */
-export function PartsLine({ parts, style, testID }: PartsLineProps) {
+export function PartsLine({ parts, style, partStyles, testID }: PartsLineProps) {
   const { isRTL } = useTranslation();
   const [box, setBox] = useState(0);
   const [sizes, setSizes] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const font = fontKey(style);
   const measure = useCallback(
-    (text: string) => (event: LayoutChangeEvent) => {
-      const key = `${font}\n${text}`;
+    (font: string, text: string) => (event: LayoutChangeEvent) => {
+      const key = sizeKey(font, text);
       const { width } = event.nativeEvent.layout;
       setSizes((known) => (known.get(key) === width ? known : new Map(known).set(key, width)));
     },
-    [font],
+    [],
   );
   const pieces = lineParts(parts);
   if (pieces.length === 0) return null;
-  const widths = widthsOf(pieces, sizes, font);
+  const own = shownStyles(parts, style, partStyles);
+  const styleOf = (part: number) => own[part] ?? style;
+  const fonts = pieces.map((_, part) => fontKey(styleOf(part)));
+  const widths = widthsOf(pieces, fonts, sizes);
   const measuring = !widths || box <= 0;
   const plan: PartPlan[] = measuring ? pieces.map(() => ({ shown: 'whole' })) : planLine(widths, box);
   // While measuring, nothing shrinks, so every piece reports its whole width.
@@ -91,13 +108,15 @@ export function PartsLine({ parts, style, testID }: PartsLineProps) {
   const drawn = pieces.flatMap((segments, part) => {
     const partPlan = plan[part] ?? { shown: 'none' };
     if (partPlan.shown === 'none') return [];
+    const partStyle = styleOf(part);
+    const font = fonts[part] ?? '';
     return segments.flatMap(({ lead, text }, piece) => {
       const shrinks = shrinking?.[0] === part && shrinking[1] === piece;
       const past = partPlan.shown === 'cut' && piece > partPlan.piece;
       const fixed = keepSpaces(lead);
       return [
         lead ? (
-          <Text key={`${part}.${piece}.lead`} numberOfLines={1} style={[style, styles.fixed]} onLayout={measure(fixed)}>
+          <Text key={`${part}.${piece}.lead`} numberOfLines={1} style={[partStyle, styles.fixed]} onLayout={measure(font, fixed)}>
             {fixed}
           </Text>
         ) : null,
@@ -105,8 +124,8 @@ export function PartsLine({ parts, style, testID }: PartsLineProps) {
           <Text
             key={`${part}.${piece}.text`}
             numberOfLines={1}
-            style={[style, shrinks ? styles.shrinks : styles.fixed, { textAlign: align }]}
-            onLayout={shrinks ? undefined : measure(text)}
+            style={[partStyle, shrinks ? styles.shrinks : styles.fixed, { textAlign: align }]}
+            onLayout={shrinks ? undefined : measure(font, text)}
           >
             {text}
           </Text>
@@ -133,7 +152,7 @@ export function PartsLine({ parts, style, testID }: PartsLineProps) {
         {pieces.flatMap((segments, part) =>
           segments.map(({ text }, piece) =>
             text ? (
-              <Text key={`${part}.${piece}`} style={[style, styles.natural]} onLayout={measure(leastOf(text))}>
+              <Text key={`${part}.${piece}`} style={[styleOf(part), styles.natural]} onLayout={measure(fonts[part] ?? '', leastOf(text))}>
                 {leastOf(text)}
               </Text>
             ) : null,

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
 import { BackButton } from './back-button';
+import { OneLineText } from './one-line-text';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -16,6 +17,29 @@ export interface ScreenHeaderProps {
   children?: ReactNode;
   /** Lines the title and the subtitle may each wrap onto before they are cut; one by default. */
   lines?: number;
+}
+
+interface HeaderLineProps {
+  children: string;
+  lines: number;
+  style: TextStyle;
+  accessibilityRole?: 'header';
+}
+
+/** The title or the subtitle: on one line cut at its end as read, or wrapped onto `lines`. */
+function HeaderLine({ children, lines, style, accessibilityRole }: HeaderLineProps) {
+  if (lines === 1) {
+    return (
+      <OneLineText accessibilityRole={accessibilityRole} style={style}>
+        {children}
+      </OneLineText>
+    );
+  }
+  return (
+    <Text accessibilityRole={accessibilityRole} numberOfLines={lines} style={style}>
+      {children}
+    </Text>
+  );
 }
 
 /** The header row of a screen: start slot, title column, end slot, mirrored under right to left. */
@@ -34,9 +58,9 @@ export function ScreenHeader({ title, subtitle, start, back = true, onBack, end,
       <View style={{ flex: 1, flexShrink: 1, minWidth: 0 }}>
         {children}
         {title ? (
-          <Text
+          <HeaderLine
+            lines={lines}
             accessibilityRole="header"
-            numberOfLines={lines}
             style={{
               fontFamily: Typography.family.display,
               fontSize: f(21),
@@ -47,11 +71,11 @@ export function ScreenHeader({ title, subtitle, start, back = true, onBack, end,
             }}
           >
             {title}
-          </Text>
+          </HeaderLine>
         ) : null}
         {subtitle ? (
-          <Text
-            numberOfLines={lines}
+          <HeaderLine
+            lines={lines}
             style={{
               fontFamily: Typography.family.regular,
               fontSize: f(13),
@@ -61,7 +85,7 @@ export function ScreenHeader({ title, subtitle, start, back = true, onBack, end,
             }}
           >
             {subtitle}
-          </Text>
+          </HeaderLine>
         ) : null}
       </View>
       {end}

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 
+import { OneLineText } from './one-line-text';
 import { PartsLine } from './parts-line';
 
 export interface SectionLabelProps {
@@ -68,9 +69,9 @@ export function SectionLabel({ children, count, action }: SectionLabelProps) {
       }}
     >
       {typeof children === 'string' ? (
-        <Text accessibilityRole="header" numberOfLines={1} style={[labelFont, { flexShrink: 1 }]}>
+        <OneLineText accessibilityRole="header" boxStyle={{ flexShrink: 1 }} style={labelFont}>
           {children.toUpperCase()}
-        </Text>
+        </OneLineText>
       ) : (
         <View accessibilityRole="header" style={{ flexShrink: 1, minWidth: 0 }}>
           <PartsLine parts={children.map((part) => part.toUpperCase())} style={labelFont} testID="parts-section-label" />

@@ -1,4 +1,4 @@
-import { isIsolated, isolate, joinIsolated, lineParts, ltrIsolate, withoutDirectionControls } from './bidi';
+import { isIsolated, isolate, isolatedPieces, joinIsolated, lineParts, ltrIsolate, withoutDirectionControls } from './bidi';
 
 const FSI = '\u2068';
 const LRI = '\u2066';
@@ -60,6 +60,10 @@ describe('joinIsolated', () => {
     ],
   ])('%s', (_, parts, rtl, expected) => {
     expect(joinIsolated(parts, rtl)).toBe(expected);
+  });
+
+  it('lines its pieces up with the parts, for parts drawn in styles of their own', () => {
+    expect(isolatedPieces([null, '3 pending', '', 'Padma'], true)).toEqual(['', `${RLM}${FSI}3 pending${PDI}`, '', ` · ${FSI}Padma${PDI}`]);
   });
 
   it('takes another separator', () => {

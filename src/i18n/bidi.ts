@@ -87,19 +87,37 @@ function asPiece(part: string): string {
 }
 
 /**
+ * The line `joinIsolated` makes, part by part, for a line whose parts are drawn in styles of their
+ * own: what each part stands as in it (the first with the line's mark, each later one after the
+ * separator), and an empty text for an empty part, so the pieces line up with the parts.
+ */
+export function isolatedPieces(
+  parts: readonly (string | null | undefined)[],
+  isRTL: boolean,
+  separator = PART_SEPARATOR,
+): string[] {
+  let first = true;
+  return parts.map((part) => {
+    if (!part) return '';
+    const piece = asPiece(part);
+    if (!first) return `${separator}${piece}`;
+    first = false;
+    return inReadingDirection(piece, isRTL);
+  });
+}
+
+/**
  * Pieces shown as one line, empty ones left out: each is isolated (a piece isolated already is taken
  * as it is), so a Latin name, a time or a number keeps its own order, and the line starts with the
  * language's mark, so the pieces follow one another in the reading direction of the language rather
- * than of the first piece.
+ * than of the first piece. Every line of parts the app shows is joined here, or drawn by `PartsLine`.
  */
 export function joinIsolated(
   parts: readonly (string | null | undefined)[],
   isRTL: boolean,
   separator = PART_SEPARATOR,
 ): string {
-  const shown = present(parts);
-  if (shown.length === 0) return '';
-  return inReadingDirection(joinParts(shown.map(asPiece), separator), isRTL);
+  return isolatedPieces(parts, isRTL, separator).join('');
 }
 
 /** One piece of a line drawn piece by piece: the fixed text before it, and the piece itself. */

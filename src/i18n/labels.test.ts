@@ -20,6 +20,7 @@ import {
   rateTone,
   roleLabel,
 } from './labels';
+import { withoutDirectionControls } from './bidi';
 import { ar } from './tables/ar';
 import { bn } from './tables/bn';
 
@@ -138,20 +139,20 @@ describe('presence', () => {
     expect(presenceColor(colors, { status })).toBe(color);
   });
 
-  it.each<[string, string | null, string]>([
-    ['available', 'Room 4', 'Available · Room 4'],
-    ['away', 'Lab', 'Away · Lab'],
-    ['available', null, 'Available'],
-    ['available', '', 'Available'],
-    ['checkedOut', 'Room 4', 'Checked out'],
-  ])('presenceLine of %s at %p → %s', (status, place, line) => {
-    expect(presenceLine(en, { status, place })).toBe(line);
+  it.each<[string, string | null, string[]]>([
+    ['available', 'Room 4', ['Available', 'Room 4']],
+    ['away', 'Lab', ['Away', 'Lab']],
+    ['available', null, ['Available']],
+    ['available', '', ['Available']],
+    ['checkedOut', 'Room 4', ['Checked out']],
+  ])('presenceLine of %s at %p → %j', (status, place, line) => {
+    expect(presenceLine(en, { status, place })).toEqual(line);
   });
 });
 
 describe('times and days', () => {
   // Clock texts use a narrow or plain space before AM/PM depending on the ICU edition.
-  const plain = (text: string | null) => text?.replace(/[\u202F\u00A0]/g, ' ') ?? null;
+  const plain = (text: string | null) => (text === null ? null : withoutDirectionControls(text).replace(/[\u202F\u00A0]/g, ' '));
 
   it.each<[string | null, string | null, string | null]>([
     ['09:00', '10:30', `9:00 AM – 10:30 AM`],
@@ -179,7 +180,7 @@ describe('times and days', () => {
     [{ endsAt: '10:30', days: [] }, null],
     [null, null],
   ])('formatSchedule(%j) → %p', (schedule, text) => {
-    expect(plain(formatSchedule(schedule, 'en'))).toBe(text);
+    expect(plain(formatSchedule(schedule, 'en', false))).toBe(text);
   });
 
   it('writes the days in the UI language', () => {

@@ -3,6 +3,8 @@ import type { TFunction } from 'i18next';
 import { formatTime, weekdayName } from '@/lib/dates';
 import type { Tone } from '@/theme/types';
 
+import { joinIsolated } from './bidi';
+
 type Translate = TFunction | ((key: string) => string);
 
 /** Roles of a member record, in the order the member and join forms offer them. */
@@ -86,10 +88,10 @@ export function presenceColor(colors: PresenceColors, presence: Pick<PresenceLik
   }
 }
 
-/** The status label, and the place while the person is checked in. */
-export function presenceLine(t: Translate, presence: PresenceLike): string {
+/** The parts of a presence line: the status label, and the place while the person is checked in. */
+export function presenceLine(t: Translate, presence: PresenceLike): string[] {
   const label = presenceLabel(t, presence.status);
-  return isCheckedIn(presence) && presence.place ? `${label} \u00B7 ${presence.place}` : label;
+  return isCheckedIn(presence) && presence.place ? [label, presence.place] : [label];
 }
 
 export function formatTimeRange(
@@ -110,7 +112,8 @@ export function formatDays(days: readonly number[], locale: string): string {
     .join(', ');
 }
 
-export function formatSchedule(schedule: ScheduleLike | null | undefined, locale: string): string | null {
+/** The hours and the days of a schedule as one line, in the reading direction of `isRTL`. */
+export function formatSchedule(schedule: ScheduleLike | null | undefined, locale: string, isRTL: boolean): string | null {
   if (!schedule) return null;
   const parts: string[] = [];
   const time = formatTimeRange(schedule.startsAt, schedule.endsAt, locale);
@@ -120,7 +123,7 @@ export function formatSchedule(schedule: ScheduleLike | null | undefined, locale
     const text = formatDays(days, locale);
     if (text) parts.push(text);
   }
-  return parts.length > 0 ? parts.join(' \u00B7 ') : null;
+  return parts.length > 0 ? joinIsolated(parts, isRTL) : null;
 }
 
 const SKIPPED_WORDS: ReadonlySet<string> = new Set([

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { IconButton } from '@/components/icon-button';
 import { CloseIcon, DownloadIcon, FileIcon, ImageIcon } from '@/components/icons';
 import { PartsLine } from '@/components/parts-line';
+import { joinIsolated } from '@/i18n/bidi';
 import { formatBytes } from '@/i18n/money';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme, type Attachment } from '@/theme';
@@ -24,10 +25,6 @@ const SIZES = {
   compact: { padding: 10, box: 40, icon: 19, name: 14 },
 } as const;
 
-export function attachmentDetail(parts: readonly (string | null | undefined)[]): string {
-  return parts.filter((part): part is string => Boolean(part)).join(' · ');
-}
-
 /** One attachment as a card: opens the file on a tap, or offers a remove button while composing. */
 export function AttachmentCard({ attachment, onRemove, meta, compact = false }: AttachmentCardProps) {
   const theme = useTheme();
@@ -36,7 +33,6 @@ export function AttachmentCard({ attachment, onRemove, meta, compact = false }: 
   const size = compact ? SIZES.compact : SIZES.regular;
   const kind = attachmentKind(attachment);
   const parts = [t(`attachments.kinds.${kind}`), formatBytes(attachment.size, currentLanguage), meta];
-  const detail = attachmentDetail(parts);
   const Icon = kind === 'image' ? ImageIcon : FileIcon;
   const align = textStart(isRTL);
   const removable = Boolean(onRemove);
@@ -46,7 +42,7 @@ export function AttachmentCard({ attachment, onRemove, meta, compact = false }: 
       disabled={removable}
       onPress={removable ? undefined : () => void openAttachment(attachment.uri)}
       accessibilityRole={removable ? undefined : 'button'}
-      accessibilityLabel={`${attachment.name}, ${detail}`}
+      accessibilityLabel={joinIsolated([attachment.name, joinIsolated(parts, isRTL)], isRTL, ', ')}
       testID="attachment-card"
       style={({ pressed }) => ({
         flexDirection: rowDirection(isRTL),

@@ -5,7 +5,6 @@ import * as Linking from 'expo-linking';
 import { readFileSize } from '@/lib/files/file-size';
 
 import { attachmentKind } from './attachment-kind';
-import { attachmentDetail } from './attachment-card';
 import { cleanFileName } from './file-name';
 import { openAttachment, openTarget } from './open-attachment';
 import { photoResize, resizedSize } from './photo-size';
@@ -206,9 +205,3 @@ describe('opening', () => {
   });
 });
 
-it.each([
-  [['Photo', '1.2 MB', undefined], 'Photo · 1.2 MB'],
-  [['PDF', '2.4 MB', '10:24'], 'PDF · 2.4 MB · 10:24'],
-])('detail line of %j', (parts, text) => {
-  expect(attachmentDetail(parts)).toBe(text);
-});

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { isolatedPieces } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, textStart, useResponsive, useTheme } from '@/theme';
 
@@ -15,6 +16,8 @@ export function FieldLabel({ children, optional = false, nativeID }: FieldLabelP
   const theme = useTheme();
   const { f } = useResponsive();
   const { t, isRTL } = useTranslation();
+  // The marker follows the caption as a line of parts, so it stays after it in either direction.
+  const [caption, marker] = optional ? isolatedPieces([children, t('common.optional')], isRTL) : [children, ''];
   return (
     <Text
       nativeID={nativeID}
@@ -27,12 +30,8 @@ export function FieldLabel({ children, optional = false, nativeID }: FieldLabelP
         marginBottom: 6,
       }}
     >
-      {children}
-      {optional ? (
-        <Text style={{ fontFamily: Typography.family.regular, color: theme.textHint }}>
-          {` · ${t('common.optional')}`}
-        </Text>
-      ) : null}
+      {caption}
+      {marker ? <Text style={{ fontFamily: Typography.family.regular, color: theme.textHint }}>{marker}</Text> : null}
     </Text>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { readAs } from '@/components/testing/read-text';
 import i18n from '@/i18n';
 import { Colors } from '@/theme';
 
@@ -64,7 +65,7 @@ describe('TextField', () => {
 
   it('shows the optional marker', () => {
     render(<TextField label="Designation" optional value="" onChangeText={jest.fn()} />);
-    expect(screen.getByText(' · optional')).toBeTruthy();
+    expect(screen.getByText(readAs('· optional'))).toBeTruthy();
   });
 });
 

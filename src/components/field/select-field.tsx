@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChevronDownIcon } from '@/components/icons';
+import { OneLineText } from '@/components/one-line-text';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
@@ -56,10 +57,9 @@ export function SelectField({
           style={{ flexDirection: rowDirection(isRTL), paddingHorizontal: s(14), gap: s(10), alignItems: 'center' }}
         >
           {leading}
-          <Text
-            numberOfLines={1}
+          <OneLineText
+            boxStyle={{ flex: 1 }}
             style={{
-              flex: 1,
               color: hasValue ? theme.text : theme.textHint,
               fontFamily: Typography.family.medium,
               fontSize: f(14.5),
@@ -68,7 +68,7 @@ export function SelectField({
             }}
           >
             {shown}
-          </Text>
+          </OneLineText>
           <ChevronDownIcon size={f(18)} color={theme.textSecondary} strokeWidth={2} />
         </InputFrame>
       </Pressable>

@@ -14,6 +14,7 @@ import { QrScanner } from '@/components/qr-scanner/qr-scanner';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { ConfirmSheet } from '@/components/sheet/confirm-sheet';
 import { OptionSheet } from '@/components/sheet/option-sheet';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock, formatDay } from '@/lib/dates';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
@@ -48,7 +49,7 @@ const START = new Date(2027, 0, 15, 9, 30);
 
 export function ChoicesSection() {
   const t = useSamples();
-  const { currentLanguage } = useTranslation();
+  const { currentLanguage, isRTL } = useTranslation();
   const [period, setPeriod] = useState('week');
   const [mode, setMode] = useState('office');
   const [sound, setSound] = useState(true);
@@ -92,7 +93,7 @@ export function ChoicesSection() {
           <Button variant="secondary" size="sm" title={t.pickTime} onPress={() => setPicker('time')} style={{ flex: 1 }} />
         </Row>
         <Caption testID="gallery-picked">
-          {formatDay(when, currentLanguage)} · {formatClock(when, currentLanguage)}
+          {joinIsolated([formatDay(when, currentLanguage), formatClock(when, currentLanguage)], isRTL)}
         </Caption>
       </Card>
       <DateTimeSheet

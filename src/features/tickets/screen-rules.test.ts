@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '@/i18n/bidi';
 import i18n from '@/i18n';
 import { formatClock } from '@/lib/dates';
 
@@ -173,11 +174,11 @@ describe('my tickets segments', () => {
       viewOf({ status: 'open' }),
       ...Array.from({ length: 5 }, () => viewOf({ status: 'resolved' })),
     ];
-    expect((['open', 'inProgress', 'resolved'] as const).map((s) => segmentLabel(t, s, mine, 'en'))).toEqual([
+    expect((['open', 'inProgress', 'resolved'] as const).map((s) => withoutDirectionControls(segmentLabel(t, s, mine, 'en', false)))).toEqual([
       'Open · 2',
       'In progress',
       'Resolved',
     ]);
-    expect(segmentLabel(t, 'open', mine, 'bn')).toBe(`${t('tickets.status.open')} · ২`);
+    expect(withoutDirectionControls(segmentLabel(t, 'open', mine, 'bn', false))).toBe(`${t('tickets.status.open')} · ২`);
   });
 });

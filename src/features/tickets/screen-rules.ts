@@ -90,11 +90,17 @@ export function chooseTarget(targets: readonly TicketTarget[], pickedId: string 
 export const targetLabel = (target: TicketTarget, isRTL: boolean) => joinIsolated([target.organizationName, target.departmentName], isRTL);
 
 /** "Open · 2": the two unresolved statuses carry their count when it is not 0. */
-export function segmentLabel(t: Translate, status: TicketStatus, tickets: readonly TicketView[] | undefined, language: string): string {
+export function segmentLabel(
+  t: Translate,
+  status: TicketStatus,
+  tickets: readonly TicketView[] | undefined,
+  language: string,
+  isRTL: boolean,
+): string {
   const label = t(`tickets.status.${status}`);
   if (status === 'resolved' || !tickets) return label;
   const count = tickets.reduce((n, x) => (x.status === status ? n + 1 : n), 0);
-  return count === 0 ? label : `${label} · ${formatNumber(count, language)}`;
+  return count === 0 ? label : joinIsolated([label, formatNumber(count, language)], isRTL);
 }
 
 export interface TicketDraft {

@@ -5,16 +5,14 @@ import type { Todo } from './types';
 
 type Translate = ReturnType<typeof useTranslation>['t'];
 
-const SEPARATOR = ' · ';
-
-/** The one line under a to-do's title: when it was ticked, or when it is due. */
-export function todoDetail(todo: Todo, language: string, t: Translate, day: string = todayKey()): string {
-  if (todo.doneAt) return t('todo.doneAt', { time: formatClock(todo.doneAt, language) });
+/** The parts of the one line under a to-do's title: when it was ticked, or when it is due. */
+export function todoDetail(todo: Todo, language: string, t: Translate, day: string = todayKey()): string[] {
+  if (todo.doneAt) return [t('todo.doneAt', { time: formatClock(todo.doneAt, language) })];
   const parts: string[] = [];
   if (todo.dueDate && todo.dueDate !== day) parts.push(formatShortDay(fromDateKey(todo.dueDate), language));
   if (todo.dueTime) parts.push(formatTime(todo.dueTime, language));
-  const text = parts.filter(Boolean).join(SEPARATOR);
-  return text || t('todo.anytime');
+  const shown = parts.filter(Boolean);
+  return shown.length > 0 ? shown : [t('todo.anytime')];
 }
 
 export type ReminderMark = 'bell' | 'bellOff' | null;

@@ -73,14 +73,14 @@ describe('AccountDrawerContent', () => {
     // The role and the department, each its own piece of the line.
     const detail = within(screen.getByTestId('parts-drawer-org-b'));
     for (const piece of ['Member', 'CSE']) expect(detail.getByText(piece)).toBeTruthy();
-    expect(screen.getByText(' · 2')).toBeTruthy();
+    expect(screen.getByText(readAs('· 2'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('drawer-org-b'));
     expect(calls).toEqual(['close', 'open b']);
   });
 
   it('says so when there is no organization yet', () => {
     drawContent();
-    expect(screen.getByText(' · 0')).toBeTruthy();
+    expect(screen.getByText(readAs('· 0'))).toBeTruthy();
     expect(screen.getByText('No organization yet')).toBeTruthy();
   });
 
@@ -91,9 +91,10 @@ describe('AccountDrawerContent', () => {
     ['no subscription yet', undefined, null],
   ])('reads %s on the subscription row', (_name, subscription, line) => {
     drawContent({ subscription: subscription as SubscriptionState | undefined });
-    const row = screen.getByTestId('drawer-subscription');
-    if (line) expect(row).toHaveTextContent(readAs(`Subscription & Payment${line}`));
-    else expect(row).toHaveTextContent('Subscription & Payment', { exact: true });
+    const row = within(screen.getByTestId('drawer-subscription'));
+    expect(row.getByText('Subscription & Payment')).toBeTruthy();
+    if (line) expect(row.getByLabelText(readAs(line))).toBeTruthy();
+    else expect(row.queryByTestId('parts-drawer-subscription')).toBeNull();
   });
 
   it.each<[number, number, string]>([
@@ -108,7 +109,7 @@ describe('AccountDrawerContent', () => {
 
   it('names the theme choice, not the theme shown, beside the language', () => {
     drawContent({ themeMode: 'system' });
-    expect(screen.getByText('English · System')).toBeTruthy();
+    expect(screen.getByLabelText(readAs('English · System'))).toBeTruthy();
   });
 });
 

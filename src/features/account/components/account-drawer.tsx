@@ -36,8 +36,7 @@ import { useUnreadCount } from '@/features/notifications/queries';
 import { useSubscription } from '@/features/subscriptions/queries';
 import type { SubscriptionState } from '@/features/subscriptions/types';
 import { useOpenTicketCount } from '@/features/tickets/queries';
-import { isRTL as readsRightToLeft } from '@/i18n';
-import { joinIsolated } from '@/i18n/bidi';
+import { isolatedPieces } from '@/i18n/bidi';
 import { membershipRoleLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { env } from '@/lib/config';
@@ -63,13 +62,13 @@ export function renewalLine(
   subscription: Subscription | undefined,
   renews: (date: string) => string,
   language: string,
-): string | undefined {
+): string[] | undefined {
   const plan = subscription?.plan;
   if (!plan) return undefined;
   if (subscription.currentPeriodEnd && !subscription.cancelAtPeriodEnd) {
-    return joinIsolated([plan.name, renews(formatDay(subscription.currentPeriodEnd, language))], readsRightToLeft(language));
+    return [plan.name, renews(formatDay(subscription.currentPeriodEnd, language))];
   }
-  return plan.name;
+  return [plan.name];
 }
 
 export function DrawerScroll({ children }: { children?: ReactNode }) {
@@ -90,6 +89,7 @@ function MenuRow({
   icon: IconOf,
   title,
   subtitle,
+  subtitleParts,
   trailing,
   chevron = false,
   onPress,
@@ -98,6 +98,7 @@ function MenuRow({
   icon: Icon;
   title: string;
   subtitle?: string;
+  subtitleParts?: readonly (string | null | undefined)[];
   trailing?: ReactNode;
   chevron?: boolean;
   onPress: () => void;
@@ -108,6 +109,7 @@ function MenuRow({
       leading={<IconBox size={42} icon={({ size, color }) => <IconOf size={size} color={color} strokeWidth={1.9} />} />}
       title={title}
       subtitle={subtitle}
+      subtitleParts={subtitleParts}
       trailing={trailing}
       chevron={chevron}
       onPress={onPress}
@@ -193,6 +195,7 @@ function OrganizationsPanel({
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
   const Chevron = expanded ? ChevronUpIcon : ChevronDownIcon;
+  const [heading, count] = isolatedPieces([t('account.menu.myOrganizations'), String(memberships.length)], isRTL);
   return (
     <Animated.View
       layout={LinearTransition.duration(220)}
@@ -207,8 +210,8 @@ function OrganizationsPanel({
       >
         <OrganizationIcon size={f(19)} color={theme.primary} strokeWidth={1.9} />
         <Text style={{ flex: 1, fontFamily: Typography.family.semiBold, fontSize: f(15), color: theme.text, textAlign: textStart(isRTL) }}>
-          {t('account.menu.myOrganizations')}
-          <Text style={{ color: theme.textHint }}>{` · ${memberships.length}`}</Text>
+          {heading}
+          <Text style={{ color: theme.textHint }}>{count}</Text>
         </Text>
         <Chevron size={f(18)} color={theme.text} strokeWidth={2} />
       </Pressable>
@@ -311,7 +314,7 @@ export function AccountDrawerContent({
     onNavigate(path);
   };
   const nativeLabel = supportedLanguages.find((l) => l.code === currentLanguage)?.nativeLabel;
-  const settingsLine = [nativeLabel, t(`common.${themeMode}`)].filter((p) => p).join(' · ');
+  const settingsLine = [nativeLabel, t(`common.${themeMode}`)];
 
   return (
     <DrawerScroll>
@@ -346,7 +349,7 @@ export function AccountDrawerContent({
       <MenuRow
         icon={CrownIcon}
         title={t('account.menu.subscription')}
-        subtitle={renewalLine(subscription, (date) => t('account.subscription.renews', { date }), currentLanguage)}
+        subtitleParts={renewalLine(subscription, (date) => t('account.subscription.renews', { date }), currentLanguage)}
         chevron
         onPress={go('/account/subscription')}
         testID="drawer-subscription"
@@ -361,7 +364,7 @@ export function AccountDrawerContent({
         onPress={go('/alerts')}
         testID="drawer-notifications"
       />
-      <MenuRow icon={SettingsIcon} title={t('account.menu.settings')} subtitle={settingsLine} chevron onPress={go('/account/settings')} testID="drawer-settings" />
+      <MenuRow icon={SettingsIcon} title={t('account.menu.settings')} subtitleParts={settingsLine} chevron onPress={go('/account/settings')} testID="drawer-settings" />
       <MenuRow
         icon={HelpCircleIcon}
         title={t('account.menu.help')}

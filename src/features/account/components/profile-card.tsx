@@ -4,9 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { Avatar } from '@/components/avatar';
 import { Card } from '@/components/card';
 import { BriefcaseIcon, DepartmentIcon, LayersIcon, MapPinIcon, OrganizationIcon } from '@/components/icons';
+import { OneLineText } from '@/components/one-line-text';
 import type { Home, HomeCheckIn } from '@/features/memberships/types';
 import { getCountryName } from '@/i18n/countries';
-import { joinIsolated } from '@/i18n/bidi';
+import { isolatedPieces, joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatElapsed } from '@/lib/dates';
 import type { User } from '@/lib/session';
@@ -28,6 +29,8 @@ function MetaLine({ icon: IconOf, text, action }: { icon: Icon; text: string; ac
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { isRTL } = useTranslation();
+  // The action follows the text as a line of parts, so it stays after it in either direction.
+  const [lead, tail] = action ? isolatedPieces([text, action.label], isRTL) : [text, ''];
   const body = (
     <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'flex-start', gap: s(6) }}>
       <View style={{ height: f(19), justifyContent: 'center' }}>
@@ -43,12 +46,8 @@ function MetaLine({ icon: IconOf, text, action }: { icon: Icon; text: string; ac
           textAlign: textStart(isRTL),
         }}
       >
-        {text}
-        {action ? (
-          <Text style={{ fontFamily: Typography.family.semiBold, color: theme.link }}>
-            {text ? ` · ${action.label}` : action.label}
-          </Text>
-        ) : null}
+        {lead}
+        {tail ? <Text style={{ fontFamily: Typography.family.semiBold, color: theme.link }}>{tail}</Text> : null}
       </Text>
     </View>
   );
@@ -92,12 +91,12 @@ function CheckedInBar({ checkIn, onPress }: { checkIn: HomeCheckIn; onPress: () 
       })}
     >
       <View style={{ width: 9, height: 9, borderRadius: 4.5, backgroundColor: theme.success }} />
-      <Text
-        numberOfLines={1}
-        style={{ flex: 1, fontFamily: Typography.family.semiBold, fontSize: f(13.5), color: ink, textAlign: textStart(isRTL) }}
+      <OneLineText
+        boxStyle={{ flex: 1 }}
+        style={{ fontFamily: Typography.family.semiBold, fontSize: f(13.5), color: ink, textAlign: textStart(isRTL) }}
       >
         {checkIn.place ? t('home.checkedInPlace', { place: checkIn.place }) : t('home.checkedIn')}
-      </Text>
+      </OneLineText>
       <Text style={{ fontFamily: Typography.family.monoSemiBold, fontSize: f(14), color: ink, fontVariant: ['tabular-nums'] }}>
         {time}
       </Text>

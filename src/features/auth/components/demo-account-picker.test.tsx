@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { readAs } from '@/components/testing/read-text';
+import { getShown, readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { useToastStore } from '@/lib/toast';
 import { resetDemoData } from '@/mock/demo-sign-in';
@@ -48,7 +48,7 @@ it.each([
   [null, 'Demo accounts'],
 ])('titles the button after the selected phone %s', (phone, title) => {
   renderPicker(phone);
-  expect(screen.getByText(readAs(title))).toBeTruthy();
+  expect(getShown(title)).toBeTruthy();
 });
 
 it('lists the six accounts in order and hands on the picked phone', () => {

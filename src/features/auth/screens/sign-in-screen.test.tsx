@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { readAs } from '@/components/testing/read-text';
+import { getShown, readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { ApiError } from '@/lib/errors';
 
@@ -97,7 +97,7 @@ it('fills the form from a demo account and sends nothing', async () => {
   fireEvent.press(screen.getByTestId('demo-account-admin'));
   await flush();
   expect(screen.getByTestId('phone-number').props.value.replace(/\D/g, '')).toBe('01711000001');
-  expect(screen.getByText(readAs('Nusrat Jahan · Organization admin'))).toBeTruthy();
+  expect(getShown('Nusrat Jahan · Organization admin')).toBeTruthy();
   expect(requestCode).not.toHaveBeenCalled();
 });
 

@@ -6,6 +6,7 @@ import { FitText } from '@/components/fit-text';
 import { CameraIcon, CheckIcon, LogInIcon, LogOutIcon, MapPinIcon } from '@/components/icons';
 import { ProgressRing } from '@/components/progress-ring';
 import { StatusPill } from '@/components/status-pill';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock, formatElapsed, formatShortDay, formatTime } from '@/lib/dates';
 import { useNow } from '@/lib/use-now';
@@ -50,7 +51,7 @@ function ClockForm({ workday, now, onCheckIn }: { workday: Workday; now: number;
   const { time, period } = splitClock(clock);
   const line = status.checkedOutAt
     ? t('workday.outAt', { time: formatClock(status.checkedOutAt, currentLanguage) })
-    : `${t('workday.opens', { time: formatTime(rules.opensAt, currentLanguage) })} · ${formatShortDay(now, currentLanguage)}`;
+    : joinIsolated([t('workday.opens', { time: formatTime(rules.opensAt, currentLanguage) }), formatShortDay(now, currentLanguage)], isRTL);
   const note =
     rules.selfieRequired && rules.locationRequired
       ? t('workday.needsSelfieAndLocation')

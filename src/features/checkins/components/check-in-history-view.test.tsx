@@ -84,7 +84,7 @@ describe('CheckInHistoryView', () => {
     expect(text('history-time')).toEqual(['Time on site', '9 h 55 m']);
 
     const today = screen.getByTestId('history-day-2027-01-06');
-    expect(within(today).getByText('Today · Wed, Jan 6')).toBeTruthy();
+    expect(within(today).getByText(readAs('Today · Wed, Jan 6'))).toBeTruthy();
     const cards = (id: string) => within(screen.getByTestId(id)).queryAllByTestId(/^history-entry-/).map((c) => c.props.testID);
     expect(cards('history-day-2027-01-06')).toEqual(['history-entry-chk_open', 'history-entry-chk_early']);
     expect(cards('history-day-2027-01-05')).toEqual(['history-entry-chk_synced', 'history-entry-chk_backwards']);

@@ -6,6 +6,7 @@ import { EmptyState } from '@/components/empty-state';
 import { FitText } from '@/components/fit-text';
 import { ChartIcon, LogInIcon, LogOutIcon, MapPinIcon } from '@/components/icons';
 import { StatusPill } from '@/components/status-pill';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock, formatMonth, formatNumber, formatShortDay, fromDateKey, todayKey } from '@/lib/dates';
 import { BorderRadius, Typography, gradient, rowDirection, textEnd, textStart, useResponsive, useTheme } from '@/theme';
@@ -110,7 +111,7 @@ export function CheckInHistoryView({ organizationId, range }: CheckInHistoryView
               }}
             >
               {day.date === today
-                ? `${t('history.today')} · ${formatShortDay(fromDateKey(day.date), currentLanguage)}`
+                ? joinIsolated([t('history.today'), formatShortDay(fromDateKey(day.date), currentLanguage)], isRTL)
                 : formatShortDay(fromDateKey(day.date), currentLanguage)}
             </Text>
             {day.entries.map((entry) => (

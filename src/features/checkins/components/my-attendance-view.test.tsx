@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { textsReadIn } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import i18n from '@/i18n';
 import { fixClock, ME, seeded, settle } from '@/features/organizations/test-backend';
@@ -74,8 +75,7 @@ async function until(check: () => boolean) {
 type Node = { children: (Node | string)[] };
 const textOf = (node: Node): string => node.children.map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 const lines = () => ['present', 'late', 'absent'].map((k) => textOf(screen.getByTestId(`my-attendance-${k}`) as unknown as Node));
-const rowText = (id: string) =>
-  within(screen.getByTestId(`my-attendance-row-${id}`)).getAllByText(/.+/).map((n) => textOf(n as unknown as Node)).join('|');
+const rowText = (id: string) => textsReadIn(screen.getByTestId(`my-attendance-row-${id}`)).join('|');
 const opacity = () => StyleSheet.flatten(screen.getByTestId('my-attendance-view').props.style).opacity;
 
 describe('MyAttendanceView', () => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { Card } from '@/components/card';
 import { EmptyState } from '@/components/empty-state';
 import { ChartIcon } from '@/components/icons';
+import { PartsLine } from '@/components/parts-line';
 import { ProgressRing } from '@/components/progress-ring';
 import { StatusPill } from '@/components/status-pill';
 import { useMyAttendance } from '@/features/groups/queries';
@@ -97,9 +98,7 @@ function SessionRow({ entry, divider }: { entry: MyAttendanceEntry; divider: boo
   const { t, currentLanguage, isRTL } = useTranslation();
   const day = fromDateKey(entry.date);
   const detail =
-    entry.at && entry.method
-      ? `${formatClock(entry.at, currentLanguage)} · ${markMethodLabel(t, entry.method)}`
-      : t('myAttendance.notMarked');
+    entry.at && entry.method ? [formatClock(entry.at, currentLanguage), markMethodLabel(t, entry.method)] : [t('myAttendance.notMarked')];
 
   return (
     <View
@@ -122,13 +121,9 @@ function SessionRow({ entry, divider }: { entry: MyAttendanceEntry; divider: boo
           {formatMonth(day, currentLanguage)}
         </Text>
       </View>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{ flex: 1, fontFamily: Typography.family.medium, fontSize: f(14), color: theme.text, textAlign: textStart(isRTL) }}
-      >
-        {detail}
-      </Text>
+      <View style={{ flex: 1, minWidth: 0 }}>
+        <PartsLine parts={detail} style={{ fontFamily: Typography.family.medium, fontSize: f(14), color: theme.text }} />
+      </View>
       <StatusPill label={t(`myAttendance.status.${entry.status}`)} tone={STATUS_TONE[entry.status] ?? 'danger'} />
     </View>
   );

@@ -72,7 +72,7 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 const shownSource = () => screen.getByTestId('attendance-source');
-const sourceIs = (label: string) => screen.queryAllByText(readAs(label)).some((node) => isInside(node, shownSource()));
+const sourceIs = (label: string) => screen.queryAllByLabelText(readAs(label)).some((node) => isInside(node, shownSource()));
 const isInside = (node: { parent: unknown }, root: unknown): boolean => {
   for (let n: { parent: unknown } | null = node; n; n = n.parent as { parent: unknown } | null) if (n === root) return true;
   return false;

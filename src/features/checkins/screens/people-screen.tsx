@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, View, type ListRenderItem } from 'react-native';
 
 import { Avatar } from '@/components/avatar';
 import { Card } from '@/components/card';
@@ -15,6 +15,8 @@ import { ScreenHeader } from '@/components/screen-header';
 import { OptionSheet } from '@/components/sheet/option-sheet';
 import { StatTile } from '@/components/stat-tile';
 import { isCheckedIn, presenceColor, presenceLine } from '@/i18n/labels';
+import { PartsLine } from '@/components/parts-line';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { rowDirection, useResponsive, useTheme } from '@/theme';
@@ -46,15 +48,13 @@ const PersonRow = memo(function PersonRow({ person, first, last, onOpen }: Perso
       <ListRow
         divider={!first}
         testID={`person-${person.memberId}`}
-        accessibilityLabel={`${person.fullName}, ${line}`}
+        accessibilityLabel={joinIsolated([person.fullName, joinIsolated(line, isRTL)], isRTL, ', ')}
         onPress={() => onOpen(person.memberId)}
         leading={<Avatar name={person.fullName} uri={person.avatarUrl ?? undefined} size={s(52)} statusColor={presenceColor(theme, person.presence)} />}
         title={person.fullName}
         subtitleParts={[person.designation, person.departmentName]}
         footer={
-          <Text numberOfLines={1} style={{ fontSize: f(12.5), color: inNow ? presenceColor(theme, person.presence) : theme.text }}>
-            {line}
-          </Text>
+          <PartsLine parts={line} style={{ fontSize: f(12.5), color: inNow ? presenceColor(theme, person.presence) : theme.text }} />
         }
         trailing={
           <View style={{ width: s(28), height: s(28), borderRadius: s(9), backgroundColor: theme.surfaceSoft, alignItems: 'center', justifyContent: 'center' }}>

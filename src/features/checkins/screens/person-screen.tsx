@@ -88,7 +88,7 @@ export function PersonScreen() {
                 {t('people.rightNow').toUpperCase()}
               </Text>
               <Text style={{ fontFamily: Typography.family.display, fontSize: f(22), color: tone ?? theme.text, textAlign: textStart(isRTL) }} testID="person-presence">
-                {presenceLine(t, p.presence)}
+                {joinIsolated(presenceLine(t, p.presence), isRTL)}
               </Text>
             </View>
             <StatusPill label={inNow ? t('people.in') : t('people.out')} tone={inNow ? 'success' : 'neutral'} />

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/card';
 import { ClockIcon, LayersIcon, MapPinIcon, UsersIcon } from '@/components/icons';
+import { OneLineText } from '@/components/one-line-text';
+import { PartsLine } from '@/components/parts-line';
 import { Tag } from '@/components/tag';
 import { formatSchedule, groupKindLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
@@ -26,12 +28,9 @@ export function Fact({ icon: IconOf, label }: { icon: Icon; label: string }) {
   return (
     <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(5), maxWidth: '100%' }}>
       <IconOf size={f(15)} color={theme.primary} />
-      <Text
-        numberOfLines={1}
-        style={{ flexShrink: 1, fontFamily: Typography.family.medium, fontSize: f(13), color: theme.textSecondary }}
-      >
+      <OneLineText boxStyle={{ flexShrink: 1 }} style={{ fontFamily: Typography.family.medium, fontSize: f(13), color: theme.textSecondary }}>
         {label}
-      </Text>
+      </OneLineText>
     </View>
   );
 }
@@ -42,8 +41,8 @@ export function GroupHeaderCard({ group }: { group: GroupDetail }) {
   const { s, f } = useResponsive();
   const { t, currentLanguage, isRTL } = useTranslation();
   const badge = badgeColors(theme, group.kind, group.role);
-  const orgLine = [group.organizationName, group.departmentName].filter((p): p is string => !!p).join(' · ');
-  const schedule = formatSchedule(group.schedule, currentLanguage);
+  const orgLine = [group.organizationName, group.departmentName];
+  const schedule = formatSchedule(group.schedule, currentLanguage, isRTL);
   const admin = group.role === 'admin';
   return (
     <Card variant="hero" testID="group-header">
@@ -71,14 +70,11 @@ export function GroupHeaderCard({ group }: { group: GroupDetail }) {
             </Text>
             <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(8) }}>
               <Tag label={t(`roles.group.${group.role}`)} tone={admin ? 'brand' : 'pending'} />
-              {orgLine ? (
-                <Text
-                  numberOfLines={1}
-                  style={{ flexShrink: 1, fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary }}
-                >
-                  {orgLine}
-                </Text>
-              ) : null}
+              <PartsLine
+                parts={orgLine}
+                style={{ fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary }}
+                testID="parts-group-organization"
+              />
             </View>
           </View>
         </View>

@@ -5,10 +5,11 @@ import { Button } from '@/components/button';
 import { Card } from '@/components/card';
 import { CheckIcon, ChevronLeftIcon, ChevronRightIcon, ClockIcon, HandIcon, PencilIcon, ShieldCheckIcon } from '@/components/icons';
 import { LiveDot } from '@/components/live-dot';
+import { PartsLine } from '@/components/parts-line';
 import { PressScale } from '@/components/press-scale';
 import { StatusPill } from '@/components/status-pill';
 import { Tag } from '@/components/tag';
-import { joinIsolated } from '@/i18n/bidi';
+import { isolatedPieces } from '@/i18n/bidi';
 import { formatSchedule, formatTimeRange, markMethodLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock, formatNumber } from '@/lib/dates';
@@ -154,7 +155,7 @@ export function MemberSessionCard({ group, onMark }: { group: GroupDetail; onMar
   const session = group.session;
 
   if (!session) {
-    const schedule = formatSchedule(group.schedule, currentLanguage);
+    const schedule = formatSchedule(group.schedule, currentLanguage, isRTL);
     return (
       <Card testID="member-session-card">
         <View style={{ padding: s(16), gap: s(6) }}>
@@ -184,12 +185,12 @@ export function MemberSessionCard({ group, onMark }: { group: GroupDetail; onMar
     <Card variant="hero" testID="member-session-card">
       <View style={{ padding: s(16), gap: s(12) }}>
         <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(8) }}>
-          <Text
-            numberOfLines={1}
-            style={{ flex: 1, fontFamily: Typography.family.semiBold, fontSize: f(11.5), letterSpacing: 0.8, color: theme.textSecondary, textAlign: align }}
-          >
-            {joinIsolated([t('groups.today'), range], isRTL).toUpperCase()}
-          </Text>
+          <View style={{ flex: 1, minWidth: 0 }}>
+            <PartsLine
+              parts={[t('groups.today'), range].map((part) => part?.toUpperCase())}
+              style={{ fontFamily: Typography.family.semiBold, fontSize: f(11.5), letterSpacing: 0.8, color: theme.textSecondary }}
+            />
+          </View>
           <StatusPill label={t('groups.attendanceOpen')} tone="danger" />
         </View>
         <Text style={{ fontFamily: Typography.family.display, fontSize: f(20), color: theme.text, textAlign: align }}>
@@ -233,6 +234,10 @@ export function RulesRow({ group, onEdit }: { group: GroupDetail; onEdit?: () =>
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
+  const [rulesTitle, rulesText] = isolatedPieces(
+    [t('groups.rules.title'), group.membersCanPost ? t('groups.rules.everyonePosts') : t('groups.rules.adminsPost')],
+    isRTL,
+  );
   return (
     <View
       testID="rules-row"
@@ -249,9 +254,8 @@ export function RulesRow({ group, onEdit }: { group: GroupDetail; onEdit?: () =>
     >
       <ShieldCheckIcon size={f(18)} color={theme.primary} />
       <Text style={{ flex: 1, fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary, textAlign: textStart(isRTL) }}>
-        <Text style={{ fontFamily: Typography.family.semiBold, color: theme.text }}>{t('groups.rules.title')}</Text>
-        {' · '}
-        {group.membersCanPost ? t('groups.rules.everyonePosts') : t('groups.rules.adminsPost')}
+        <Text style={{ fontFamily: Typography.family.semiBold, color: theme.text }}>{rulesTitle}</Text>
+        {rulesText}
       </Text>
       {onEdit ? (
         <Button

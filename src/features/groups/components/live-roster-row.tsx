@@ -36,8 +36,8 @@ export const LiveRosterRow = memo(function LiveRosterRow({ row, first, last, ope
   const marked = row.status !== 'notYet';
   const subtitle =
     marked && row.at && row.method
-      ? `${markMethodLabel(t, row.method)} · ${formatClock(row.at, currentLanguage)}`
-      : (row.note ?? t('groups.live.notYet'));
+      ? [markMethodLabel(t, row.method), formatClock(row.at, currentLanguage)]
+      : [row.note ?? t('groups.live.notYet')];
   let trailing = null;
   if (marked) {
     trailing =
@@ -67,7 +67,7 @@ export const LiveRosterRow = memo(function LiveRosterRow({ row, first, last, ope
         testID={`live-row-${row.memberId}`}
         leading={<Avatar name={row.fullName} uri={row.avatarUrl ?? undefined} size={s(46)} tone={marked ? 'soft' : 'ink'} />}
         title={row.fullName}
-        subtitle={subtitle}
+        subtitleParts={subtitle}
         trailing={trailing}
       />
     </ListSegment>

@@ -5,7 +5,10 @@ import { AttachmentCard } from '@/components/attachments/attachment-card';
 import { Avatar } from '@/components/avatar';
 import { Card } from '@/components/card';
 import { LinkIcon, MessageIcon } from '@/components/icons';
+import { OneLineText } from '@/components/one-line-text';
+import { PartsLine } from '@/components/parts-line';
 import { PressScale } from '@/components/press-scale';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock, formatShortDay, isSameDay } from '@/lib/dates';
 import { openUrl } from '@/lib/open-url';
@@ -15,14 +18,15 @@ import type { PostAuthor, PostView } from '../types';
 
 type Translate = TFunction | ((key: string) => string);
 
-/** "Today · 9:05 AM", or the short date and the clock time for any other day. */
-export function postTime(createdAt: string, language: string, todayWord: string): string {
+/** "Today" and "9:05 AM", or the short date and the clock time for any other day. */
+export function postTime(createdAt: string, language: string, todayWord: string): string[] {
   const day = isSameDay(createdAt, new Date()) ? todayWord : formatShortDay(createdAt, language);
-  return `${day} · ${formatClock(createdAt, language)}`;
+  return [day, formatClock(createdAt, language)];
 }
 
-export function authorLabel(author: PostAuthor, t: Translate): string {
-  return author.isMe ? `${author.name} ${(t as (key: string) => string)('groups.you')}` : author.name;
+/** The author's name, with the word for "you" after it on the caller's own posts. */
+export function authorLabel(author: PostAuthor, t: Translate, isRTL: boolean): string {
+  return author.isMe ? joinIsolated([author.name, (t as (key: string) => string)('groups.you')], isRTL, ' ') : author.name;
 }
 
 /** Links a post carries open only as web addresses, the only kind a new post accepts. */
@@ -43,10 +47,8 @@ export function PostCard({ post, onPress, testID }: PostCardProps) {
   const align = textStart(isRTL);
   const meta = [
     post.author.isAdmin && !post.author.isMe ? t('groups.groupAdmin') : null,
-    postTime(post.createdAt, currentLanguage, t('relativeTime.today')),
-  ]
-    .filter((p): p is string => !!p)
-    .join(' · ');
+    ...postTime(post.createdAt, currentLanguage, t('relativeTime.today')),
+  ];
   const link = post.link?.trim() ? post.link.trim() : null;
 
   const card = (
@@ -55,12 +57,10 @@ export function PostCard({ post, onPress, testID }: PostCardProps) {
         <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(10) }}>
           <Avatar name={post.author.name} uri={post.author.avatarUrl ?? undefined} size={s(44)} />
           <View style={{ flex: 1, minWidth: 0 }}>
-            <Text numberOfLines={1} style={{ fontFamily: Typography.family.semiBold, fontSize: f(14.5), color: theme.text, textAlign: align }}>
-              {authorLabel(post.author, t)}
-            </Text>
-            <Text numberOfLines={1} style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: theme.textSecondary, textAlign: align }}>
-              {meta}
-            </Text>
+            <OneLineText style={{ fontFamily: Typography.family.semiBold, fontSize: f(14.5), color: theme.text, textAlign: align }}>
+              {authorLabel(post.author, t, isRTL)}
+            </OneLineText>
+            <PartsLine parts={meta} style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: theme.textSecondary }} />
           </View>
         </View>
         <Text style={{ fontFamily: Typography.family.regular, fontSize: f(14.5), lineHeight: f(21), color: theme.text, textAlign: align }}>

@@ -50,21 +50,21 @@ afterEach(() => jest.restoreAllMocks());
 describe('GroupMembersScreen', () => {
   it('counts the segments, shows the empty one, and gives own and admin rows no more button', () => {
     show();
-    expect(screen.getByText('Members · 3')).toBeTruthy();
-    expect(screen.getByText('Requests · 2')).toBeTruthy();
+    expect(screen.getByText(readAs('Members · 3'))).toBeTruthy();
+    expect(screen.getByText(readAs('Requests · 2'))).toBeTruthy();
     expect(screen.getByText('That\'s you')).toBeTruthy();
     expect(screen.getByText('ID 17')).toBeTruthy();
     expect(screen.queryByLabelText(readAs('More for Mita Das'))).toBeNull();
     expect(screen.queryByLabelText(readAs('More for Rafi Khan'))).toBeNull();
     expect(screen.getByLabelText(readAs('More for Ana Roy'))).toBeTruthy();
-    fireEvent.press(screen.getByText('Suspended · 0'));
+    fireEvent.press(screen.getByText(readAs('Suspended · 0')));
     expect(screen.getByText('No one is suspended')).toBeTruthy();
   });
 
   it('approves a request at once and tells who joined', async () => {
     const act_ = jest.spyOn(mockGroupService, 'memberAction').mockResolvedValue(undefined);
     show();
-    fireEvent.press(screen.getByText('Requests · 2'));
+    fireEvent.press(screen.getByText(readAs('Requests · 2')));
     // A quick second tap sends no second approval (and no second "joined" notice).
     await act(async () => {
       fireEvent.press(screen.getByLabelText(readAs('Approve Dipa Sen')));
@@ -80,7 +80,7 @@ describe('GroupMembersScreen', () => {
       .spyOn(mockGroupService, 'memberAction')
       .mockImplementation(() => new Promise<void>((resolve) => answers.push(resolve)));
     show();
-    fireEvent.press(screen.getByText('Requests · 2'));
+    fireEvent.press(screen.getByText(readAs('Requests · 2')));
     await act(async () => {
       fireEvent.press(screen.getByLabelText(readAs('Approve Dipa Sen')));
       fireEvent.press(screen.getByLabelText(readAs('Reject Emon Ali')));

@@ -17,6 +17,7 @@ import { ConfirmSheet } from '@/components/sheet/confirm-sheet';
 import { StatusPill } from '@/components/status-pill';
 import { Tag } from '@/components/tag';
 import { useChatOpener } from '@/features/messaging/queries';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
@@ -117,7 +118,7 @@ const closed = <T,>(held: Held<T>): Held<T> => ({ ...held, open: false });
 export function GroupMembersScreen() {
   const theme = useTheme();
   const { s } = useResponsive();
-  const { t, currentLanguage } = useTranslation();
+  const { t, currentLanguage, isRTL } = useTranslation();
   const groupId = param(useLocalSearchParams<{ groupId?: string | string[] }>().groupId);
   const group = useGroup(groupId);
   const members = useGroupMembers(groupId);
@@ -207,7 +208,7 @@ export function GroupMembersScreen() {
       <Segmented
         size="lg"
         accessibilityLabel={t('groups.members')}
-        options={MEMBER_SEGMENTS.map((value) => ({ value, label: `${t(SEGMENT_TEXT[value])} · ${n(counts[value])}` }))}
+        options={MEMBER_SEGMENTS.map((value) => ({ value, label: joinIsolated([t(SEGMENT_TEXT[value]), n(counts[value])], isRTL) }))}
         value={segment}
         onChange={setSegment}
       />

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { readAs } from '@/components/testing/read-text';
+import { getShown, readAs } from '@/components/testing/read-text';
 import { Colors } from '@/theme';
 
 import { badgeColors } from '../components/group-header-card';
-import { authorLabel, postTime } from '../components/post-card';
+import { postTime } from '../components/post-card';
 import { groupKeys } from '../keys';
 import { mockGroupService } from '../mock';
 import { detailOf, postOf, renderWithClient, sessionOf } from '../testing/fixtures';
@@ -37,7 +37,7 @@ describe('GroupScreen', () => {
   it("shows an admin the tiles and the open session's banner, empty at a total of 0", () => {
     show(detailOf({ role: 'admin', pendingCount: 3, session: sessionOf({ presentCount: 0, total: 0 }) }));
     expect(screen.queryByTestId('start-attendance')).toBeNull();
-    expect(screen.getByLabelText('Members · 12, 3')).toBeTruthy();
+    expect(screen.getByLabelText(readAs('Members · 12, 3'))).toBeTruthy();
     const banner = screen.getByTestId('open-session-banner');
     expect(banner.props.accessibilityLabel).toBe('Attendance open, 9:00 AM – 10:00 AM, 0 of 0 marked');
     expect(StyleSheet.flatten(screen.getByTestId('banner-fill').props.style).width).toBe('0%');
@@ -48,7 +48,7 @@ describe('GroupScreen', () => {
   it('gives an admin without a session the start button, a members tile without a badge, and the empty posts with an action', () => {
     show(detailOf({ role: 'admin', pendingCount: 0 }));
     expect(screen.getByTestId('start-attendance')).toBeTruthy();
-    expect(screen.getByLabelText('Members · 12')).toBeTruthy();
+    expect(screen.getByLabelText(readAs('Members · 12'))).toBeTruthy();
     expect(screen.getByText('Share notes, files and updates with everyone in the group.')).toBeTruthy();
     expect(screen.getByTestId('rules-edit')).toBeTruthy();
     expect(screen.queryByTestId('post-prompt')).toBeNull();
@@ -99,7 +99,7 @@ describe('GroupScreen', () => {
     expect(update).toHaveBeenCalledTimes(2);
     expect(update).toHaveBeenLastCalledWith('grp_1', { joinApproval: 'approval', membersCanPost: false });
     await act(async () => finish?.());
-    expect(await screen.findByText(/Only admins can post · members can comment$/)).toBeTruthy();
+    expect(await screen.findByText(readAs('Group rules · Only admins can post · members can comment'))).toBeTruthy();
   });
 });
 
@@ -120,24 +120,23 @@ describe('post time', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['today', new Date(2027, 0, 4, 8, 5), /^Today · 8:05\sAM$/],
-    ['yesterday 23:59', new Date(2027, 0, 3, 23, 59), /^Sun, Jan 3 · 11:59\sPM$/],
+    ['today', new Date(2027, 0, 4, 8, 5), ['Today', expect.stringMatching(/^8:05\sAM$/)]],
+    ['yesterday 23:59', new Date(2027, 0, 3, 23, 59), ['Sun, Jan 3', expect.stringMatching(/^11:59\sPM$/)]],
   ])('of a post of %s', (_name, at, expected) => {
-    expect(postTime(at.toISOString(), 'en', 'Today')).toMatch(expected);
+    expect(postTime(at.toISOString(), 'en', 'Today')).toEqual(expected);
   });
 });
 
 describe('post card', () => {
 
   it.each([
-    ['the caller as admin', { isAdmin: true, isMe: true }, 'Mita (you)', /^Today · /],
-    ['another admin', { isAdmin: true, isMe: false }, 'Mita', /^Group admin · Today · /],
-    ['a member', { isAdmin: false, isMe: false }, 'Mita', /^Today · /],
+    ['the caller as admin', { isAdmin: true, isMe: true }, 'Mita (you)', /^\u200E\u2068Today\u2069 · /],
+    ['another admin', { isAdmin: true, isMe: false }, 'Mita', /^\u200E\u2068Group admin\u2069 · \u2068Today\u2069 · /],
+    ['a member', { isAdmin: false, isMe: false }, 'Mita', /^\u200E\u2068Today\u2069 · /],
   ])('labels a post by %s', (_name, flags, label, meta) => {
-    expect(authorLabel({ name: 'Mita', avatarUrl: null, ...flags }, (k: string) => (k === 'groups.you' ? '(you)' : k))).toBe(label);
     show(detailOf(), [postOf({ author: { name: 'Mita', avatarUrl: null, ...flags }, createdAt: new Date().toISOString() })]);
-    expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByText(meta)).toBeTruthy();
+    expect(getShown(label)).toBeTruthy();
+    expect(screen.getByLabelText(meta)).toBeTruthy();
   });
 
   it('shows no comment count on a post with comments off, and opens the post when pressed', () => {

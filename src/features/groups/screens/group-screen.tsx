@@ -9,6 +9,7 @@ import { FadeUp } from '@/components/fade-up';
 import { ChartIcon, LayersIcon, PencilIcon, QrCodeIcon, UsersIcon } from '@/components/icons';
 import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
@@ -91,7 +92,7 @@ export function GroupScreen() {
             <ActionTile icon={PencilIcon} label={t('groups.newPost')} onPress={newPost} testID="tile-new-post" />
             <ActionTile
               icon={UsersIcon}
-              label={`${t('groups.members')} · ${formatNumber(group.memberCount, currentLanguage)}`}
+              label={joinIsolated([t('groups.members'), formatNumber(group.memberCount, currentLanguage)], isRTL)}
               badge={group.pendingCount}
               onPress={() => push('/groups/[groupId]/members')}
               testID="tile-members"

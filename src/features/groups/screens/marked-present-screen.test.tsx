@@ -33,7 +33,7 @@ describe('MarkedPresentScreen', () => {
     show({ ...base, late: '1', queued: '1' });
     expect(screen.getByText('Saved on this phone')).toBeTruthy();
     expect(screen.getByTestId('marked-badge-queued')).toBeTruthy();
-    expect(screen.getByText(/ · late$/)).toBeTruthy();
+    expect(screen.getByLabelText(/ · \u2068late\u2069$/)).toBeTruthy();
     expect(screen.getByText('Late')).toBeTruthy();
     expect(screen.getByText("Sends automatically when you're back online")).toBeTruthy();
   });
@@ -42,7 +42,7 @@ describe('MarkedPresentScreen', () => {
     show({ ...base, late: 'true', queued: 'yes', method: 'telepathy' });
     expect(screen.getByText("You're marked present")).toBeTruthy();
     expect(screen.getByText('\u200E\u2068Biology 101\u2069 · \u2068Session 4\u2069')).toBeTruthy();
-    expect(screen.getByText(/ · on time$/)).toBeTruthy();
+    expect(screen.getByLabelText(/ · \u2068on time\u2069$/)).toBeTruthy();
     expect(screen.getByText('Present')).toBeTruthy();
     expect(screen.getByText('Not needed')).toBeTruthy();
     expect(screen.getByText('Manual')).toBeTruthy();

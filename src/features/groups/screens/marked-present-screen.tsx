@@ -107,7 +107,7 @@ export function MarkedPresentScreen() {
           <ListRow
             leading={<IconBox icon={ClockIcon} size={s(44)} />}
             title={t('groups.marked.time')}
-            subtitle={`${formatClock(view.at, currentLanguage)} · ${late ? t('groups.marked.late') : t('groups.marked.onTime')}`}
+            subtitleParts={[formatClock(view.at, currentLanguage), late ? t('groups.marked.late') : t('groups.marked.onTime')]}
             trailing={
               late ? (
                 <StatusPill label={t('myAttendance.status.late')} tone="warning" />

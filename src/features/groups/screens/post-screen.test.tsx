@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { getShown, textsReadIn } from '@/components/testing/read-text';
 import { ApiError } from '@/lib/errors';
 import { toast } from '@/lib/toast';
 
@@ -48,13 +49,14 @@ describe('PostScreen', () => {
         comment('cmt_new', 'Mita', new Date(now.getTime() - 5_000), true),
       ],
     });
-    expect(screen.getByText('Mita (you)')).toBeTruthy();
+    expect(getShown('Mita (you)')).toBeTruthy();
     const rows = screen.getAllByTestId(/^comment-cmt_/).map((row) => row.props.testID);
     expect(rows).toEqual(['comment-cmt_old', 'comment-cmt_new']);
     const times = screen.getAllByTestId('comment-time').map((node) => node.props.children);
     expect(times).toEqual(['Dec 20, 2026', 'Just now']);
     // The caller's own comment carries no suffix.
-    expect(screen.getAllByText('Mita')).toHaveLength(1);
+    expect(textsReadIn(screen.getByTestId('comment-cmt_new'))).toEqual(expect.arrayContaining(['Mita']));
+    expect(textsReadIn(screen.getByTestId('comment-cmt_new'))).not.toContain('Mita (you)');
     expect(screen.getByText('COMMENTS')).toBeTruthy();
   });
 

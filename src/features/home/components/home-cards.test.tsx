@@ -40,8 +40,9 @@ describe('PendingRequests rows', () => {
   ] as const)('%s', (_label, over, overline, title, subtitle) => {
     draw(<PendingRequests requests={[request(over as Partial<CardRequest>)]} />);
     expect(screen.getByText(overline)).toBeTruthy();
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(readAs(subtitle))).toBeTruthy();
+    // The title, and again a piece of the subtitle where the department has no name of its own.
+    expect(screen.getAllByText(title)[0]).toBeTruthy();
+    expect(screen.getByLabelText(readAs(subtitle))).toBeTruthy();
     expect(screen.getByText('Pending')).toBeTruthy();
   });
 

@@ -1,10 +1,11 @@
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { ChevronLeftIcon, ChevronRightIcon, ClockIcon } from '@/components/icons';
+import { PartsLine } from '@/components/parts-line';
 import { PressScale } from '@/components/press-scale';
-import { isolate } from '@/i18n/bidi';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
-import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
+import { BorderRadius, Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 
 import { requestTitle } from '@/features/organizations/components/home-texts';
 import type { CardRequest } from '@/features/organizations/components/pending-requests';
@@ -22,13 +23,12 @@ export function PendingBanner({ requests, onPress }: PendingBannerProps) {
   const { t, isRTL } = useTranslation();
   const first = requests[0]!;
   const Chevron = isRTL ? ChevronLeftIcon : ChevronRightIcon;
-  const rest = ` · ${t(`join.scope.${first.scope}`)} · ${isolate(requestTitle(first))}`;
-  const count = t('home.pendingCount', { count: requests.length });
+  const parts = [t('home.pendingCount', { count: requests.length }), t(`join.scope.${first.scope}`), requestTitle(first)];
   return (
     <PressScale
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${count}${rest}`}
+      accessibilityLabel={joinIsolated(parts, isRTL)}
       testID="pending-banner"
       style={{
         flexDirection: rowDirection(isRTL),
@@ -41,19 +41,14 @@ export function PendingBanner({ requests, onPress }: PendingBannerProps) {
       }}
     >
       <ClockIcon size={f(17)} color={theme.pending} strokeWidth={2} />
-      <Text
-        numberOfLines={1}
-        style={{
-          flex: 1,
-          fontFamily: Typography.family.regular,
-          fontSize: f(13.5),
-          color: theme.pendingText,
-          textAlign: textStart(isRTL),
-        }}
-      >
-        <Text style={{ fontFamily: Typography.family.semiBold }}>{count}</Text>
-        {rest}
-      </Text>
+      <View style={{ flex: 1, minWidth: 0 }}>
+        <PartsLine
+          parts={parts}
+          style={{ fontFamily: Typography.family.regular, fontSize: f(13.5), color: theme.pendingText }}
+          partStyles={[{ fontFamily: Typography.family.semiBold }]}
+          testID="parts-pending-banner"
+        />
+      </View>
       <Chevron size={f(17)} color={theme.pending} strokeWidth={2} />
     </PressScale>
   );

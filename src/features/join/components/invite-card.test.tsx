@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { readAs } from '@/components/testing/read-text';
+import { getShown } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 
 import type { ResolvedInvite } from '../types';
@@ -51,7 +51,7 @@ describe('InviteCard', () => {
     show(department, true);
     expect(screen.getByText('Code checked')).toBeTruthy();
     expect(screen.getByText('12 members')).toBeTruthy();
-    expect(screen.getByText(readAs('Head: Dr. Rahman'))).toBeTruthy();
+    expect(getShown('Head: Dr. Rahman')).toBeTruthy();
   });
 
   it('shows the member count alone without an active head', () => {

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Avatar, badgeTone, Card, Tag, UserIcon, UsersIcon, type AvatarTone } from '@/components';
+import { OneLineText } from '@/components/one-line-text';
 import { joinIsolated } from '@/i18n/bidi';
 import { groupKindLabel, organizationTypeLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
@@ -80,9 +81,9 @@ export function InviteCard({ invite, checked = false }: InviteCardProps) {
           {department.headName ? (
             <View style={[row, { gap: s(6) }]}>
               <UserIcon size={s(16)} color={theme.primary} />
-              <Text numberOfLines={1} style={small}>
+              <OneLineText boxStyle={{ flexShrink: 1 }} style={small}>
                 {t('join.head', { name: department.headName })}
-              </Text>
+              </OneLineText>
             </View>
           ) : null}
         </View>

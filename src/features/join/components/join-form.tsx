@@ -80,7 +80,7 @@ export function JoinForm({ invite }: { invite: ResolvedInvite }) {
   // A place or a schedule longer than the screen wraps beside its icon rather than running off.
   const shrinkingRow = { ...row, flexShrink: 1, minWidth: 0, maxWidth: '100%' as const };
   const rowText = [small, { flexShrink: 1, textAlign: textStart(isRTL) }];
-  const schedule = group ? formatSchedule(invite.group?.schedule, currentLanguage) : null;
+  const schedule = group ? formatSchedule(invite.group?.schedule, currentLanguage, isRTL) : null;
   const location = group ? invite.group?.location : null;
 
   const send = (values: JoinFormValues, release: () => void) =>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
-import { readAs } from '@/components/testing/read-text';
+import { getShown, readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 
 import { keepJoinResult } from '../result-handoff';
@@ -49,9 +49,9 @@ describe('JoinDoneScreen', () => {
     const key = keepJoinResult(active);
     renderWith(key);
     expect(screen.getByText("You're in")).toBeTruthy();
-    expect(screen.getByText('Operations · Acme Ltd.')).toBeTruthy();
-    expect(screen.getByText('Member · Engineer')).toBeTruthy();
-    fireEvent.press(screen.getByText(readAs('Open Acme Ltd.')));
+    expect(getShown('Operations · Acme Ltd.')).toBeTruthy();
+    expect(getShown('Member · Engineer')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: readAs('Open Acme Ltd.') }));
     expect(router.dismissTo).toHaveBeenCalledWith('/home');
     expect(router.push).toHaveBeenCalledWith({ pathname: '/organizations/[id]/me', params: { id: 'org_a' } });
     screen.unmount();

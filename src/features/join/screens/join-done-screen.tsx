@@ -19,6 +19,7 @@ import {
   UserIcon,
 } from '@/components';
 import { roleLabel } from '@/i18n/labels';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { Shadows, Typography, useResponsive, useTheme } from '@/theme';
 
@@ -83,7 +84,7 @@ function Mark({ pending }: { pending: boolean }) {
 export function JoinDoneScreen() {
   const theme = useTheme();
   const { s, f } = useResponsive();
-  const { t } = useTranslation();
+  const { t, isRTL } = useTranslation();
   const key = useLocalSearchParams<{ result?: string }>().result;
   const [result] = useState(() => peekJoinResult(typeof key === 'string' ? key : undefined));
 
@@ -107,8 +108,7 @@ export function JoinDoneScreen() {
   }
 
   const pending = result.status === 'pending';
-  const line =
-    result.scope === 'organization' ? result.organizationName : `${result.targetName} · ${result.organizationName}`;
+  const line = joinIsolated(result.scope === 'organization' ? [result.organizationName] : [result.targetName, result.organizationName], isRTL);
   const role = result.role ? roleLabel(t, result.role) : t('roles.membership.groupMember');
   const openName = result.scope === 'group' ? result.targetName : result.organizationName;
 
@@ -151,7 +151,7 @@ export function JoinDoneScreen() {
           <ListRow
             leading={<IconBox size={44} icon={UserIcon} />}
             title={pending ? t('join.requestedAs') : t('join.joinedAs')}
-            subtitle={result.designation ? `${role} · ${result.designation}` : role}
+            subtitleParts={[role, result.designation]}
             trailing={
               pending ? (
                 <StatusPill tone="pending" label={t('status.pending')} />

@@ -12,6 +12,7 @@ import { MailIcon } from '@/components/icons';
 import { ScreenHeader } from '@/components/screen-header';
 import { isCheckedIn, presenceColor, presenceLine } from '@/i18n/labels';
 import { sizeText } from '@/i18n/money';
+import { PartsLine } from '@/components/parts-line';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatClock, formatShortDay, isSameDay } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
@@ -35,7 +36,7 @@ function ChatTitle({ contact }: { contact: Contact }) {
   const { s, f } = useResponsive();
   const { t, isRTL } = useTranslation();
   const presence = contact.presence;
-  const line = presence ? presenceLine(t, presence) : contact.subtitle;
+  const line = presence ? presenceLine(t, presence) : [contact.subtitle];
   return (
     <View style={{ flex: 1, flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(10) }}>
       <Avatar
@@ -52,19 +53,15 @@ function ChatTitle({ contact }: { contact: Contact }) {
         >
           {contact.fullName}
         </Text>
-        {line ? (
-          <Text
-            numberOfLines={1}
-            style={{
-              fontFamily: Typography.family.medium,
-              fontSize: f(Typography.size.xs),
-              color: presence && isCheckedIn(presence) ? presenceColor(theme, presence) : theme.textSecondary,
-              textAlign: textStart(isRTL),
-            }}
-          >
-            {line}
-          </Text>
-        ) : null}
+        <PartsLine
+          parts={line}
+          style={{
+            fontFamily: Typography.family.medium,
+            fontSize: f(Typography.size.xs),
+            color: presence && isCheckedIn(presence) ? presenceColor(theme, presence) : theme.textSecondary,
+          }}
+          testID="parts-chat-line"
+        />
       </View>
     </View>
   );

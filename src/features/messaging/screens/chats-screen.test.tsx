@@ -57,7 +57,7 @@ describe('ChatsScreen', () => {
       { id: 'msg_2', conversationId: theirs.id, fromMe: false, body: 'Lunch at one?', attachment: null, createdAt: '2027-01-05T11:00:00.000Z', read: false },
     );
     await open();
-    expect(await screen.findByText(readAs('You: Sent a file · rota.pdf'))).toBeTruthy();
+    expect(await screen.findByLabelText(readAs('You: Sent a file · rota.pdf'))).toBeTruthy();
     expect(screen.getByLabelText('Eva. Lunch at one?. 1 unread')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('chats-search'), '  LUNCH ');

@@ -14,6 +14,7 @@ import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
 import { useTabBarSpace } from '@/components/tab-bar-metrics';
 import { presenceColor } from '@/i18n/labels';
+import { OneLineText } from '@/components/one-line-text';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatListTime, formatNumber } from '@/lib/dates';
 import { useRefreshOnFocus } from '@/lib/use-refresh-on-focus';
@@ -55,8 +56,7 @@ const ConversationRow = memo(function ConversationRow({ conversation, first, las
         }
         title={person.fullName}
         subtitle={
-          <Text
-            numberOfLines={1}
+          <OneLineText
             style={{
               fontFamily: unread > 0 ? Typography.family.semiBold : Typography.family.regular,
               fontSize: f(Typography.size.sm),
@@ -65,7 +65,7 @@ const ConversationRow = memo(function ConversationRow({ conversation, first, las
             }}
           >
             {preview}
-          </Text>
+          </OneLineText>
         }
         trailing={
           <View style={{ alignItems: isRTL ? 'flex-start' : 'flex-end', gap: s(6) }}>

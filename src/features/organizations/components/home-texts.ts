@@ -1,7 +1,5 @@
 import type { TFunction } from 'i18next';
 
-import { isRTL } from '@/i18n';
-import { joinIsolated } from '@/i18n/bidi';
 import { roleLabel } from '@/i18n/labels';
 import { formatNumber, formatRelative } from '@/lib/dates';
 
@@ -23,8 +21,9 @@ function requestDetail(t: Translate, request: Request): (string | null)[] {
   return [request.role ? roleLabel(t, request.role) : null, request.departmentName];
 }
 
-export function requestSubtitle(t: Translate, request: Request, language: string): string {
-  return joinIsolated([...requestDetail(t, request), formatRelative(request.requestedAt, language)], isRTL(language));
+/** The parts of a request row's second line: its detail, and how long ago it was sent. */
+export function requestSubtitle(t: Translate, request: Request, language: string): (string | null)[] {
+  return [...requestDetail(t, request), formatRelative(request.requestedAt, language)];
 }
 
 /** The line after a home row's role tag; null when the tag stands alone. */

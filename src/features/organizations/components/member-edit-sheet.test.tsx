@@ -159,7 +159,7 @@ describe('department select', () => {
     expect(screen.getByText('No department')).toBeTruthy();
     fireEvent.press(screen.getByTestId('department-select'));
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
-    expect(screen.getByText(readAs('Head: Nusrat Jahan'))).toBeTruthy();
+    expect(screen.getByLabelText(readAs('Head: Nusrat Jahan'))).toBeTruthy();
     fireEvent.press(screen.getAllByText('No department').at(-1)!);
     expect(chosen).toEqual([null]);
   });

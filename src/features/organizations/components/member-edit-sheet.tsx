@@ -11,6 +11,7 @@ import { BanIcon, TrashIcon } from '@/components/icons';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { ConfirmSheet } from '@/components/sheet/confirm-sheet';
 import { MEMBER_ROLES, roleLabel } from '@/i18n/labels';
+import { OneLineText } from '@/components/one-line-text';
 import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatMonthYear } from '@/lib/dates';
@@ -108,12 +109,9 @@ export function MemberEditSheet({ organizationId, visible, member, departments, 
         >
           {member.fullName}
         </Text>
-        <Text
-          numberOfLines={1}
-          style={{ fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary, textAlign: textStart(isRTL) }}
-        >
+        <OneLineText style={{ fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary, textAlign: textStart(isRTL) }}>
           {joinedLine}
-        </Text>
+        </OneLineText>
       </View>
     </View>
   ) : undefined;

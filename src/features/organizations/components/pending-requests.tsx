@@ -40,7 +40,7 @@ export function PendingRequests({ requests }: PendingRequestsProps) {
             overline={t(`join.scope.${request.scope}`)}
             overlineColor={theme.violet}
             title={requestTitle(request)}
-            subtitle={requestSubtitle(t, request, currentLanguage)}
+            subtitleParts={requestSubtitle(t, request, currentLanguage)}
             trailing={<StatusPill tone="pending" label={t('status.pending')} />}
           />
         ))}

@@ -120,7 +120,7 @@ describe('DepartmentScreen', () => {
     fireEvent.changeText(screen.getByTestId('head-search'), 'rumana');
     expect(screen.queryByTestId(`head-candidate-${tanvir.id}`)).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByText(readAs('Make Tanvir head')));
+      fireEvent.press(screen.getByRole('button', { name: readAs('Make Tanvir head') }));
     });
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Tanvir Ahmed is the new head')), 'success'));
     expect(doc.departments.find((d) => d.id === CSE)!.headMemberId).toBe(tanvir.id);

@@ -56,10 +56,10 @@ const chip = (label: string) => screen.getByRole('button', { name: new RegExp(`^
 describe('lists and filters', () => {
   it('counts every request on the chip whatever the search, and shows the no-match state', async () => {
     await draw();
-    expect(screen.getByText('WAITING FOR APPROVAL · 3')).toBeTruthy();
+    expect(screen.getByLabelText(readAs('WAITING FOR APPROVAL · 3'))).toBeTruthy();
     expect(screen.getByText('Approve all')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('members-search'), 'Tasnim');
-    expect(screen.getByText('Pending · 3')).toBeTruthy();
+    expect(screen.getByText(readAs('Pending · 3'))).toBeTruthy();
     // One request left in view: its count stands apart and "Approve all" goes.
     expect(screen.getByText('WAITING FOR APPROVAL')).toBeTruthy();
     expect(screen.queryByText('Approve all')).toBeNull();
@@ -89,14 +89,14 @@ describe('deciding requests', () => {
     await waitFor(() => expect(screen.queryByTestId('member-approve-mem_psu_tasnim')).toBeNull());
     await waitFor(() => expect(toastNow().message).toMatch(readAs('Tasnim Rahman approved')));
     expect(toastNow().tone).toBe('success');
-    await waitFor(() => expect(screen.getByText('WAITING FOR APPROVAL · 2')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText(readAs('WAITING FOR APPROVAL · 2'))).toBeTruthy());
     expect(status('mem_psu_tasnim')).toBe('active');
   });
 
   it('"Approve all" sends every request, also those the search hides', async () => {
     await draw();
     fireEvent.changeText(screen.getByTestId('members-search'), 'engineering');
-    expect(screen.getByText('WAITING FOR APPROVAL · 2')).toBeTruthy();
+    expect(screen.getByLabelText(readAs('WAITING FOR APPROVAL · 2'))).toBeTruthy();
     fireEvent.press(screen.getByText('Approve all'));
     await waitFor(() => expect(toastNow().message).toBe('3 requests approved'));
     expect(['mem_psu_tasnim', 'mem_psu_mithila', 'mem_psu_rubel'].map(status)).toEqual(['active', 'active', 'active']);

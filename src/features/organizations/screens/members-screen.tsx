@@ -167,7 +167,7 @@ export function MembersScreen() {
           <View style={{ paddingTop: s(item.key === 'h-pending' ? 4 : 16), paddingBottom: s(8) }} testID={`members-${item.key}`}>
             {item.approveAll ? (
               <SectionLabel action={{ label: t('members.approveAll'), onPress: approveAll }}>
-                {`${item.label} · ${formatNumber(item.count, currentLanguage)}`}
+                {[item.label, formatNumber(item.count, currentLanguage)]}
               </SectionLabel>
             ) : (
               <SectionLabel count={formatNumber(item.count, currentLanguage)}>{item.label}</SectionLabel>
@@ -220,7 +220,7 @@ export function MembersScreen() {
         {MEMBER_FILTERS.map((value) => {
           const label =
             value === 'pending' && pendingCount > 0
-              ? `${t('members.filters.pending')} · ${formatNumber(pendingCount, currentLanguage)}`
+              ? joinIsolated([t('members.filters.pending'), formatNumber(pendingCount, currentLanguage)], isRTL)
               : t(`members.filters.${value}`);
           return <Chip key={value} label={label} selected={filter === value} onPress={() => setFilter(value)} />;
         })}

@@ -63,7 +63,7 @@ describe('row subtitles', () => {
   ] as const)('%s', (_label, over, subtitle, leaves) => {
     hold([membership('org_a', over as Partial<Membership>)]);
     draw();
-    expect(screen.getByText(readAs(subtitle))).toBeTruthy();
+    expect(screen.getByLabelText(readAs(subtitle))).toBeTruthy();
     expect(screen.queryByTestId('leave-org_a') !== null).toBe(leaves);
     expect(screen.queryByText('Owner') !== null).toBe(!leaves);
   });

@@ -31,7 +31,7 @@ const EMPTY: never[] = [];
 
 /** Unlike the home list, an admin shows the department here and an owner no people count. */
 export function myOrganizationSubtitle(t: TFunction, membership: Membership, isRTL: boolean): string {
-  if (membership.role === 'owner') return `${membershipRoleLabel(t, 'admin')} · ${t('myOrganizations.youCreated')}`;
+  if (membership.role === 'owner') return joinIsolated([membershipRoleLabel(t, 'admin'), t('myOrganizations.youCreated')], isRTL);
   const detail =
     membership.departmentName ||
     (membership.groupNames.length > 0 ? t('home.groups', { count: membership.groupNames.length }) : null);

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { textsReadIn } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 
 import { organizationKeys } from '../keys';
@@ -83,7 +84,7 @@ describe('the viewer and the tiles', () => {
     ['a member who followed a link', { isOwner: false, isAdmin: false }, 'Corporate'],
   ])('%s reads the subtitle', (_label, organization, subtitle) => {
     draw(workspace({ organization }));
-    expect(screen.getByText(subtitle)).toBeTruthy();
+    expect(textsReadIn(screen.getByTestId('screen-header'))).toContain(subtitle);
   });
 
   it.each([

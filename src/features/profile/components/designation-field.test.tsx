@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { readAs } from '@/components/testing/read-text';
+import { getShown, readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 
 import { profileService } from '../service';
@@ -69,7 +69,7 @@ describe('DesignationField', () => {
     expect(screen.queryByTestId('designation-panel')).toBeNull();
     type('le');
     await waitFor(() => expect(screen.getAllByTestId('designation-suggestion')).toHaveLength(2));
-    expect(screen.getByText(readAs('Add "le"'))).toBeTruthy();
+    expect(getShown('Add "le"')).toBeTruthy();
     expect(opens).toEqual([false, true]);
   });
 

@@ -9,6 +9,7 @@ import { useInputHeight } from '@/components/field/use-input-height';
 import { AlertTriangleIcon, CloseIcon, PlusIcon, SearchIcon } from '@/components/icons';
 import { Notice } from '@/components/notice';
 import { StatusPill } from '@/components/status-pill';
+import { OneLineText } from '@/components/one-line-text';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 import { haptics } from '@/utils/haptics';
@@ -232,9 +233,9 @@ export function DesignationField({ value, onChange, error, onQueryChange, onOpen
               >
                 <PlusIcon size={f(16)} color={theme.link} strokeWidth={2.2} />
                 <View style={{ flex: 1 }}>
-                  <Text numberOfLines={1} style={[rowText, { fontFamily: Typography.family.semiBold, color: theme.link }]}>
+                  <OneLineText style={[rowText, { fontFamily: Typography.family.semiBold, color: theme.link }]}>
                     {t('profile.designation.add', { title: text })}
-                  </Text>
+                  </OneLineText>
                   <Text numberOfLines={2} style={hintText}>
                     {t('profile.designation.addHint')}
                   </Text>

@@ -9,6 +9,7 @@ import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
 import { SectionLabel } from '@/components/section-label';
 import { useFormatAmount } from '@/features/country/queries';
+import { PartsLine } from '@/components/parts-line';
 import { useTranslation } from '@/i18n/use-translation';
 import { env } from '@/lib/config';
 import { formatDay } from '@/lib/dates';
@@ -35,9 +36,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
   const { s, f } = useResponsive();
   const formatAmount = useFormatAmount();
   const align = textStart(isRTL);
-  const meta = [formatDay(paymentInstant(payment), currentLanguage), paidWithName(t, payment.provider, payment.providerName)]
-    .filter(Boolean)
-    .join(' · ');
+  const meta = [formatDay(paymentInstant(payment), currentLanguage), paidWithName(t, payment.provider, payment.providerName)];
   return (
     <Card>
       <Pressable
@@ -51,9 +50,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
           <Text numberOfLines={1} style={{ fontFamily: Typography.family.semiBold, fontSize: f(14.5), color: theme.text, textAlign: align }}>
             {payment.description}
           </Text>
-          <Text numberOfLines={1} style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: theme.textSecondary, textAlign: align }}>
-            {meta}
-          </Text>
+          <PartsLine parts={meta} style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: theme.textSecondary }} />
         </View>
         <View style={{ alignItems: isRTL ? 'flex-start' : 'flex-end', gap: s(4) }}>
           <Text style={{ fontFamily: Typography.family.semiBold, fontSize: f(15), color: theme.text }}>

@@ -52,13 +52,13 @@ describe('AssignSheet', () => {
     const ticket = addTicket(doc, { category: 'computer' });
     open(ticket.id);
     expect(await screen.findByText('Assign ticket #1234')).toBeTruthy();
-    await screen.findByText(readAs('Assign to Anik'));
+    await screen.findByRole('button', { name: readAs('Assign to Anik') });
     expect(screen.getByText('Suggested')).toBeTruthy();
     expect(people.filter((p) => screen.queryByTestId(`assign-person-${p.id}`)).length).toBe(6);
     expect(screen.getByText(readAs('Computer → IT · fewest tasks, available first'))).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`assign-person-${people[3]!.id}`));
-    expect(screen.getByText(readAs('Assign to Dipa'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: readAs('Assign to Dipa') })).toBeTruthy();
 
     // The suggestion has the role member, so all staff does not list them: nobody is selected.
     fireEvent.press(screen.getByText('All staff'));
@@ -71,7 +71,7 @@ describe('AssignSheet', () => {
     person(doc, 'Tania Akter', 'notIn');
     const ticket = addTicket(doc, { category: 'other' });
     open(ticket.id);
-    await screen.findByText(readAs('Assign to Sohel'));
+    await screen.findByRole('button', { name: readAs('Assign to Sohel') });
     expect(screen.queryByText(/ team$/)).toBeNull();
     expect(screen.queryByText('Auto-assign rule')).toBeNull();
 
@@ -85,7 +85,7 @@ describe('AssignSheet', () => {
     person(doc, 'Sohel Rana', 'available');
     const ticket = addTicket(doc, { category: 'other' });
     open(ticket.id);
-    await screen.findByText(readAs('Assign to Sohel'));
+    await screen.findByRole('button', { name: readAs('Assign to Sohel') });
     doc.members = doc.members.filter((m) => m.userId !== OWNER);
     doc.organizations.find((o) => o.id === ORG)!.ownerUserId = 'usr_new_owner';
     fireEvent.press(confirm());

@@ -27,7 +27,7 @@ const openTicket = (ticket: TicketView) => router.push({ pathname: '/tickets/[ti
 /** The tickets the signed-in person raised, one status at a time. */
 export function MyTicketsScreen() {
   const { s, f } = useResponsive();
-  const { t, currentLanguage } = useTranslation();
+  const { t, currentLanguage, isRTL } = useTranslation();
   const mine = useMyTickets();
   const [status, setStatus] = useState<TicketStatus>('open');
   const [pulling, setPulling] = useState(false);
@@ -59,7 +59,7 @@ export function MyTicketsScreen() {
 
   const segments = (
     <Segmented
-      options={TICKET_STATUSES.map((value) => ({ value, label: segmentLabel(t, value, tickets, currentLanguage) }))}
+      options={TICKET_STATUSES.map((value) => ({ value, label: segmentLabel(t, value, tickets, currentLanguage, isRTL) }))}
       value={status}
       onChange={setStatus}
       size="lg"

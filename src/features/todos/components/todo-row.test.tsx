@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { readAs } from '@/components/testing/read-text';
+import { textsReadIn } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { formatClock } from '@/lib/dates';
 import { Colors } from '@/theme';
@@ -63,12 +63,12 @@ describe('TodoRow details', () => {
     [
       'ticked on an earlier day',
       { doneAt: new Date(2027, 0, 2, 9, 41), repeat: 'weekly', organizationName: 'Padma', dueTime: '09:00', reminder: true },
-      readAs(`Done at ${formatClock(new Date(2027, 0, 2, 9, 41), 'en')}`),
+      new RegExp(`^Done at ${formatClock(new Date(2027, 0, 2, 9, 41), 'en')}$`),
       [],
     ],
   ])('%s', (_name, over, detail, expected) => {
     draw(over);
-    expect(screen.getByText(detail)).toBeTruthy();
+    expect(textsReadIn(screen.getByTestId('todo-detail'))).toEqual([expect.stringMatching(detail)]);
     expect(marks()).toEqual(expected);
   });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { BellIcon, BellOffIcon, MoreIcon, RepeatIcon } from '@/components/icons';
+import { PartsLine } from '@/components/parts-line';
 import { Tag } from '@/components/tag';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
@@ -124,9 +125,7 @@ export const TodoRow = memo(function TodoRow({
             {!ticked && todo.repeat !== 'never' ? (
               <RepeatIcon size={markSize} color={theme.textHint} />
             ) : null}
-            <Text numberOfLines={1} style={{ fontSize: f(13.5), color: theme.textSecondary, flexShrink: 1 }}>
-              {todoDetail(todo, currentLanguage, t)}
-            </Text>
+            <PartsLine parts={todoDetail(todo, currentLanguage, t)} style={{ fontSize: f(13.5), color: theme.textSecondary }} testID="todo-detail" />
             {!ticked && todo.organizationName ? <Tag label={todo.organizationName} tone="neutral" /> : null}
           </View>
         </View>

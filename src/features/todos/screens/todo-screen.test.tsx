@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { readAs } from '@/components/testing/read-text';
 import { UiTestWrapper } from '@/components/ui-test-wrapper';
 import { todayKey } from '@/lib/dates';
 import { closeUserDatabase, deleteUserDatabase, getDatabase, openUserDatabase } from '@/lib/db';
@@ -107,12 +108,12 @@ describe('TodoScreen', () => {
     await todoRepository.create(input({ title: 'ours', organizationId: 'org_a', organizationName: 'Padma' }));
     await todoRepository.create(input({ title: 'ours later', organizationId: 'org_a', dueDate: '2999-01-01' }));
     draw();
-    await waitFor(() => expect(tab(/^Today · 3$/)).toBeTruthy());
+    await waitFor(() => expect(tab(readAs('Today · 3'))).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Filter tasks'));
     fireEvent.press(within(screen.getByTestId('todo-filter-chips')).getByText('Padma'));
     fireEvent.press(screen.getByTestId('todo-filter-done'));
     expect(screen.getByTestId('todo-filter-dot')).toBeTruthy();
-    expect(tab(/^Today · 1$/)).toBeTruthy();
+    expect(tab(readAs('Today · 1'))).toBeTruthy();
     expect(titles()).toEqual(['ours']);
     fireEvent.press(tab(/^Upcoming/));
     expect(titles()).toEqual(['ours later']);

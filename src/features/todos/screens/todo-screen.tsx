@@ -11,6 +11,7 @@ import { PlusIcon, SlidersIcon, TaskIcon } from '@/components/icons';
 import { ListSegment } from '@/components/list-segment';
 import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { toast } from '@/lib/toast';
 import { useSubmitGuard, type ReleaseGuard } from '@/lib/use-submit-guard';
@@ -41,7 +42,7 @@ const ROW_IN = FadeIn.duration(180);
 export function TodoScreen() {
   const theme = useTheme();
   const { s, f } = useResponsive();
-  const { t } = useTranslation();
+  const { t, isRTL } = useTranslation();
   const todos = useTodos();
   const organizations = useTodoOrganizations();
   const create = useCreateTodo();
@@ -99,7 +100,9 @@ export function TodoScreen() {
   };
 
   const todayLabel =
-    buckets && buckets.openToday > 0 ? `${t('todo.tabs.today')} · ${buckets.openToday}` : t('todo.tabs.today');
+    buckets && buckets.openToday > 0
+      ? joinIsolated([t('todo.tabs.today'), String(buckets.openToday)], isRTL)
+      : t('todo.tabs.today');
   const tabs = [
     { value: 'today' as const, label: todayLabel },
     { value: 'upcoming' as const, label: t('todo.tabs.upcoming') },
