@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, preparePage, screenshot } from './browser.mjs';
 import { sessionRecord, writeSecureItem } from './secure-session.mjs';
-import { byTestId, byText, pathOf, readAs, signInNewPhone, splashGone, waitForPath } from './app-steps.mjs';
+import {
+  byTestId, byText, go, pathOf, readAs, recordToasts, signInAsDemo, signInNewPhone, splashGone, waitForPath,
+} from './app-steps.mjs';
 import { fakeCameraArgs, qrVideo } from './fake-camera.mjs';
 
 const DOMAIN = 'vemlix.app';
@@ -88,6 +90,43 @@ function textsPastWindow(page) {
     }
     return [...new Set(past)];
   });
+}
+
+/** The invite message the organization's Share copies (this browser has no share sheet), in one language. */
+async function sharedInviteMessage(browser, language) {
+  const storage = { ...PERMISSIONS_ANSWERED, '@vemlix_language': language };
+  const { context, page, errors } = await openPage(browser, { storage, init: recordToasts });
+  await signInAsDemo(page, { language });
+  await go(page, '/organizations/org_padma/invite');
+  await byTestId(page, 'invite-share').click();
+  await page.waitForFunction(() => window.__toasts.length > 0, null, { timeout: 10_000 });
+  const message = await page.evaluate(() => navigator.clipboard.readText());
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+  return message;
+}
+
+/**
+ * What a person copies out of the shared messages: the code alone, with the isolates it sits in;
+ * from the start, the message's mark too; a selection ending just past it, the closing isolate
+ * only; or the whole message. The bare code comes first, as the outcome the others must match.
+ */
+function copiedForms(messages) {
+  const [isolated, code] = /\u2068([A-Z0-9-]+)\u2069/.exec(messages.en);
+  assert.ok(messages.en.startsWith('\u200E') && messages.ar.startsWith('\u200F'), 'each message opens with its mark');
+  assert.ok(messages.ar.includes(isolated), 'both messages carry the same isolated code');
+  return {
+    code,
+    forms: [
+      ['the bare code', code],
+      ['the code in its isolates', isolated],
+      ['the code behind the English mark', `\u200E${isolated}`],
+      ['the code behind the Arabic mark', `\u200F${isolated}`],
+      ['the code and its closing isolate', `${code}\u2069`],
+      ['the whole English message', messages.en],
+      ['the whole Arabic message', messages.ar],
+    ],
+  };
 }
 
 describe('joining in the browser', () => {
@@ -186,6 +225,61 @@ describe('joining in the browser', () => {
       await context.close();
     });
   }
+
+  describe('pastes a code copied from the shared invite message', () => {
+    let code;
+    let forms;
+    before(async () => {
+      ({ code, forms } = copiedForms({
+        en: await sharedInviteMessage(browser, 'en'),
+        ar: await sharedInviteMessage(browser, 'ar'),
+      }));
+    });
+
+    it('on /join, where each form is looked up as the bare code is', async () => {
+      const { context, page, errors } = await openPage(browser, { path: '/welcome', storage: PERMISSIONS_ANSWERED });
+      await splashGone(page);
+      await startSignedIn(page, sessionRecord({ user: newUser('usr_e2e_joinpaste') }), '/home');
+      await visit(page, '/join');
+      const field = byTestId(page, 'join-code-field');
+      const checked = page.getByText(readAs('Code checked')).locator('visible=true').first();
+      for (const [form, text] of forms) {
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await byText(page, 'Paste').click();
+        await checked.waitFor({ timeout: 5_000 }).catch(() => assert.fail(`${form}: Paste looked nothing up`));
+        assert.equal(await field.inputValue(), code, form);
+        // An empty field offers Paste again.
+        await field.fill('');
+        await checked.waitFor({ state: 'hidden' });
+      }
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+
+    it('on the onboarding join-code step, where each form fills the field and the last ends onboarding', async () => {
+      const { context, page, errors } = await preparePage(browser, { storage: PERMISSIONS_ANSWERED });
+      await signInNewPhone(page, '2015550125');
+      await visit(page, '/join-code');
+      const field = byTestId(page, 'join-code-field');
+      const noCode = byText(page, "We couldn't find a joining code in what you copied.");
+      for (const [form, text] of forms) {
+        await field.fill('');
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await byTestId(page, 'join-code-paste').click();
+        await Promise.race([
+          page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.value, 'join-code-field', { timeout: 5_000 }),
+          noCode.waitFor({ timeout: 5_000 }),
+        ]);
+        assert.equal(await field.inputValue(), code, form);
+        assert.equal(await noCode.isVisible(), false, `${form}: the screen says the clipboard held no code`);
+      }
+      await byTestId(page, 'join-code-continue').click();
+      await page.waitForURL((url) => url.pathname === '/home' || url.pathname === `/join/${code}`, { timeout: 15_000 });
+      await assertHandedToHome(page, code);
+      assert.deepEqual(errors.map(String), []);
+      await context.close();
+    });
+  });
 
   it('takes an invite QR code from the camera and ends onboarding with it', async () => {
     const video = qrVideo(`https://psu.${DOMAIN}/join/CSE-R8FE`);

@@ -191,6 +191,20 @@ describe('formatAmountInput', () => {
     expect(formatAmountInput(typed.slice(0, -1), context)).toBe(afterBackspace);
     expect(parseAmount(typed, context)).toBe(Math.round(Number(keys) * 100));
   });
+
+  // Amounts copied from a line of the app: isolated, behind the line's mark and the sign's own mark.
+  it.each<[string, { language: string; country: string | null }, string, number]>([
+    ['\u200E\u20681,234.50\u2069', en, '1,234.50', 123450],
+    ['\u200E\u2068১,২৩৪.৫০\u2069', bnBD, '১,২৩৪.৫০', 123450],
+    ['\u200F\u2068\u061C-١٬٢٣٤٫٥٠\u2069', { language: 'ar', country: 'EG' }, '١٬٢٣٤٫٥٠', 123450],
+    ['\u200F\u2068\u200E-1.234,50\u2069', { language: 'ar', country: 'MA' }, '1.234,50', 123450],
+    ['\u20681.234,5\u2069', de, '1.234,5', 123450],
+    // Where "." groups thousands, a point at the end is still the decimal point behind a closing isolate.
+    ['12.\u2069', de, '12,', 1200],
+  ])('pasted %j in %j shows %j', (text, context, shown, minor) => {
+    expect(formatAmountInput(text, context)).toBe(shown);
+    expect(parseAmount(formatAmountInput(text, context), context)).toBe(minor);
+  });
 });
 
 describe('parseAmount', () => {

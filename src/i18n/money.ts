@@ -1,7 +1,7 @@
 import { ApiError } from '@/lib/errors';
 import { digitsOnly, toAsciiDigits } from '@/utils/digits';
 
-import { DIRECTION_MARKS, RIGHT_TO_LEFT_MARKS, isolate } from './bidi';
+import { DIRECTION_MARKS, RIGHT_TO_LEFT_MARKS, isolate, withoutDirectionControls } from './bidi';
 
 /** How to format money for one screen. */
 export interface MoneyContext {
@@ -207,7 +207,8 @@ function inputSplit(input: string, { decimal, group }: Separators): { at: number
 export function formatAmountInput(text: string, context: InputContext): string {
   const locale = moneyLocale(context.language, context.country);
   const marks = separators(locale);
-  const input = toAsciiDigits(text);
+  // An amount pasted from the app comes isolated, behind a mark: only its own characters say where it ends.
+  const input = toAsciiDigits(withoutDirectionControls(text));
   const split = inputSplit(input, marks);
   const hasSplit = split.at >= 0;
   const integer = digitsOnly(hasSplit ? input.slice(0, split.at) : input).replace(/^0+(?=\d)/, '');

@@ -90,6 +90,19 @@ describe('SearchField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(onChange).toHaveBeenCalledWith('');
   });
+
+  // A name pasted from one of the app's sentences, which isolate it and open with the language's mark.
+  it.each([
+    ['isolated', '\u2068Farida Yasmin\u2069', 'Farida Yasmin'],
+    ['isolated behind a mark', '\u200F\u2068فريدة ياسمين\u2069', 'فريدة ياسمين'],
+    ['with only the closing isolate', 'Farida\u2069', 'Farida'],
+    ['with none', 'Farida', 'Farida'],
+  ])('hands the caller a query pasted %s as its own characters', (_name, pasted, query) => {
+    const onChange = jest.fn();
+    render(<SearchField value="" onChangeText={onChange} placeholder="Search" testID="search" />);
+    fireEvent.changeText(screen.getByTestId('search'), pasted);
+    expect(onChange).toHaveBeenCalledWith(query);
+  });
 });
 
 it.each([

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, TextInput } from 'react-native';
 
 import { CloseIcon, SearchIcon } from '@/components/icons';
+import { withoutDirectionControls } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Typography, rowDirection, useResponsive, useTheme } from '@/theme';
 
@@ -39,7 +40,8 @@ export function SearchField({ value, onChangeText, placeholder, autoFocus = fals
       <TextInput
         testID={testID}
         value={value}
-        onChangeText={onChangeText}
+        // A name pasted from one of the app's sentences comes with its isolates, which no list holds.
+        onChangeText={(text) => onChangeText(withoutDirectionControls(text))}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         autoFocus={autoFocus}

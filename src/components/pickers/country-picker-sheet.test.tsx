@@ -51,6 +51,17 @@ describe('country search', () => {
     expect(shownCodes()).toHaveLength(all.length);
   });
 
+  // A country named in one of the app's sentences comes isolated when copied from it.
+  it.each([
+    ['isolated', '\u2068Bangladesh\u2069'],
+    ['isolated behind a mark', '\u200E\u2068Bangladesh\u2069'],
+    ['with only the closing isolate', 'Bangladesh\u2069'],
+  ])('a name pasted %s finds its country', (_name, pasted) => {
+    render(<Picker />);
+    search(pasted);
+    expect(shownCodes()).toEqual(['BD']);
+  });
+
   it('offers only the given codes', () => {
     render(<Picker codes={['SA', 'BD', 'AE']} />);
     expect(shownCodes()).toEqual(all.filter((c) => ['SA', 'BD', 'AE'].includes(c.code)).map((c) => c.code));

@@ -4,6 +4,7 @@ import { FlatList, Text, type ListRenderItem } from 'react-native';
 import { TextField } from '@/components/field/text-field';
 import { SearchIcon } from '@/components/icons';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
+import { withoutDirectionControls } from '@/i18n/bidi';
 import { getCountryList, prewarmCountryList, searchCountries, type CountryOption } from '@/i18n/countries';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, useResponsive, useTheme } from '@/theme';
@@ -89,7 +90,8 @@ export function CountryPickerSheet({
     >
       <TextField
         value={query}
-        onChangeText={setQuery}
+        // A country name pasted from one of the app's sentences comes with its isolates.
+        onChangeText={(text) => setQuery(withoutDirectionControls(text))}
         placeholder={t('country.searchPlaceholder')}
         accessibilityLabel={t('country.searchPlaceholder')}
         leading={<SearchIcon size={f(18)} color={theme.textHint} strokeWidth={2} />}

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import i18n from '@/i18n';
 import { WEB_DOMAIN, webDomainOf } from '@/lib/web-domain';
 
 import { extractJoinCode, isValidJoinCode, MAX_CODE_LENGTH, MAX_LINK_LENGTH, normalizeJoinCode } from './codes';
@@ -104,6 +105,35 @@ describe('extractJoinCode', () => {
     expect(extractJoinCode(`«(${link})».`)).toBe('ACME-7K2P');
     expect(extractJoinCode(`${link}?utm=${'x'.repeat(MAX_LINK_LENGTH)}`)).toBe('ACME-7K2P');
     expect(extractJoinCode(`https://acme.${D}/${'x/'.repeat(MAX_LINK_LENGTH)}join/7K2P`)).toBeNull();
+  });
+
+  describe('as the invite message wraps the code', () => {
+    const FSI = '\u2068';
+    const PDI = '\u2069';
+
+    beforeAll(() => i18n.loadLanguages(['bn', 'ar']));
+
+    it.each<[string, string]>([
+      ['in isolates', `${FSI}PSU-K7QM${PDI}`],
+      ['behind the left-to-right mark', `\u200E${FSI}PSU-K7QM${PDI}`],
+      ['behind the right-to-left mark', `\u200F${FSI}PSU-K7QM${PDI}`],
+      ['with only the closing isolate', `PSU-K7QM${PDI}`],
+      ['in isolates, lower case, among blanks', ` ${FSI}psu-k7qm${PDI}\n`],
+      ['as an isolated link', `${FSI}https://psu.${D}/join/K7QM${PDI}`],
+    ])('%s', (_name, text) => {
+      expect(extractJoinCode(text)).toBe('PSU-K7QM');
+    });
+
+    // The message as the invite card shares it; a link elsewhere must not win over its own.
+    it.each(['en', 'bn', 'ar'])('in the whole shared message (%s)', (language) => {
+      const message = i18n.getFixedT(language)('invite.shareMessage', {
+        name: 'Padma Science University',
+        code: 'PSU-K7QM',
+        link: `https://psu.${D}/join/K7QM`,
+      });
+      expect(message).toContain(`${FSI}PSU-K7QM${PDI}`);
+      expect(extractJoinCode(message)).toBe('PSU-K7QM');
+    });
   });
 
   it('gives only normalised valid codes', () => {

@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '@/i18n/bidi';
 import { WEB_DOMAIN } from '@/lib/web-domain';
 
 /** Normalisation never yields a longer code; the join screen's field takes this plus 80. */
@@ -101,7 +102,9 @@ function linkCandidate(word: string): string {
  * under it) or of the app's scheme, else the whole text when it is a bare code. Always valid.
  */
 export function extractJoinCode(text: string): string | null {
-  const trimmed = text.trim();
+  // Pasted, scanned or typed, the text may come from the app's invite message, which isolates the
+  // code and opens with a direction mark.
+  const trimmed = withoutDirectionControls(text).trim();
   if (!trimmed) return null;
   const words = trimmed.split(/\s+/);
   let link = false;

@@ -1,3 +1,5 @@
+import { formatPhoneDisplay } from '@/i18n/phone';
+
 import {
   contactSchema,
   createOrganizationSchema,
@@ -82,6 +84,18 @@ describe('contactSchema', () => {
   ])('%p → %p', (contact, error) => {
     const result = contactSchema.safeParse(contact);
     expect(result.success ? null : result.error.issues[0]?.message).toBe(error);
+  });
+
+  // As the app's sentences and rows show a contact, so as it is copied from them.
+  it.each<[string, string, string | null]>([
+    ['an isolated address', '\u2068nila@example.com\u2069', 'nila@example.com'],
+    ['an address behind a mark, blanks inside its isolate', '\u200F\u2068 nila@example.com \u2069', 'nila@example.com'],
+    ['an address with only the closing isolate', 'nila@example.com\u2069', 'nila@example.com'],
+    ['a phone as a row shows it', formatPhoneDisplay('+8801711000000'), '+880 1711 000000'],
+    ['nothing but controls', '\u200E\u2068\u2069', null],
+  ])('reads %s as its own characters', (_name, contact, read) => {
+    const result = contactSchema.safeParse(contact);
+    expect(result.success ? result.data : null).toBe(read);
   });
 });
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { withoutDirectionControls } from '@/i18n/bidi';
 import {
   countryCodeSchema,
   fullNameSchema,
@@ -59,8 +60,10 @@ export const createOrganizationSchema = z.object({
     .transform((uri) => uri ?? null),
 });
 
+// A contact is often pasted from a message, whose sentence isolates it and opens with a direction mark.
 export const contactSchema = z
   .string()
+  .overwrite(withoutDirectionControls)
   .trim()
   .min(1, { error: 'validation.contactRequired', abort: true })
   .refine((text) => isEmail(text) || PHONE.test(text), { error: 'validation.contactInvalid' });

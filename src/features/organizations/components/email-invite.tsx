@@ -7,6 +7,7 @@ import { FieldLabel } from '@/components/field/field-label';
 import { TextField } from '@/components/field/text-field';
 import { inputHeight } from '@/components/field/use-input-height';
 import { SendIcon } from '@/components/icons';
+import { withoutDirectionControls } from '@/i18n/bidi';
 import { isEmail } from '@/i18n/form-rules';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
@@ -43,7 +44,8 @@ export function EmailInvite({ organizationId, departmentId, placeholder }: Email
   const [error, setError] = useState<string | null>(null);
 
   const submit = () => {
-    const address = email.trim();
+    // A pasted address may carry the direction controls of the sentence it was copied from.
+    const address = withoutDirectionControls(email).trim();
     if (!isEmail(address)) {
       haptics.error();
       setError(t('validation.emailInvalid'));

@@ -32,10 +32,10 @@ import { routeParam } from './route-param';
 const CONTACT_MAX = 120;
 const WHITE = '#FFFFFF';
 
-/** The first problem of a field rule, as a message key, or null when the text passes. */
-function firstProblem(schema: typeof fullNameSchema | typeof contactSchema, text: string): string | null {
+/** A field rule's value, or its first problem as a message key. */
+function read(schema: typeof fullNameSchema | typeof contactSchema, text: string): { value: string } | { problem: string } {
   const result = schema.safeParse(text);
-  return result.success ? null : (result.error.issues[0]?.message ?? 'errors.generic');
+  return result.success ? { value: result.data } : { problem: result.error.issues[0]?.message ?? 'errors.generic' };
 }
 
 /** The department's code for the role it offers, e-mail invites, adding someone at once and join approval. */
@@ -66,19 +66,21 @@ export function DepartmentInviteScreen() {
   const role: MemberRole = chosenRole ?? invite.data?.role ?? 'member';
 
   const addDirectly = () => {
-    const nameProblem = firstProblem(fullNameSchema, fullName);
-    const contactProblem = firstProblem(contactSchema, contact);
-    if (nameProblem || contactProblem) {
+    const refuse = (problem: string) => {
       haptics.error();
-      setError(t(nameProblem ?? contactProblem ?? 'errors.generic'));
-      return;
-    }
+      setError(t(problem));
+    };
+    const name = read(fullNameSchema, fullName);
+    if ('problem' in name) return refuse(name.problem);
+    // What the rule read is sent: a pasted contact without the controls it was checked without.
+    const reach = read(contactSchema, contact);
+    if ('problem' in reach) return refuse(reach.problem);
     const release = guard.take();
     if (!release) return;
     add.mutate(
       {
-        fullName: fullName.trim(),
-        contact: contact.trim(),
+        fullName: name.value,
+        contact: reach.value,
         departmentId,
         role,
         designation: designation.trim() || null,

@@ -78,6 +78,23 @@ describe('InviteScreen', () => {
     expect(screen.getByTestId('invite-email').props.value).toBe('');
   });
 
+  // An address copied from one of the app's sentences ("Invite sent to …") comes isolated.
+  it.each([
+    ['isolated', '\u2068nila@example.com\u2069'],
+    ['isolated behind a mark, among blanks', ' \u200F\u2068nila@example.com\u2069 '],
+    ['with only the closing isolate', 'nila@example.com\u2069'],
+  ])('sends an address pasted %s as its own characters', async (_name, pasted) => {
+    const send = jest.spyOn(mockOrganizationService, 'sendInviteEmail');
+    await open();
+    fireEvent.changeText(screen.getByTestId('invite-email'), pasted);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('invite-send'));
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Invite sent to nila@example.com')), 'success'));
+    expect(send).toHaveBeenCalledWith(ORG, 'nila@example.com', undefined);
+    send.mockRestore();
+  });
+
   it("sends one invite when the button and the keyboard's return land in one frame", async () => {
     const send = jest.spyOn(mockOrganizationService, 'sendInviteEmail');
     await open();
@@ -148,6 +165,20 @@ describe('DepartmentInviteScreen', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Nila Das added')), 'success'));
     const added = doc.members.find((m) => m.fullName === 'Nila Das')!;
     expect(added).toMatchObject({ role: 'head', departmentId: CSE, designation: null });
+  });
+
+  it.each([
+    ['an isolated address', '\u2068nila@example.com\u2069', 'nila@example.com'],
+    ['a phone as the app shows it', '\u2066+880 1711 000000\u2069', '+880 1711 000000'],
+  ])('adds someone with %s pasted as the contact, stored as its own characters', async (_name, pasted, stored) => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('direct-name'), 'Nila Das');
+    fireEvent.changeText(screen.getByTestId('direct-contact'), pasted);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('direct-add'));
+    });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(readAs('Nila Das added')), 'success'));
+    expect(doc.members.find((m) => m.fullName === 'Nila Das')?.contact).toBe(stored);
   });
 
   it('adds one person from two presses in one frame', async () => {

@@ -89,6 +89,32 @@ describe('WebAddressScreen', () => {
     // The toast comes with the answer; the footer follows once the stored record is drawn.
     await waitFor(() => expect(screen.queryByTestId('web-check')).toBeNull());
   });
+  // As the app's own sentences carry a domain ("… is connected"), so it comes when copied from one.
+  describe.each([
+    ['isolated', '\u2068attend.example.com\u2069'],
+    ['isolated behind a mark', '\u200F\u2068attend.example.com\u2069'],
+    ['with only the closing isolate', 'attend.example.com\u2069'],
+  ])('a domain pasted %s', (_name, pasted) => {
+    it('is no change from the same stored domain', async () => {
+      organization().customDomain = 'attend.example.com';
+      organization().domainStatus = 'waitingForDns';
+      await open(ADMIN_PHONE);
+      fireEvent.changeText(await screen.findByTestId('web-domain'), pasted);
+      expect(screen.getByTestId('web-dns')).toBeTruthy();
+      expect(screen.getByTestId('web-check')).toBeTruthy();
+    });
+
+    it('is saved as its own characters', async () => {
+      await open(ADMIN_PHONE);
+      fireEvent.changeText(await screen.findByTestId('web-domain'), pasted);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('web-save'));
+      });
+      await waitFor(() => expect(screen.getByText('Waiting for DNS')).toBeTruthy());
+      expect(organization().customDomain).toBe('attend.example.com');
+    });
+  });
+
   it('offers plans, not the field, to an account whose plan lacks custom domains', async () => {
     // Another admin: the subscription binding keeps each user's account in memory.
     addRow(doc, { userId: ME, organizationId: ORG, role: 'head' });

@@ -16,6 +16,7 @@ import { StatusPill } from '@/components/status-pill';
 import { Tag } from '@/components/tag';
 import { hasFeature } from '@/features/subscriptions/plan-features';
 import { useSubscription } from '@/features/subscriptions/queries';
+import { withoutDirectionControls } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { env } from '@/lib/config';
 import { getErrorMessage } from '@/lib/errors';
@@ -138,7 +139,8 @@ export function WebAddressScreen() {
                   placeholder={t('web.domainPlaceholder')}
                   value={fieldText}
                   onChangeText={(text) => {
-                    setTyped(text);
+                    // A domain copied from one of the app's sentences comes isolated; the change check and the save read this.
+                    setTyped(withoutDirectionControls(text));
                     if (save.isError) save.reset();
                   }}
                   keyboardType="url"
