@@ -39,7 +39,8 @@ async function viaHome(page, t, id, name) {
   await waitForPath(page, '/attendance');
 }
 
-const sourceText = async (page) => withoutControls(await byTestId(page, 'attendance-source').textContent());
+// The field's value as it is read (its label and value), whether drawn as one text or piece by piece.
+const sourceText = async (page) => withoutControls((await byTestId(page, 'attendance-source').getAttribute('aria-label')) ?? '');
 
 /** From My day's link to the tab, which then shows that organization. */
 async function fromMyDay(page, t) {
@@ -48,7 +49,7 @@ async function fromMyDay(page, t) {
   await page.getByText(readAs(t.myCheckIns)).first().click();
   await waitForPath(page, '/attendance');
   await page.waitForFunction(
-    (name) => [...document.querySelectorAll('[data-testid="attendance-source"]')].some((e) => e.textContent.includes(name)),
+    (name) => [...document.querySelectorAll('[data-testid="attendance-source"]')].some((e) => (e.getAttribute('aria-label') ?? '').includes(name)),
     ORG_NAME,
     { timeout: 20_000 },
   );
@@ -71,7 +72,7 @@ async function chooseSource(page, label) {
   await page.waitForFunction(
     (text) =>
       [...document.querySelectorAll('[data-testid="attendance-source"]')].some((e) =>
-        e.textContent.replace(/[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/g, '').includes(text),
+        (e.getAttribute('aria-label') ?? '').replace(/[\u200E\u200F\u061C\u202A-\u202E\u2066-\u2069]/g, '').includes(text),
       ),
     label,
   );

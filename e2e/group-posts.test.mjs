@@ -114,15 +114,15 @@ describe('group posts, members and report', { timeout: 180_000 }, () => {
 
     // A request approved moves to Members.
     await go(page, `/groups/${GROUP}/members`);
-    await page.getByText(/^Requests · 1$/).first().click();
+    await page.getByText(readAs('Requests · 1')).first().click();
     const request = page.locator('[data-testid^="group-member-gmb_"] >> visible=true').filter({ hasText: REQUESTER }).first();
     await request.waitFor({ timeout: 10_000 });
     await settle(page);
     await screenshot(page, 'group-posts-requests-light-en');
     await request.getByLabel(readAs(`Approve ${REQUESTER}`)).click();
     await page.getByText(readAs(`${REQUESTER} joined the group`)).waitFor({ timeout: 10_000 });
-    await page.getByText(/^Requests · 0$/).first().waitFor({ timeout: 10_000 });
-    await page.getByText(/^Members · \d+$/).first().click();
+    await page.getByText(readAs('Requests · 0')).first().waitFor({ timeout: 10_000 });
+    await page.getByText(/^\u200E\u2068Members\u2069 · \u2068\d+\u2069$/).first().click();
     await page.locator('[data-testid^="group-member-gmb_"] >> visible=true').filter({ hasText: REQUESTER }).first().waitFor();
     await settle(page);
     await screenshot(page, 'group-posts-members-light-en');

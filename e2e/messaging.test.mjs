@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { PERMISSIONS_ANSWERED, launch, openPage, screenshot } from './browser.mjs';
-import { byTestId, go, readAs, signInAsDemo, waitForPath } from './app-steps.mjs';
+import { byTestId, byText, go, readAs, signInAsDemo, waitForPath } from './app-steps.mjs';
 
 const CONTACT = 'mem_psu_rumana';
 const NAME = 'Rumana Ferdous';
@@ -58,7 +58,7 @@ describe('chats and e-mail', { timeout: 120_000 }, () => {
 
     await byTestId(page, 'composer-input').fill('Hello');
     await byTestId(page, 'composer-send').click();
-    await page.getByText(readAs('Hello')).first().waitFor({ timeout: 2000 });
+    await byText(page, 'Hello').waitFor({ timeout: 2000 });
     assert.equal(await byTestId(page, 'composer-input').inputValue(), '');
 
     // The other side answers 4 s after the message is stored; the open thread is read every 5 s.

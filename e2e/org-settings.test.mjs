@@ -64,7 +64,7 @@ describe('organization settings', { timeout: 240_000 }, () => {
     await byTestId(page, 'department-change-head').click();
     await byText(page, 'Change department head').waitFor();
     await page.locator('[data-testid^="head-candidate-"] >> visible=true', { hasText: 'Farhana Akter' }).first().click();
-    await byText(page, 'Make Farhana head').click();
+    await page.getByRole('button', { name: readAs('Make Farhana head') }).click();
     await toastShows(page, 'Farhana Akter is the new head');
     await byTestId(page, 'head-confirm').waitFor({ state: 'detached' });
     await page.locator('[data-testid="department-head"] >> visible=true').getByText(readAs('Farhana Akter')).waitFor();

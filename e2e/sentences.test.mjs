@@ -11,10 +11,36 @@ const WORKSPACE = /^\/organizations\/org_[^/]+$/;
 
 /**
  * The drawn edges of each of `pieces` in the first shown text node holding them all, or null
- * while there is none.
+ * while there is none. With `root`, the pieces may lie in texts of their own under the first shown
+ * element it matches, as a line drawn piece by piece has them: each is taken from the first drawn
+ * text that holds it.
  */
-function drawnPieces(page, pieces) {
-  return page.evaluate((wanted) => {
+function drawnPieces(page, pieces, root) {
+  return page.evaluate(({ wanted, root }) => {
+    const drawnText = (node) => !node.parentElement.closest('[data-parts="read"]') && getComputedStyle(node.parentElement).visibility !== 'hidden';
+    const edges = (node, piece) => {
+      const range = document.createRange();
+      const at = node.data.indexOf(piece);
+      range.setStart(node, at);
+      range.setEnd(node, at + piece.length);
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+      return rects.length === 0 ? null : { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)) };
+    };
+    if (root) {
+      const box = [...document.querySelectorAll(root)].find((el) => el.getBoundingClientRect().width > 0);
+      if (!box) return null;
+      const nodes = [];
+      const inBox = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let node = inBox.nextNode(); node; node = inBox.nextNode()) if (drawnText(node)) nodes.push(node);
+      const found = {};
+      for (const piece of wanted) {
+        const node = nodes.find((n) => n.data.includes(piece));
+        const at = node && edges(node, piece);
+        if (!at) return null;
+        found[piece] = at;
+      }
+      return { text: nodes.map((n) => n.data).join(''), at: found };
+    }
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!wanted.every((piece) => node.data.includes(piece))) continue;
@@ -31,14 +57,14 @@ function drawnPieces(page, pieces) {
       if (Object.keys(found).length === wanted.length) return { text: node.data, at: found };
     }
     return null;
-  }, pieces);
+  }, { wanted: pieces, root });
 }
 
-/** Waits for a text node holding every piece and gives where each is drawn. */
-async function waitForPieces(page, pieces, timeout = 15_000) {
+/** Waits for a text node (or, with `root`, the texts under it) holding every piece and gives where each is drawn. */
+async function waitForPieces(page, pieces, { timeout = 15_000, root } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const drawn = await drawnPieces(page, pieces);
+    const drawn = await drawnPieces(page, pieces, root);
     if (drawn) return drawn;
     if (Date.now() > deadline) throw new Error(`no text holds ${JSON.stringify(pieces)}`);
     await page.waitForTimeout(200);
@@ -113,7 +139,7 @@ describe("the app's sentences keep their order around a person's text", { timeou
       await page.locator('[data-testid="bubble-mine"] >> visible=true').last().waitFor({ timeout: 5000 });
       // Back on the list before the other side answers (4 s after the message is stored).
       await go(page, '/chats');
-      const drawn = await waitForPieces(page, [you, start, end], 3000);
+      const drawn = await waitForPieces(page, [you, start, end], { timeout: 3000, root: '[data-testid^="chat-row-"]' });
       const rtl = language === 'ar';
       assert.ok(drawnBefore(drawn, you, start, rtl) && drawnBefore(drawn, you, end, rtl), `"${you}" leads the line: ${JSON.stringify(drawn)}`);
       // The message reads in its own direction: its end stands beyond its start that way.

@@ -74,7 +74,7 @@ describe('support tickets', { timeout: 150_000 }, () => {
     await screenshot(page, 'tickets-alerts-light-en');
 
     await go(page, '/tickets');
-    await byTestId(page, 'tickets-list').getByText(/ · 1$/).first().click();
+    await byTestId(page, 'tickets-list').getByText(/ · \u2068?1\u2069?$/).first().click();
     await byTestId(page, 'tickets-list').getByText(readAs('Projector PC does not boot')).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'tickets-mine-light-en');

@@ -42,7 +42,7 @@ async function swipeLeft(page, row, dx) {
 const openAction = (page) =>
   page.locator('[data-testid="todo-row-swipe"] >> visible=true').first().locator('[data-testid="todo-delete-action"]');
 
-const tabButton = (page, label) => page.getByRole('tab', { name: new RegExp(`^${label}`) }).first();
+const tabButton = (page, label) => page.getByRole('tab', { name: new RegExp(`^[\u200E\u200F\u2068]*${label}`) }).first();
 
 describe('to-dos in the browser', () => {
   let browser;

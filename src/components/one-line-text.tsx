@@ -1,8 +1,9 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { holdsIsolate } from '@/i18n/bidi';
 
-import { PartsLine } from './parts-line';
+import type { PartsLine as PartsLineComponent } from './parts-line';
 
 export interface OneLineTextProps {
   children: string;
@@ -14,6 +15,42 @@ export interface OneLineTextProps {
   testID?: string;
 }
 
+// The line drawn piece by piece brings the bidirectional algorithm, which the first screen, whose
+// texts name no one, doesn't need: it comes after start, asked for as soon as this module runs.
+let LoadedPartsLine: typeof PartsLineComponent | null = null;
+let loading: Promise<boolean> | null = null;
+function loadPartsLine(): Promise<boolean> {
+  loading ??= import('./parts-line').then(
+    (module) => {
+      LoadedPartsLine = module.PartsLine;
+      return true;
+    },
+    () => {
+      // Asked for again by the next line that needs it.
+      loading = null;
+      return false;
+    },
+  );
+  return loading;
+}
+void loadPartsLine();
+
+/** Whether the piece-by-piece line's code is here, asking for it while it is wanted and not. */
+function usePartsLineLoaded(wanted: boolean): boolean {
+  const [loaded, setLoaded] = useState(() => LoadedPartsLine !== null);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let live = true;
+    void loadPartsLine().then((done) => {
+      if (live && done) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [wanted, loaded]);
+  return loaded || LoadedPartsLine !== null;
+}
+
 /**
  * A text kept to one line and cut at its end as read. The browser's ellipsis falls at the line's
  * visual end, which in a sentence of the other direction is where a name starts ("دعوة إلى
@@ -23,7 +60,9 @@ export interface OneLineTextProps {
  * browser already cuts at its own end. Either way a screen reader reads the whole text.
  */
 export function OneLineText({ children, style, boxStyle, accessibilityRole, testID }: OneLineTextProps) {
-  if (!holdsIsolate(children)) {
+  const inPieces = holdsIsolate(children);
+  const loaded = usePartsLineLoaded(inPieces);
+  if (!inPieces || !loaded || !LoadedPartsLine) {
     return (
       <Text accessibilityRole={accessibilityRole} numberOfLines={1} style={[boxStyle, style]} testID={testID}>
         {children}
@@ -32,7 +71,7 @@ export function OneLineText({ children, style, boxStyle, accessibilityRole, test
   }
   return (
     <View accessibilityRole={accessibilityRole} style={[styles.box, boxStyle]}>
-      <PartsLine parts={[children]} style={style} testID={testID} />
+      <LoadedPartsLine parts={[children]} style={style} testID={testID} />
     </View>
   );
 }

@@ -68,4 +68,14 @@ describe('PartsLine', () => {
     expect(shrink('-এর পক্ষ থেকে')).toBe(0);
     expect(shrink('Library, second floor')).toBe(0);
   });
+
+  it("draws a part in its own style by its place among the parts, empty ones counted, the separator in the next part's", () => {
+    const bold = { fontWeight: '700' as const };
+    render(<PartsLine parts={[null, '3 pending', 'Padma']} partStyles={[{ fontStyle: 'italic' }, bold]} testID="line" />, {
+      wrapper: UiTestWrapper,
+    });
+    const weight = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontWeight;
+    expect([weight('3 pending'), weight('\u00A0·\u00A0'), weight('Padma')]).toEqual(['700', undefined, undefined]);
+    expect(StyleSheet.flatten(screen.getByText('3 pending').props.style).fontStyle).toBeUndefined();
+  });
 });

@@ -42,7 +42,7 @@ export function AttachmentCard({ attachment, onRemove, meta, compact = false }: 
       disabled={removable}
       onPress={removable ? undefined : () => void openAttachment(attachment.uri)}
       accessibilityRole={removable ? undefined : 'button'}
-      accessibilityLabel={joinIsolated([attachment.name, joinIsolated(parts, isRTL)], isRTL, ', ')}
+      accessibilityLabel={`${attachment.name}, ${joinIsolated(parts, isRTL)}`}
       testID="attachment-card"
       style={({ pressed }) => ({
         flexDirection: rowDirection(isRTL),

@@ -48,7 +48,7 @@ const PersonRow = memo(function PersonRow({ person, first, last, onOpen }: Perso
       <ListRow
         divider={!first}
         testID={`person-${person.memberId}`}
-        accessibilityLabel={joinIsolated([person.fullName, joinIsolated(line, isRTL)], isRTL, ', ')}
+        accessibilityLabel={`${person.fullName}, ${joinIsolated(line, isRTL)}`}
         onPress={() => onOpen(person.memberId)}
         leading={<Avatar name={person.fullName} uri={person.avatarUrl ?? undefined} size={s(52)} statusColor={presenceColor(theme, person.presence)} />}
         title={person.fullName}
