@@ -12,42 +12,58 @@ const ORG = '/organizations/org_padma';
 const PHONE_WIDTHS = [320, 360, 390];
 
 /**
- * Where the first letter of `name` is drawn under the visible `selector`: whether it shows (inside
- * the text that draws it, clear of that text's ellipsis and of the line's edges), or why not. The
- * texts a line keeps for screen readers and for measuring are no drawing and are passed over.
+ * Where `text` is first drawn under the visible `selector`, or null: the box of the whole text and of
+ * its first character, and the room its drawing text shows (that text's box within the line's, less
+ * its ellipsis where it is cut). The texts a line keeps for screen readers and for measuring are no
+ * drawing and are passed over.
  */
-function nameStart(page, selector, name) {
+function whereDrawn(page, selector, text) {
   return page.evaluate(
-    ({ selector, name }) => {
+    ({ selector, text }) => {
       const root = [...document.querySelectorAll(selector)].find((el) => el.getBoundingClientRect().width > 0);
-      if (!root) return { shown: false, why: `nothing visible matches ${selector}` };
+      if (!root) return null;
       const area = root.getBoundingClientRect();
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const at = node.data.indexOf(name);
+        const at = node.data.indexOf(text);
         const el = node.parentElement;
         if (at < 0 || el.closest('[data-parts="read"]') || getComputedStyle(el).visibility === 'hidden') continue;
         const range = document.createRange();
-        range.setStart(node, at);
-        range.setEnd(node, at + String.fromCodePoint(name.codePointAt(0)).length);
-        const letter = [...range.getClientRects()].find((r) => r.width > 0);
-        if (!letter) return { shown: false, why: 'its first letter has no box' };
+        const boxOf = (length) => {
+          range.setStart(node, at);
+          range.setEnd(node, at + length);
+          const rect = [...range.getClientRects()].find((r) => r.width > 0);
+          const whole = range.getBoundingClientRect();
+          return rect ? { left: whole.left, right: whole.right } : null;
+        };
         const box = el.getBoundingClientRect();
         const style = getComputedStyle(el);
-        const cut = el.scrollWidth > el.clientWidth + 0.5;
         const context = document.createElement('canvas').getContext('2d');
         context.font = style.font;
-        const ellipsis = cut ? context.measureText('\u2026').width : 0;
+        const ellipsis = el.scrollWidth > el.clientWidth + 0.5 ? context.measureText('\u2026').width : 0;
         const rtl = style.direction === 'rtl';
-        const left = Math.max(box.left, area.left) + (rtl ? ellipsis : 0);
-        const right = Math.min(box.right, area.right) - (rtl ? 0 : ellipsis);
-        const shown = letter.left >= left - 1 && letter.right <= right + 1;
-        return { shown, why: shown ? '' : `its first letter at ${letter.left.toFixed(1)}–${letter.right.toFixed(1)}, shown only ${left.toFixed(1)}–${right.toFixed(1)} of "${node.data}"` };
+        return {
+          data: node.data,
+          whole: boxOf(text.length),
+          first: boxOf(String.fromCodePoint(text.codePointAt(0)).length),
+          room: { left: Math.max(box.left, area.left) + (rtl ? ellipsis : 0), right: Math.min(box.right, area.right) - (rtl ? 0 : ellipsis) },
+        };
       }
-      return { shown: false, why: `no drawn text holds "${name}"` };
+      return null;
     },
-    { selector, name },
+    { selector, text },
   );
+}
+
+/** Whether the first letter of `name` shows under `selector`, or why not. */
+async function nameStart(page, selector, name) {
+  const drawn = await whereDrawn(page, selector, name);
+  if (!drawn) return { shown: false, why: `no drawn text holds "${name}"` };
+  const { first, room } = drawn;
+  if (!first) return { shown: false, why: 'its first letter has no box' };
+  const shown = first.left >= room.left - 1 && first.right <= room.right + 1;
+  const why = `its first letter at ${first.left.toFixed(1)}–${first.right.toFixed(1)}, shown only ${room.left.toFixed(1)}–${room.right.toFixed(1)} of "${drawn.data}"`;
+  return { shown, why: shown ? '' : why };
 }
 
 /** Waits for every name's start to show (a new width lays out in a moment), then asserts it. */
@@ -63,28 +79,6 @@ async function assertStartsShown(page, selector, names, where) {
   assert.deepEqual(found.filter((f) => !f.shown).map((f) => `${f.name}: ${f.why}`), [], where);
 }
 
-/** Where `text` is drawn under the visible `selector`, as one box; null where nothing draws it. */
-function drawnBox(page, selector, text) {
-  return page.evaluate(
-    ({ selector, text }) => {
-      const root = [...document.querySelectorAll(selector)].find((el) => el.getBoundingClientRect().width > 0);
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const at = node.data.indexOf(text);
-        const el = node.parentElement;
-        if (at < 0 || el.closest('[data-parts="read"]') || getComputedStyle(el).visibility === 'hidden') continue;
-        const range = document.createRange();
-        range.setStart(node, at);
-        range.setEnd(node, at + text.length);
-        const { x, width } = range.getBoundingClientRect();
-        return { x, width };
-      }
-      return null;
-    },
-    { selector, text },
-  );
-}
-
 /** The texts Chromium's tree reads under the first visible `selector`, without direction controls. */
 async function readUnder(page, selector) {
   const found = await textsReadUnder(page, selector, (text) => withoutControls(text).replace(/\s+/g, ' ').trim());
@@ -98,7 +92,7 @@ async function signedIn(browser, language, { account = 'admin', width = 390 } = 
   return opened;
 }
 
-describe('a one-line text keeps the start of every name in it', { timeout: 300_000 }, () => {
+describe('a one-line text keeps the start of every name in it, and a line of parts the order of the screen', { timeout: 300_000 }, () => {
   let browser;
   before(async () => {
     browser = await launch();
@@ -155,16 +149,6 @@ describe('a one-line text keeps the start of every name in it', { timeout: 300_0
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
-});
-
-describe('a line of parts reads in the language of the screen', { timeout: 300_000 }, () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
 
   for (const language of ['ar', 'en']) {
     it(`a group's organization comes before its department, both in Latin letters (${language})`, async () => {
@@ -172,12 +156,12 @@ describe('a line of parts reads in the language of the screen', { timeout: 300_0
       const { context, page, errors } = await signedIn(browser, language, { account: 'fieldForce', width: 768 });
       await go(page, '/groups/grp_spl_north');
       await byTestId(page, 'group-header').getByText('Surma Pharmaceuticals Ltd.', { exact: false }).first().waitFor({ timeout: 20_000 });
-      const organization = await drawnBox(page, '[data-testid="group-header"]', 'Surma Pharmaceuticals Ltd.');
-      const department = await drawnBox(page, '[data-testid="group-header"]', 'Sales & Marketing');
+      const organization = (await whereDrawn(page, '[data-testid="group-header"]', 'Surma Pharmaceuticals Ltd.'))?.whole;
+      const department = (await whereDrawn(page, '[data-testid="group-header"]', 'Sales & Marketing'))?.whole;
       assert.ok(organization && department, 'both are drawn');
       // The organization is read first: at the right in Arabic, at the left in English.
-      if (language === 'ar') assert.ok(organization.x >= department.x + department.width - 1, JSON.stringify({ organization, department }));
-      else assert.ok(organization.x + organization.width <= department.x + 1, JSON.stringify({ organization, department }));
+      if (language === 'ar') assert.ok(organization.left >= department.right - 1, JSON.stringify({ organization, department }));
+      else assert.ok(organization.right <= department.left + 1, JSON.stringify({ organization, department }));
       assert.deepEqual(await readUnder(page, '[data-testid="parts-group-organization"]'), ['Surma Pharmaceuticals Ltd. · Sales & Marketing']);
       await screenshot(page, `name-starts-group-header-${language}`);
       assert.deepEqual(errors.map(String), []);

@@ -46,13 +46,9 @@ function drawnPieces(page, pieces, root) {
       if (!wanted.every((piece) => node.data.includes(piece))) continue;
       const found = {};
       for (const piece of wanted) {
-        const range = document.createRange();
-        const at = node.data.indexOf(piece);
-        range.setStart(node, at);
-        range.setEnd(node, at + piece.length);
-        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
-        if (rects.length === 0) break;
-        found[piece] = { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)) };
+        const at = edges(node, piece);
+        if (!at) break;
+        found[piece] = at;
       }
       if (Object.keys(found).length === wanted.length) return { text: node.data, at: found };
     }

@@ -74,7 +74,7 @@ const present = (parts: readonly (string | null | undefined)[]) => parts.filter(
 export const joinParts = (parts: readonly (string | null | undefined)[], separator = PART_SEPARATOR): string =>
   present(parts).join(separator);
 
-const LEADING_MARKS = new RegExp(`^[${LEFT_TO_RIGHT_MARK}${RIGHT_TO_LEFT_MARK}${ARABIC_LETTER_MARK}]+`);
+const LEADING_MARKS = new RegExp(`^(?:${DIRECTION_MARKS.source})+`);
 
 /**
  * A part as a piece of a line. One that is isolated already, with or without the mark a sentence

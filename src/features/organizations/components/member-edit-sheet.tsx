@@ -11,8 +11,7 @@ import { BanIcon, TrashIcon } from '@/components/icons';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { ConfirmSheet } from '@/components/sheet/confirm-sheet';
 import { MEMBER_ROLES, roleLabel } from '@/i18n/labels';
-import { OneLineText } from '@/components/one-line-text';
-import { joinIsolated } from '@/i18n/bidi';
+import { PartsLine } from '@/components/parts-line';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatMonthYear } from '@/lib/dates';
 import { getErrorMessage } from '@/lib/errors';
@@ -95,9 +94,7 @@ export function MemberEditSheet({ organizationId, visible, member, departments, 
     });
   };
 
-  const joinedLine = member
-    ? joinIsolated([t('members.joined', { date: formatMonthYear(member.joinedAt, currentLanguage) }), member.contact], isRTL)
-    : '';
+  const joinedLine = member ? [t('members.joined', { date: formatMonthYear(member.joinedAt, currentLanguage) }), member.contact] : [];
 
   const header = member ? (
     <View style={[styles.header, { flexDirection: rowDirection(isRTL), gap: s(12) }]} testID="member-edit-header">
@@ -109,9 +106,7 @@ export function MemberEditSheet({ organizationId, visible, member, departments, 
         >
           {member.fullName}
         </Text>
-        <OneLineText style={{ fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary, textAlign: textStart(isRTL) }}>
-          {joinedLine}
-        </OneLineText>
+        <PartsLine parts={joinedLine} style={{ fontFamily: Typography.family.regular, fontSize: f(13), color: theme.textSecondary }} />
       </View>
     </View>
   ) : undefined;
