@@ -1,5 +1,8 @@
 import i18n from '@/i18n';
 import { isApiError } from '@/lib/errors';
+import { toAsciiDigits } from '@/utils/digits';
+
+import { withoutDirectionControls } from './bidi';
 
 import {
   currencySymbol,
@@ -232,6 +235,106 @@ describe('parseAmount', () => {
     ['1' + '0'.repeat(400), en, null],
   ])('%j in %j → %p', (text, context, expected) => {
     expect(parseAmount(text, context)).toBe(expected);
+  });
+});
+
+describe('the amount field', () => {
+  type FieldContext = { language: string; country: string | null; currency?: string };
+  // What the screen does: every change goes through the formatter, and the saved amount is read from its text.
+  const saved = (text: string, context: FieldContext) => parseAmount(formatAmountInput(text, context), context);
+  const typeInto = (keys: string, context: FieldContext) =>
+    [...keys].reduce((shown, key) => formatAmountInput(shown + key, context), '');
+  const money = (language: string, country: string | null, currency: string): MoneyContext => ({
+    language,
+    country,
+    currency,
+  });
+
+  // "٫" and "٬" are an Arabic keyboard's decimal and group marks, whatever the locale.
+  it.each<[string, FieldContext, string, number]>([
+    ['١٢٣٤٫٥', money('en', 'BD', 'BDT'), '1,234.5', 123450],
+    ['١٢٣٤٫٥', money('bn', 'AE', 'AED'), '১,২৩৪.৫', 123450],
+    ['١٢٣٤٫٥', money('ar', 'DE', 'EUR'), '1,234.5', 123450],
+    ['١٢٣٤٫٥', money('en', 'US', 'USD'), '1,234.5', 123450],
+    ['١٢٣٤٫٥', money('ar', 'SA', 'SAR'), '١٬٢٣٤٫٥', 123450],
+    ['١٬٢٣٤٫٥', money('bn', 'BD', 'BDT'), '১,২৩৪.৫', 123450],
+    ['۱۲۳۴٫۵', money('en', 'IN', 'INR'), '1,234.5', 123450],
+    ['12٫', money('en', null, 'USD'), '12.', 1200],
+    ['٫٥', money('ar', 'AE', 'AED'), '0.5', 50],
+    // Where "." groups thousands, "٫" is still the decimal point wherever it stands.
+    ['١٫٢٣٤', { language: 'de', country: 'DE' }, '1,23', 123],
+    ['١٬٢٣٤٫٥', { language: 'de', country: 'DE' }, '1.234,5', 123450],
+    // The field uses the marks of the ledger's currency format, in places not the locale's plain ones.
+    ['1,234.50', money('en', 'DE', 'EUR'), '1,234.50', 123450],
+    ['€1,234.50', money('en', 'DE', 'EUR'), '1,234.50', 123450],
+    ['1234,5', money('en', 'DE', 'EUR'), '12,345', 1234500],
+    ['€1,234.50', money('en', 'FR', 'EUR'), '1,234.50', 123450],
+    ['€1,234.50', money('en', 'CH', 'EUR'), '1,234.50', 123450],
+    ["$\u00A01'234.50", money('en', 'CH', 'USD'), "1'234.50", 123450],
+    ['1.234,50\u00A0€', money('de', 'DE', 'EUR'), '1.234,50', 123450],
+    // Only the run from the first digit to the last is the number: a symbol's "." is not a decimal point.
+    ['1,234.50 د.إ.', money('ar', 'AE', 'AED'), '1,234.50', 123450],
+    ['١٬٢٣٤٫٥٠ ر.س.', money('ar', 'SA', 'SAR'), '١٬٢٣٤٫٥٠', 123450],
+    ['\u200F1,234 د.إ.\u200F', money('ar', 'AE', 'AED'), '1,234', 123400],
+    ['د.م.1,235', money('en', null, 'MAD'), '1,235', 123500],
+    ['1.235 د.م.', money('ar', 'MA', 'MAD'), '1.235', 123500],
+    ['Rs. 12', money('en', 'IN', 'INR'), '12', 1200],
+    ['total 12.50 paid.', money('en', 'US', 'USD'), '12.50', 1250],
+    ['US$ 7', money('ar', 'US', 'USD'), '7', 700],
+  ])('%j in %j shows %j', (text, context, shown, minor) => {
+    expect(formatAmountInput(text, context)).toBe(shown);
+    expect(saved(text, context)).toBe(minor);
+  });
+
+  const LANGUAGES = ['en', 'bn', 'ar'];
+  const COUNTRIES = ['BD', 'AE', 'SA', 'DE', 'US', 'IN', 'FR', 'CH', null];
+  const CURRENCIES = ['BDT', 'AED', 'SAR', 'EUR', 'USD', 'INR'];
+  const contexts: MoneyContext[] = [
+    ...LANGUAGES.flatMap((language) =>
+      COUNTRIES.flatMap((country) => CURRENCIES.map((currency) => money(language, country, currency))),
+    ),
+    // Where "." groups thousands, where the symbol ends in a ".", and where the currency has no minor digits.
+    money('ar', 'MA', 'MAD'),
+    money('en', null, 'MAD'),
+    money('en', 'ID', 'IDR'),
+    money('de', 'DE', 'EUR'),
+  ];
+
+  const DIGIT = '[0-9\u0660-\u0669\u06F0-\u06F9\u09E6-\u09EF]';
+  /** The number in the ledger's own text for an amount: from its first digit to its last. */
+  const ledgerNumber = (minor: number, context: MoneyContext) =>
+    withoutDirectionControls(formatMoney(minor, context)).match(new RegExp(`${DIGIT}(?:.*${DIGIT})?`, 's'))?.[0] ?? '';
+
+  const DIGIT_SETS: [string, number][] = [
+    ['ASCII', 0x30],
+    ['Arabic-Indic', 0x0660],
+    ['Extended Arabic-Indic', 0x06f0],
+    ['Bengali', 0x09e6],
+  ];
+  const inDigits = (text: string, zero: number) => text.replace(/[0-9]/g, (d) => String.fromCharCode(zero + Number(d)));
+
+  describe.each(contexts)('in %j', (context) => {
+    it.each([123450, 100, 5, 123456789, 100000, 99900])('the ledger text for %d reads back', (minor) => {
+      expect(saved(formatMoney(minor, context), context)).toBe(minor);
+    });
+
+    it('writes the number as the ledger does while it is typed', () => {
+      expect(typeInto('1234567.89', context)).toBe(ledgerNumber(123456789, context));
+      expect(typeInto('1234567', context)).toBe(ledgerNumber(123456700, context));
+    });
+
+    // The locale's own decimal mark, as the ledger draws it between "1" and "50".
+    const localeMark = toAsciiDigits(ledgerNumber(150, context)).replace(/[0-9]/g, '');
+    const marks: [string, string][] = [['"."', '.'], ['the locale mark', localeMark], ['"٫"', '\u066B']];
+    const typings = DIGIT_SETS.flatMap(([digits, zero]) => marks.map(([name, mark]) => ({ digits, zero, name, mark })));
+    it.each(typings)('typing $digits digits with $name saves what was typed', ({ zero, mark }) => {
+      const keys = (amount: string) => inDigits(amount, zero).replace('.', mark);
+      expect(parseAmount(typeInto(keys('1234.5'), context), context)).toBe(123450);
+      expect(parseAmount(typeInto(keys('0.05'), context), context)).toBe(5);
+      expect(parseAmount(typeInto(keys('98765432.1'), context), context)).toBe(9876543210);
+      expect(parseAmount(typeInto(keys('12.'), context), context)).toBe(1200);
+      expect(parseAmount(typeInto(keys('1234'), context), context)).toBe(123400);
+    });
   });
 });
 

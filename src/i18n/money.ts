@@ -99,8 +99,11 @@ function withSign(sign: string, text: string, locale: string): string {
   return text.replace(NUMBER_RUN, (run) => isolate(`${signMark(locale)}${sign}${run}`));
 }
 
-function currencyOptions(context: MoneyContext, extra: Intl.NumberFormatOptions): Intl.NumberFormatOptions {
-  return { style: 'currency', currency: context.currency, currencyDisplay: 'narrowSymbol', ...extra };
+function currencyOptions(
+  { currency }: Pick<MoneyContext, 'currency'>,
+  extra: Intl.NumberFormatOptions,
+): Intl.NumberFormatOptions {
+  return { style: 'currency', currency, currencyDisplay: 'narrowSymbol', ...extra };
 }
 
 /** The fraction digits the platform shows for a currency by default (2 for USD, 0 for JPY). */
@@ -154,8 +157,6 @@ export function currencySymbol(context: MoneyContext): string {
   return withSymbol(symbol || context.currency, context.currency);
 }
 
-const ALL_DIGITS = /[0-9\u0660-\u0669\u09E6-\u09EF]/g;
-
 /** The largest amount the ledger stores, in minor units: integers stay exact up to here. */
 export const MAX_AMOUNT_MINOR = Number.MAX_SAFE_INTEGER;
 
@@ -164,28 +165,33 @@ interface Separators {
   group: string;
 }
 
-const separatorCache = new Map<string, Separators>();
+/** The field knows the currency where it has one; without it, the locale's plain number marks apply. */
+type InputContext = Pick<MoneyContext, 'language' | 'country'> & Partial<Pick<MoneyContext, 'currency'>>;
 
-/** The decimal and grouping marks of a locale, from the platform formatter's parts. */
-function separators(locale: string): Separators {
-  let found = separatorCache.get(locale);
-  if (found) return found;
-  const fmt = formatter(locale, { minimumFractionDigits: 1 });
-  if (typeof fmt.formatToParts === 'function') {
-    const parts = fmt.formatToParts(1234567.5);
-    found = {
-      decimal: parts.find((part) => part.type === 'decimal')?.value || '.',
-      group: parts.find((part) => part.type === 'group')?.value ?? '',
-    };
-  } else {
-    const marks = (n: number) => fmt.format(n).replace(ALL_DIGITS, '').trim();
-    found = { decimal: marks(1.5) || '.', group: marks(1234567).charAt(0) };
-  }
-  separatorCache.set(locale, found);
-  return found;
+// The field writes the marks of the ledger's currency format: they differ from the locale's plain
+// number marks in places ("en-DE" writes "€1,234.50" but "1.234,5").
+function inputOptions({ currency }: InputContext, extra: Intl.NumberFormatOptions): Intl.NumberFormatOptions {
+  return currency ? currencyOptions({ currency }, extra) : extra;
 }
 
-type InputContext = Pick<MoneyContext, 'language' | 'country'>;
+/** A formatted amount's digits and the marks between them, without its symbol or direction marks. */
+const numberOf = (text: string): string => withoutDirectionControls(text).match(NUMBER_RUN)?.[0] ?? '';
+
+const separatorCache = new Map<string, Separators>();
+
+/** The decimal and grouping marks of the field, as the ledger writes them. */
+function separators(context: InputContext): Separators {
+  const locale = moneyLocale(context.language, context.country);
+  const key = `${locale}|${context.currency ?? ''}`;
+  let found = separatorCache.get(key);
+  if (found) return found;
+  const sample = formatter(locale, inputOptions(context, { minimumFractionDigits: 1, maximumFractionDigits: 1 }));
+  // Between the digit groups of 1,234,567.5: the group marks, then the decimal mark.
+  const marks = toAsciiDigits(numberOf(sample.format(1234567.5))).split(/[0-9]+/).slice(1, -1);
+  found = { decimal: marks[marks.length - 1] || '.', group: marks.length > 1 ? (marks[0] ?? '') : '' };
+  separatorCache.set(key, found);
+  return found;
+}
 
 /** Where the typed text splits into whole and fraction digits, and the length of the mark there. */
 function inputSplit(input: string, { decimal, group }: Separators): { at: number; length: number } {
@@ -203,33 +209,46 @@ function inputSplit(input: string, { decimal, group }: Separators): { at: number
   return { at, length };
 }
 
+const ARABIC_DECIMAL = /\u066B/g;
+
+/** The whole digits of a typed or pasted amount, and its fraction digits when it has a decimal mark. */
+function readAmount(text: string, marks: Separators): { integer: string; fraction: string | null } {
+  // An Arabic keyboard's decimal mark is one in every locale; its group mark ("٬") is dropped with
+  // the other non-digits. An amount pasted from the app comes isolated, behind a mark.
+  const input = toAsciiDigits(withoutDirectionControls(text)).replace(ARABIC_DECIMAL, () => marks.decimal);
+  // Only the number's own characters count: a pasted symbol such as "د.إ." must not lend it a point.
+  // A mark at either end of the text stays, as one may be being typed ("12.", ".5").
+  const mark = `(?:${escapeRegExp(marks.decimal)}|\\.)`;
+  const own = new RegExp(`^${mark}$|(?:^${mark})?[0-9](?:[\\s\\S]*[0-9])?(?:${mark}$)?`);
+  const number = input.match(own)?.[0] ?? '';
+  const split = inputSplit(number, marks);
+  if (split.at < 0) return { integer: digitsOnly(number), fraction: null };
+  return {
+    integer: digitsOnly(number.slice(0, split.at)),
+    fraction: digitsOnly(number.slice(split.at + split.length)).slice(0, 2),
+  };
+}
+
 /** Reformats an amount while it is typed; a "." typed on the keyboard acts as the decimal point. */
 export function formatAmountInput(text: string, context: InputContext): string {
   const locale = moneyLocale(context.language, context.country);
-  const marks = separators(locale);
-  // An amount pasted from the app comes isolated, behind a mark: only its own characters say where it ends.
-  const input = toAsciiDigits(withoutDirectionControls(text));
-  const split = inputSplit(input, marks);
-  const hasSplit = split.at >= 0;
-  const integer = digitsOnly(hasSplit ? input.slice(0, split.at) : input).replace(/^0+(?=\d)/, '');
-  if (integer === '' && !hasSplit) return '';
-  const whole = formatter(locale, { maximumFractionDigits: 0 }).format(Number(integer || '0'));
-  if (!hasSplit) return whole;
+  const marks = separators(context);
+  const { integer, fraction } = readAmount(text, marks);
+  const digits = integer.replace(/^0+(?=\d)/, '');
+  if (digits === '' && fraction === null) return '';
+  const whole = formatter(locale, inputOptions(context, { minimumFractionDigits: 0, maximumFractionDigits: 0 }));
+  const shown = numberOf(whole.format(Number(digits || '0')));
+  if (fraction === null) return shown;
   const digit = formatter(locale, { maximumFractionDigits: 0, useGrouping: false });
-  const fraction = digitsOnly(input.slice(split.at + split.length)).slice(0, 2);
-  return whole + marks.decimal + [...fraction].map((d) => digit.format(Number(d))).join('');
+  return shown + marks.decimal + [...fraction].map((d) => digit.format(Number(d))).join('');
 }
 
 /** The typed amount in hundredths, or null when it is not a positive amount the ledger can hold. */
 export function parseAmount(text: string, context: InputContext): number | null {
-  const { decimal } = separators(moneyLocale(context.language, context.country));
-  const input = toAsciiDigits(text);
-  const split = input.lastIndexOf(decimal);
-  const integer = digitsOnly(split >= 0 ? input.slice(0, split) : input);
-  const fraction = split >= 0 ? digitsOnly(input.slice(split + decimal.length)).slice(0, 2) : '';
+  const { integer, fraction } = readAmount(text, separators(context));
   // Hundredths straight from the digits: no binary fraction to round, and no precision lost on
   // long inputs before the range check.
-  const minor = Number(`${integer}${fraction.padEnd(2, '0')}`);
+  const minor = Number(`${integer}${(fraction ?? '').padEnd(2, '0')}`);
   return Number.isInteger(minor) && minor > 0 && minor <= MAX_AMOUNT_MINOR ? minor : null;
 }
 
