@@ -83,6 +83,11 @@ describe('isEmail', () => {
     ['rahim@.com', false],
     ['', false],
     ['rahim@example.com.', false],
+    [`${'a'.repeat(64)}@example.com`, true],
+    [`${'a'.repeat(65)}@example.com`, false],
+    [`rahim@${'d'.repeat(60)}.${'d'.repeat(60)}.${'d'.repeat(60)}.${'d'.repeat(61)}.com`, true],
+    [`rahim@${'d'.repeat(60)}.${'d'.repeat(60)}.${'d'.repeat(60)}.${'d'.repeat(62)}.com`, false],
+    [`${'a'.repeat(4_980)}@example.com`, false],
   ])('%j → %p', (text, expected) => {
     expect(isEmail(text)).toBe(expected);
   });

@@ -31,6 +31,13 @@ export const optionalDesignationSchema = z
 // runs around the last "." took a second on a long pasted text.
 const emailSchema = z.email();
 
+/** The longest address mail can carry, and the longest part before its "@". */
+export const EMAIL_MAX = 254;
+const EMAIL_LOCAL_MAX = 64;
+
 export function isEmail(text: string): boolean {
-  return emailSchema.safeParse(text.trim()).success;
+  const address = text.trim();
+  // Lengths first: an address past them is refused before the pattern reads it.
+  if (address.length > EMAIL_MAX || address.lastIndexOf('@') > EMAIL_LOCAL_MAX) return false;
+  return emailSchema.safeParse(address).success;
 }
