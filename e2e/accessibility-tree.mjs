@@ -35,3 +35,23 @@ export async function textsReadUnder(page, selector, clean) {
     await cdp.detach();
   }
 }
+
+/**
+ * Every node of Chromium's tree with `role` (the tree's own role name, "progressbar" say), not
+ * left out: its name, its value, and its properties by name ("valuemin", "valuemax" …).
+ */
+export async function nodesWithRole(page, role) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === role)
+      .map((node) => ({
+        name: node.name?.value ?? '',
+        value: node.value?.value,
+        properties: Object.fromEntries((node.properties ?? []).map((property) => [property.name, property.value?.value])),
+      }));
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -62,7 +62,7 @@ describe('presence', () => {
     expect(screen.getByTestId('workspace-present')).toHaveTextContent('0 / 0');
     const bar = screen.getByTestId('workspace-present-bar');
     expect(bar).toHaveProp('accessibilityRole', 'progressbar');
-    expect(bar).toHaveProp('accessibilityValue', { min: 0, max: 0, now: 0 });
+    expect(bar.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 0, 'aria-valuenow': 0 });
     expect(StyleSheet.flatten(screen.getByTestId('workspace-present-fill').props.style).width).toBe('0%');
     for (const status of ['available', 'busy', 'away', 'notIn']) expect(tileNumber(status)).toHaveTextContent('0');
     expect(screen.queryByText(/NaN/)).toBeNull();

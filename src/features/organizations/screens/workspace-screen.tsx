@@ -67,7 +67,10 @@ function PresentBar({ fraction, present, total }: { fraction: number; present: n
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: total, now: present }}
+      // The web reads no value from `accessibilityValue`; these reach both platforms.
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={present}
       testID="workspace-present-bar"
       style={[
         styles.track,
