@@ -14,6 +14,15 @@ const handJoinedSeparator = [
   { selector: `JSXText[value=/${SEPARATOR}/]`, message: HAND_JOINED },
 ];
 
+// The browser draws the ellipsis of a text cut after more than one line past its box wherever the
+// text is aligned to its end: such a text is a ClampedText (src/components/clamped-text.web.tsx).
+const clampedByHand = [
+  {
+    selector: "JSXAttribute[name.name='numberOfLines']:not([value.expression.value=1])",
+    message: 'Cut a text after more than one line with ClampedText, not numberOfLines.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,7 +37,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/i18n/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', ...handJoinedSeparator] },
+    rules: { 'no-restricted-syntax': ['error', ...handJoinedSeparator, ...clampedByHand] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.after-env.js', '**/__tests__/**'],

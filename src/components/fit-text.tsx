@@ -18,6 +18,8 @@ export interface FitTextProps {
 export function FitText({ children, style, minimumFontScale, lines = 1, selectable, testID }: FitTextProps) {
   return (
     <Text
+      // On a device the platform fits and cuts the text itself, its ellipsis inside the box.
+      // eslint-disable-next-line no-restricted-syntax
       numberOfLines={lines}
       adjustsFontSizeToFit
       minimumFontScale={minimumFontScale}

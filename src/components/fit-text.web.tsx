@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { ClampedText } from './clamped-text';
+
 export interface FitTextProps {
   children: string | number;
   style?: StyleProp<TextStyle>;
@@ -39,9 +41,15 @@ export function FitText({ children, style, minimumFontScale = 0, lines = 1, sele
       : {};
   return (
     <View style={styles.root} onLayout={(e) => setBox(e.nativeEvent.layout.width)}>
-      <Text numberOfLines={wraps ? lines : 1} selectable={selectable} style={[style, sized]} testID={testID}>
-        {text}
-      </Text>
+      {wraps ? (
+        <ClampedText lines={lines} style={[style, sized]} testID={testID}>
+          {text}
+        </ClampedText>
+      ) : (
+        <Text numberOfLines={1} selectable={selectable} style={[style, sized]} testID={testID}>
+          {text}
+        </Text>
+      )}
       <View pointerEvents="none" aria-hidden style={styles.measure}>
         <Text style={[style, styles.natural]} onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
           {text}

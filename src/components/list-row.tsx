@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
+import { ClampedText } from './clamped-text';
 import { ChevronLeftIcon, ChevronRightIcon } from './icons';
 import { OneLineText } from './one-line-text';
 import { PartsLine } from './parts-line';
@@ -103,8 +104,8 @@ export function ListRow({
           </OneLineText>
         ) : null}
         {typeof title === 'string' || typeof title === 'number' ? (
-          <Text
-            numberOfLines={2}
+          <ClampedText
+            lines={2}
             style={[
               {
                 fontFamily: Typography.family.semiBold,
@@ -116,8 +117,8 @@ export function ListRow({
               titleStyle,
             ]}
           >
-            {title}
-          </Text>
+            {String(title)}
+          </ClampedText>
         ) : (
           title
         )}
@@ -128,9 +129,9 @@ export function ListRow({
           shownSubtitle === '' ? null : subtitleLines === 1 ? (
             <OneLineText style={[subtitleStyle, { textAlign: align }]}>{String(shownSubtitle)}</OneLineText>
           ) : (
-            <Text numberOfLines={subtitleLines} style={[subtitleStyle, { textAlign: align }]}>
-              {shownSubtitle}
-            </Text>
+            <ClampedText lines={subtitleLines} style={[subtitleStyle, { textAlign: align }]}>
+              {String(shownSubtitle)}
+            </ClampedText>
           )
         ) : (
           shownSubtitle

@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { joinIsolated, lineParts, type LineSegment } from '@/i18n/bidi';
-import { openingOf } from '@/i18n/opening';
+import { cutDirection, openingOf } from '@/i18n/opening';
 import { useTranslation } from '@/i18n/use-translation';
 import { rowDirection, textStart } from '@/theme';
 
-import { planLine, type PartPlan, type PieceWidths } from './parts-line-plan';
+import { piecesShown, planLine, type PartPlan, type PieceWidths } from './parts-line-plan';
 import { LineBox, drawnProps, probesStyle } from './parts-line-reading';
 
 export interface PartsLineProps {
@@ -63,12 +63,15 @@ function shownStyles(
 function shrinkingPiece(parts: readonly LineSegment[][], plan: readonly PartPlan[]): [number, number] | null {
   for (const [part, partPlan] of plan.entries()) if (partPlan.shown === 'cut') return [part, partPlan.piece];
   for (let part = plan.length - 1; part >= 0; part -= 1) {
-    if (plan[part]?.shown !== 'whole') continue;
     const pieces = parts[part] ?? [];
-    for (let piece = pieces.length - 1; piece >= 0; piece -= 1) if (pieces[piece]?.text) return [part, piece];
+    const shown = piecesShown(plan[part] ?? { shown: 'none' }, pieces);
+    for (let piece = pieces.length - 1; piece >= 0; piece -= 1) if (shown[piece] && pieces[piece]?.text) return [part, piece];
   }
   return null;
 }
+
+// React Native's text props don't know the browser's `dir`; react-native-web takes it.
+const drawnIn = (direction: 'ltr' | 'rtl') => ({ dir: direction }) as object;
 
 /**
  * One line of parts that mixes scripts, such as a category, a day and a Latin name in Arabic. The
@@ -107,12 +110,15 @@ export function PartsLine({ parts, style, partStyles, testID }: PartsLineProps) 
 
   const drawn = pieces.flatMap((segments, part) => {
     const partPlan = plan[part] ?? { shown: 'none' };
-    if (partPlan.shown === 'none') return [];
+    const shown = piecesShown(partPlan, segments);
     const partStyle = styleOf(part);
     const font = fonts[part] ?? '';
     return segments.flatMap(({ lead, text }, piece) => {
+      if (!shown[piece]) return [];
       const shrinks = shrinking?.[0] === part && shrinking[1] === piece;
-      const past = partPlan.shown === 'cut' && piece > partPlan.piece;
+      // A cut text is drawn in the direction of its own letters, a flag before them or not, so
+      // the cut falls at its end; a whole one as the browser lays it out.
+      const cut = partPlan.shown === 'cut' && partPlan.piece === piece;
       const fixed = keepSpaces(lead);
       return [
         lead ? (
@@ -120,9 +126,10 @@ export function PartsLine({ parts, style, partStyles, testID }: PartsLineProps) 
             {fixed}
           </Text>
         ) : null,
-        text && !past ? (
+        text ? (
           <Text
             key={`${part}.${piece}.text`}
+            {...(cut ? drawnIn(cutDirection(text)) : null)}
             numberOfLines={1}
             style={[partStyle, shrinks ? styles.shrinks : styles.fixed, { textAlign: align }]}
             onLayout={shrinks ? undefined : measure(font, text)}

@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
+import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
 
 import { BackButton } from './back-button';
+import { ClampedText } from './clamped-text';
 import { OneLineText } from './one-line-text';
 
 export interface ScreenHeaderProps {
   title?: string;
   subtitle?: string;
+  /** A subtitle of parts (a name and a count): each keeps its order, and one that doesn't fit is given up with its separator. */
+  subtitleParts?: readonly (string | null | undefined)[];
   start?: ReactNode;
   back?: boolean;
   onBack?: () => void;
@@ -20,30 +24,33 @@ export interface ScreenHeaderProps {
 }
 
 interface HeaderLineProps {
-  children: string;
+  children?: string;
+  parts?: readonly (string | null | undefined)[];
   lines: number;
   style: TextStyle;
   accessibilityRole?: 'header';
 }
 
 /** The title or the subtitle: on one line cut at its end as read, or wrapped onto `lines`. */
-function HeaderLine({ children, lines, style, accessibilityRole }: HeaderLineProps) {
+function HeaderLine({ children, parts, lines, style, accessibilityRole }: HeaderLineProps) {
+  const { isRTL } = useTranslation();
   if (lines === 1) {
     return (
-      <OneLineText accessibilityRole={accessibilityRole} style={style}>
+      <OneLineText accessibilityRole={accessibilityRole} parts={parts} style={style}>
         {children}
       </OneLineText>
     );
   }
+  // Parts on more lines wrap as one text, so they are joined, each isolated.
   return (
-    <Text accessibilityRole={accessibilityRole} numberOfLines={lines} style={style}>
-      {children}
-    </Text>
+    <ClampedText accessibilityRole={accessibilityRole} lines={lines} style={style}>
+      {parts ? joinIsolated(parts, isRTL) : (children ?? '')}
+    </ClampedText>
   );
 }
 
 /** The header row of a screen: start slot, title column, end slot, mirrored under right to left. */
-export function ScreenHeader({ title, subtitle, start, back = true, onBack, end, children, lines = 1 }: ScreenHeaderProps) {
+export function ScreenHeader({ title, subtitle, subtitleParts, start, back = true, onBack, end, children, lines = 1 }: ScreenHeaderProps) {
   const theme = useTheme();
   const { s, f } = useResponsive();
   const { isRTL } = useTranslation();
@@ -73,9 +80,10 @@ export function ScreenHeader({ title, subtitle, start, back = true, onBack, end,
             {title}
           </HeaderLine>
         ) : null}
-        {subtitle ? (
+        {subtitle || subtitleParts?.some(Boolean) ? (
           <HeaderLine
             lines={lines}
+            parts={subtitleParts}
             style={{
               fontFamily: Typography.family.regular,
               fontSize: f(13),

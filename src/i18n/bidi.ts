@@ -37,6 +37,17 @@ const ISOLATE_OPENING = new RegExp(`[${LEFT_TO_RIGHT_ISOLATE}${RIGHT_TO_LEFT_ISO
 /** Whether a text holds an isolated piece. */
 export const holdsIsolate = (text: string): boolean => ISOLATE_OPENING.test(text);
 
+const OPENS_WITH_FLAG = new RegExp(`^[\\s${DIRECTION_CONTROL_CHARACTERS}]*\\p{Regional_Indicator}`, 'u');
+const RIGHT_TO_LEFT_LETTER = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
+
+/**
+ * Whether a text opens with a flag before right-to-left letters. A flag's letters are left to right
+ * to the browser, which then lays the whole text out left to right and cuts it at the far end of
+ * its own first word; such a text is cut piece by piece, as a sentence that names someone is.
+ */
+export const opensWithFlagBeforeRightToLeft = (text: string): boolean =>
+  OPENS_WITH_FLAG.test(text) && RIGHT_TO_LEFT_LETTER.test(text);
+
 /** Whether a text is fenced off as a whole already: its opening isolate is closed only at its end. */
 export function isIsolated(text: string): boolean {
   if (!ISOLATE_OPENING.test(text.charAt(0)) || !text.endsWith(POP_ISOLATE)) return false;

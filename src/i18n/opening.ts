@@ -11,6 +11,9 @@ const NOT_SPACE = /\S/u;
 const JOINS_PREVIOUS = /^[\p{M}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]$/u;
 const ZERO_WIDTH_JOINER = '\u200D';
 const REGIONAL_INDICATOR = /^[\u{1F1E6}-\u{1F1FF}]$/u;
+const DIGIT = /\p{N}/u;
+const LETTERS = /\p{L}/gu;
+const SPACE = /\s/u;
 // Only a text with right-to-left letters, or the controls that set that direction, can draw a
 // piece against its own direction; any other is drawn left to right throughout.
 const MAY_RUN_RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u200F\u202B\u202E\u2067\u2068\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]/u;
@@ -48,16 +51,47 @@ const STAND_IN: Record<BidiCharTypeName, string> = {
 };
 
 /**
- * The text as the algorithm reads it. It takes each UTF-16 unit as a character, and the half of a
- * pair as a left-to-right letter, so an emoji or a flag would set a paragraph's direction; each
+ * The text as the algorithm reads it for a cut. It takes each UTF-16 unit as a character, and the
+ * half of a pair as a left-to-right letter, so an emoji would set a paragraph's direction; each
  * character beyond the basic plane stands there as two of a character of its own class, which keeps
- * every index where it was.
+ * every index where it was. A flag's letters stand as neutrals: they are left-to-right letters to
+ * the browser, yet a name that opens with a flag reads in the direction of its own letters, and is
+ * drawn so once it is cut.
  */
 function unitsOfClass(text: string): string {
   if (!/[\uD800-\uDFFF]/.test(text)) return text;
   let units = '';
-  for (const char of text) units += char.length === 1 ? char : STAND_IN[bidi().getBidiCharTypeName(char)].repeat(char.length);
+  for (const char of text) {
+    if (char.length === 1) units += char;
+    else units += STAND_IN[REGIONAL_INDICATOR.test(char) ? 'ON' : bidi().getBidiCharTypeName(char)].repeat(char.length);
+  }
   return units;
+}
+
+/** The levels of a text's characters and its paragraph's, for a text that may run right to left. */
+function levelsOf(text: string): { levels: Uint8Array; base: number } {
+  const { levels, paragraphs } = bidi().getEmbeddingLevels(unitsOfClass(text));
+  return { levels, base: paragraphs[0]?.level ?? 0 };
+}
+
+/**
+ * The direction a cut text is drawn in: that of its first letter, as the browser takes it, but for a
+ * flag's letters, which the browser takes as left to right even before an Arabic name.
+ */
+export function cutDirection(text: string): 'ltr' | 'rtl' {
+  return MAY_RUN_RIGHT_TO_LEFT.test(text) && levelsOf(text).base % 2 === 1 ? 'rtl' : 'ltr';
+}
+
+/**
+ * Whether a text is only a number: it holds a digit, and each of its words holds one or is as short
+ * as "AM", "م" or a currency's letters ("د.إ."). A count, an amount, a time or a range of times.
+ */
+function isNumber(text: string): boolean {
+  if (!DIGIT.test(text)) return false;
+  return text
+    .trim()
+    .split(/\s+/u)
+    .every((word) => DIGIT.test(word) || (word.match(LETTERS)?.length ?? 0) <= 2);
 }
 
 const charAt = (text: string, at: number) => String.fromCodePoint(text.codePointAt(at) ?? 0);
@@ -78,18 +112,20 @@ function characterEnd(text: string, at: number): number {
 
 /**
  * How much of a text's start a cut must leave drawn for its beginning to show: up to its first
- * letter or digit, or, where that character is drawn against the text's direction (a number in
- * right-to-left text, with the signs and separators the browser keeps with it: "9:00-17:00",
- * "10€", "25°"), up to the end of what is drawn with it. Such a run is drawn left to right, so its
- * first digit stands farthest from the line's start and goes first under a cut.
+ * letter, or the whole first word where a digit comes first ("24", "10%", "9:00-17:00"), as a
+ * number is drawn whole or not at all; a text that is only a number, all of it. Where that start
+ * is drawn against the text's direction (a number in right-to-left text, with the signs the browser
+ * keeps with it: "10€", "25°"), it runs to the end of what is drawn with it: such a run is drawn
+ * left to right, so its first digit stands farthest from the line's start and goes first under a cut.
  */
 export function openingOf(text: string): string {
+  if (isNumber(text)) return text;
   const at = [LETTER_OR_DIGIT, NOT_SPACE].map((pattern) => text.search(pattern)).find((found) => found >= 0) ?? 0;
   if (at >= text.length) return text;
   let end = characterEnd(text, at);
+  if (DIGIT.test(text.charAt(at))) while (end < text.length && !SPACE.test(text.charAt(end))) end += 1;
   if (MAY_RUN_RIGHT_TO_LEFT.test(text)) {
-    const { levels, paragraphs } = bidi().getEmbeddingLevels(unitsOfClass(text));
-    const base = paragraphs[0]?.level ?? 0;
+    const { levels, base } = levelsOf(text);
     const level = levels[at] ?? base;
     if (level % 2 !== base % 2) while (end < text.length && (levels[end] ?? base) >= level) end += 1;
   }

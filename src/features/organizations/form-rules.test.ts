@@ -79,7 +79,10 @@ describe('contactSchema', () => {
     ['1'.repeat(19), null],
     [`+${'1'.repeat(19)}`, null],
     ['1'.repeat(20), 'validation.contactInvalid'],
-    [`${'a'.repeat(200)}@example.com`, null],
+    [`${'a'.repeat(64)}@example.com`, null],
+    // No mail carries more before its "@", nor an address of more than 254 characters.
+    [`${'a'.repeat(65)}@example.com`, 'validation.contactInvalid'],
+    [`a@${'d'.repeat(250)}.com`, 'validation.contactInvalid'],
     ['not a contact', 'validation.contactInvalid'],
   ])('%p → %p', (contact, error) => {
     const result = contactSchema.safeParse(contact);

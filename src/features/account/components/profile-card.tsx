@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/avatar';
 import { Card } from '@/components/card';
+import { ClampedText } from '@/components/clamped-text';
 import { BriefcaseIcon, DepartmentIcon, LayersIcon, MapPinIcon, OrganizationIcon } from '@/components/icons';
 import { OneLineText } from '@/components/one-line-text';
 import type { Home, HomeCheckIn } from '@/features/memberships/types';
@@ -164,12 +165,12 @@ export function ProfileCard({ user, summary, address, onShowLocation, onEditProf
             />
           </Pressable>
           <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
-            <Text
-              numberOfLines={2}
+            <ClampedText
+              lines={2}
               style={{ fontFamily: Typography.family.semiBold, fontSize: f(18), lineHeight: f(23), color: theme.text, textAlign: textStart(isRTL) }}
             >
               {user.fullName}
-            </Text>
+            </ClampedText>
             {designation ? <MetaLine icon={BriefcaseIcon} text={designation} /> : null}
             {location || onShowLocation ? (
               <MetaLine

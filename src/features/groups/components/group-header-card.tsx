@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/card';
+import { ClampedText } from '@/components/clamped-text';
 import { ClockIcon, LayersIcon, MapPinIcon, UsersIcon } from '@/components/icons';
 import { OneLineText } from '@/components/one-line-text';
 import { PartsLine } from '@/components/parts-line';
@@ -62,12 +63,12 @@ export function GroupHeaderCard({ group }: { group: GroupDetail }) {
             <Text style={{ fontFamily: Typography.family.semiBold, fontSize: f(15), color: badge.text }}>{group.shortName}</Text>
           </View>
           <View style={{ flex: 1, minWidth: 0, gap: s(5) }}>
-            <Text
-              numberOfLines={2}
+            <ClampedText
+              lines={2}
               style={{ fontFamily: Typography.family.semiBold, fontSize: f(16.5), color: theme.text, textAlign: textStart(isRTL) }}
             >
               {group.name}
-            </Text>
+            </ClampedText>
             <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'center', gap: s(8) }}>
               <Tag label={t(`roles.group.${group.role}`)} tone={admin ? 'brand' : 'pending'} />
               <PartsLine

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Button } from '@/components/button';
 import { Card } from '@/components/card';
 import { CheckIcon, ChevronLeftIcon, ChevronRightIcon, ClockIcon, HandIcon, PencilIcon, ShieldCheckIcon } from '@/components/icons';
+import { FitText } from '@/components/fit-text';
 import { LiveDot } from '@/components/live-dot';
 import { PartsLine } from '@/components/parts-line';
 import { PressScale } from '@/components/press-scale';
@@ -59,14 +60,13 @@ export function ActionTile({ icon: IconOf, label, badge, onPress, testID }: Acti
       <Card style={{ minHeight: s(92) }}>
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: s(8), padding: s(10) }}>
           <IconOf size={24} color={theme.primary} />
-          <Text
-            numberOfLines={2}
-            adjustsFontSizeToFit
+          <FitText
+            lines={2}
             minimumFontScale={0.8}
             style={{ fontFamily: Typography.family.semiBold, fontSize: f(13), color: theme.text, textAlign: 'center' }}
           >
             {label}
-          </Text>
+          </FitText>
         </View>
         {showBadge ? (
           <View

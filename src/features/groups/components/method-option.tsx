@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { ClampedText } from '@/components/clamped-text';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/components/icons';
 import { useTranslation } from '@/i18n/use-translation';
 import { BorderRadius, Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
@@ -65,9 +66,9 @@ export function MethodOption({ icon: IconOf, title, subtitle, disabled = false, 
         <Text numberOfLines={1} style={{ fontFamily: Typography.family.semiBold, fontSize: f(15), color: ink, textAlign: align }}>
           {title}
         </Text>
-        <Text numberOfLines={2} style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: disabled ? theme.textHint : theme.textSecondary, textAlign: align }}>
+        <ClampedText lines={2} style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: disabled ? theme.textHint : theme.textSecondary, textAlign: align }}>
           {subtitle}
-        </Text>
+        </ClampedText>
       </View>
       {busy ? <ActivityIndicator color={theme.primary} testID={testID ? `${testID}-busy` : undefined} /> : trailing}
       {chevron && !disabled ? <Chevron size={f(18)} color={theme.textHint} /> : null}

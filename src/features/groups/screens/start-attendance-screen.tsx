@@ -7,6 +7,7 @@ import { Button } from '@/components/button';
 import { Card } from '@/components/card';
 import { DateTimeSheet } from '@/components/choice/date-time-sheet';
 import { Segmented } from '@/components/choice/segmented';
+import { ClampedText } from '@/components/clamped-text';
 import { BellIcon, BluetoothIcon, CheckIcon, HandIcon, QrCodeIcon, TargetIcon } from '@/components/icons';
 import { Notice } from '@/components/notice';
 import { PressScale } from '@/components/press-scale';
@@ -111,9 +112,9 @@ function MethodTile({ icon: IconOf, title, body, checked, disabled = false, onPr
       <Text numberOfLines={1} style={{ fontFamily: Typography.family.semiBold, fontSize: f(14.5), color: theme.text, textAlign: align }}>
         {title}
       </Text>
-      <Text numberOfLines={3} style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: theme.textSecondary, textAlign: align }}>
+      <ClampedText lines={3} style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: theme.textSecondary, textAlign: align }}>
         {body}
-      </Text>
+      </ClampedText>
       {checked ? (
         <View
           style={{

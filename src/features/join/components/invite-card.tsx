@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Avatar, badgeTone, Card, Tag, UserIcon, UsersIcon, type AvatarTone } from '@/components';
+import { ClampedText } from '@/components/clamped-text';
 import { OneLineText } from '@/components/one-line-text';
 import { joinIsolated } from '@/i18n/bidi';
 import { groupKindLabel, organizationTypeLabel } from '@/i18n/labels';
@@ -55,8 +56,8 @@ export function InviteCard({ invite, checked = false }: InviteCardProps) {
       <View style={[row, { gap: s(14) }]}>
         <Avatar name={name} label={group?.shortName ?? organization.shortName} size={s(52)} shape="rounded" tone={tone} />
         <View style={{ flex: 1, gap: s(2) }}>
-          <Text
-            numberOfLines={2}
+          <ClampedText
+            lines={2}
             style={{
               fontFamily: Typography.family.semiBold,
               fontSize: f(18),
@@ -66,10 +67,10 @@ export function InviteCard({ invite, checked = false }: InviteCardProps) {
             }}
           >
             {name}
-          </Text>
-          <Text numberOfLines={2} style={[small, { textAlign: textStart(isRTL) }]}>
+          </ClampedText>
+          <ClampedText lines={2} style={[small, { textAlign: textStart(isRTL) }]}>
             {contextLine(t, currentLanguage, isRTL, invite)}
-          </Text>
+          </ClampedText>
         </View>
       </View>
       {figures ? (

@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { ClampedText } from '@/components/clamped-text';
 import { IconBox } from '@/components/icon-box';
 import { BellIcon } from '@/components/icons';
 import { ListRow } from '@/components/list-row';
@@ -46,8 +47,8 @@ export function NotificationRow({ notice, today, divider, onPress }: Notificatio
         />
       }
       title={
-        <Text
-          numberOfLines={2}
+        <ClampedText
+          lines={2}
           style={{
             color: theme.text,
             fontSize: f(15),
@@ -57,7 +58,7 @@ export function NotificationRow({ notice, today, divider, onPress }: Notificatio
           }}
         >
           {title}
-        </Text>
+        </ClampedText>
       }
       subtitle={subtitle}
       subtitleLines={3}

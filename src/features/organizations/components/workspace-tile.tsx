@@ -1,6 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ClampedText } from '@/components/clamped-text';
 import { IconBox } from '@/components/icon-box';
 import type { IconRender } from '@/components/icon-slot';
 import { PressScale } from '@/components/press-scale';
@@ -82,18 +83,18 @@ export function WorkspaceTile({
         <IconBox icon={drawIcon} size={38} />
       </View>
       <View style={[styles.texts, wide ? styles.wideTexts : null]}>
-        <Text
-          numberOfLines={2}
+        <ClampedText
+          lines={2}
           style={{ fontFamily: Typography.family.semiBold, fontSize: f(14.5), lineHeight: f(19), color: theme.text, textAlign: align }}
         >
           {title}
-        </Text>
-        <Text
-          numberOfLines={2}
+        </ClampedText>
+        <ClampedText
+          lines={2}
           style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), lineHeight: f(17), color: theme.textSecondary, textAlign: align }}
         >
           {shownCaption}
-        </Text>
+        </ClampedText>
       </View>
       {showBadge ? (
         <View

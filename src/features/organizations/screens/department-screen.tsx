@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { Avatar } from '@/components/avatar';
 import { Button } from '@/components/button';
 import { Card } from '@/components/card';
+import { ClampedText } from '@/components/clamped-text';
 import { EmptyState } from '@/components/empty-state';
 import { FadeUp } from '@/components/fade-up';
 import { LayersIcon, MoreIcon, PencilIcon, UserPlusIcon, UsersIcon, WalletIcon } from '@/components/icons';
@@ -13,7 +14,6 @@ import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
 import { SectionLabel } from '@/components/section-label';
 import { Tag } from '@/components/tag';
-import { joinIsolated } from '@/i18n/bidi';
 import { roleLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { Typography, rowDirection, textStart, useResponsive, useTheme } from '@/theme';
@@ -63,7 +63,7 @@ export function DepartmentScreen() {
       header={
         <ScreenHeader
           title={department.name}
-          subtitle={joinIsolated([organizationName, people], isRTL)}
+          subtitleParts={[organizationName, people]}
           // A department's name and its count beside the invite button need more than one line.
           lines={2}
           end={
@@ -90,8 +90,8 @@ export function DepartmentScreen() {
               <Text style={{ fontFamily: Typography.family.semiBold, fontSize: f(11.5), letterSpacing: 0.88, color: theme.link, textAlign: textStart(isRTL) }}>
                 {t('departments.headOverline').toUpperCase()}
               </Text>
-              <Text
-                numberOfLines={2}
+              <ClampedText
+                lines={2}
                 style={{
                   fontFamily: Typography.family.semiBold,
                   fontSize: f(16),
@@ -100,7 +100,7 @@ export function DepartmentScreen() {
                 }}
               >
                 {headName ?? t('departments.noHead')}
-              </Text>
+              </ClampedText>
             </View>
             <Button
               title={headName ? t('departments.change') : t('departments.assign')}

@@ -189,14 +189,14 @@ export function MembersScreen() {
     [s, t, currentLanguage, approveAll, openEdit, approveOne, openReject],
   );
 
-  const subtitle = workspace.data
-    ? joinIsolated([workspace.data.organization.name, formatNumber(workspace.data.organization.peopleCount, currentLanguage)], isRTL)
+  const subtitleParts = workspace.data
+    ? [workspace.data.organization.name, formatNumber(workspace.data.organization.peopleCount, currentLanguage)]
     : undefined;
 
   const header = (
     <ScreenHeader
       title={t('members.title')}
-      subtitle={subtitle}
+      subtitleParts={subtitleParts}
       end={
         <Button
           size="sm"

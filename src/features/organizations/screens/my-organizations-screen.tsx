@@ -15,7 +15,6 @@ import { Screen } from '@/components/screen';
 import { ScreenHeader } from '@/components/screen-header';
 import { Tag } from '@/components/tag';
 import { useHome, useLeaveOrganization } from '@/features/memberships/queries';
-import { joinIsolated } from '@/i18n/bidi';
 import { membershipRoleLabel } from '@/i18n/labels';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
@@ -30,13 +29,12 @@ import type { Membership } from '../types';
 const EMPTY: never[] = [];
 
 /** Unlike the home list, an admin shows the department here and an owner no people count. */
-export function myOrganizationSubtitle(t: TFunction, membership: Membership, isRTL: boolean): string {
-  if (membership.role === 'owner') return joinIsolated([membershipRoleLabel(t, 'admin'), t('myOrganizations.youCreated')], isRTL);
+export function myOrganizationSubtitle(t: TFunction, membership: Membership): (string | null)[] {
+  if (membership.role === 'owner') return [membershipRoleLabel(t, 'admin'), t('myOrganizations.youCreated')];
   const detail =
     membership.departmentName ||
     (membership.groupNames.length > 0 ? t('home.groups', { count: membership.groupNames.length }) : null);
-  const role = membershipRoleLabel(t, membership.role);
-  return joinIsolated([role, detail], isRTL);
+  return [membershipRoleLabel(t, membership.role), detail];
 }
 
 interface LeaveState {
@@ -111,7 +109,7 @@ export function MyOrganizationsScreen() {
                     />
                   }
                   title={organization.name}
-                  subtitle={myOrganizationSubtitle(t, membership, isRTL)}
+                  subtitleParts={myOrganizationSubtitle(t, membership)}
                   trailing={
                     membership.role === 'owner' ? (
                       <Tag label={membershipRoleLabel(t, 'owner')} tone="brand" />

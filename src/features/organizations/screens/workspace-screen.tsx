@@ -26,7 +26,6 @@ import { ScreenHeader } from '@/components/screen-header';
 import { SectionLabel } from '@/components/section-label';
 import { StatTile } from '@/components/stat-tile';
 import { organizationTypeLabel } from '@/i18n/labels';
-import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { formatNumber } from '@/lib/dates';
 import { useRefreshOnFocus } from '@/lib/use-refresh-on-focus';
@@ -47,12 +46,12 @@ export function presentFraction(presence: PresenceSummary | undefined): number {
 }
 
 /** The viewer line under the name: an admin-only note, else the type alone. */
-export function workspaceSubtitle(t: TFunction, workspace: Workspace, isRTL: boolean): string {
+export function workspaceSubtitle(t: TFunction, workspace: Workspace): string[] {
   const { organization } = workspace;
   const type = organizationTypeLabel(t, organization.type);
-  if (organization.isOwner) return joinIsolated([type, t('workspace.youreOwner')], isRTL);
-  if (organization.isAdmin) return joinIsolated([type, t('workspace.youreAdmin')], isRTL);
-  return type;
+  if (organization.isOwner) return [type, t('workspace.youreOwner')];
+  if (organization.isAdmin) return [type, t('workspace.youreAdmin')];
+  return [type];
 }
 
 function PresentBar({ fraction, present, total }: { fraction: number; present: number; total: number }) {
@@ -172,7 +171,7 @@ export function WorkspaceScreen() {
     <Screen
       refreshing={workspace.isRefetching}
       onRefresh={() => void workspace.refetch()}
-      header={<ScreenHeader title={organization.name} subtitle={workspaceSubtitle(t, data, isRTL)} />}
+      header={<ScreenHeader title={organization.name} subtitleParts={workspaceSubtitle(t, data)} />}
     >
       <FadeUp delay={0}>
         <Card variant="hero" style={{ padding: s(18), gap: s(14) }} testID="workspace-presence">

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { ClampedText } from '@/components/clamped-text';
 import { FieldError } from '@/components/field/field-error';
 import { FieldLabel } from '@/components/field/field-label';
 import { InputFrame } from '@/components/field/input-frame';
@@ -236,9 +237,9 @@ export function DesignationField({ value, onChange, error, onQueryChange, onOpen
                   <OneLineText style={[rowText, { fontFamily: Typography.family.semiBold, color: theme.link }]}>
                     {t('profile.designation.add', { title: text })}
                   </OneLineText>
-                  <Text numberOfLines={2} style={hintText}>
+                  <ClampedText lines={2} style={hintText}>
                     {t('profile.designation.addHint')}
-                  </Text>
+                  </ClampedText>
                 </View>
               </Pressable>
             )}

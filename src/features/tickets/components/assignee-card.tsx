@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { Avatar } from '@/components/avatar';
 import { Button } from '@/components/button';
 import { Card } from '@/components/card';
+import { ClampedText } from '@/components/clamped-text';
 import { IconButton } from '@/components/icon-button';
 import { MessageIcon, UserPlusIcon } from '@/components/icons';
 import { joinIsolated } from '@/i18n/bidi';
@@ -74,9 +75,9 @@ export function AssigneeCard({ ticket, onAssign, onMessage }: AssigneeCardProps)
           <Text numberOfLines={1} style={{ fontFamily: Typography.family.semiBold, fontSize: f(15.5), color: theme.text, textAlign: align }}>
             {person.fullName}
           </Text>
-          <Text numberOfLines={2} style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: theme.textSecondary, textAlign: align }}>
+          <ClampedText lines={2} style={{ fontFamily: Typography.family.regular, fontSize: f(12.5), color: theme.textSecondary, textAlign: align }}>
             {meta}
-          </Text>
+          </ClampedText>
         </View>
         <IconButton accessibilityLabel={t('people.message')} onPress={() => onMessage(person.memberId)} testID="ticket-message">
           <MessageIcon size={f(19)} color={theme.text} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { ClampedText } from '@/components/clamped-text';
 import { IconBox } from '@/components/icon-box';
 import { ListRow } from '@/components/list-row';
 import { StatusPill } from '@/components/status-pill';
@@ -40,12 +41,11 @@ export function TicketRow({ ticket, variant, divider = false, onPress, action }:
       leading={<IconBox size={48} icon={categoryDrawing(ticket.category)} />}
       title={
         <View style={{ flexDirection: rowDirection(isRTL), alignItems: 'flex-start', gap: s(8) }}>
-          <Text
-            numberOfLines={2}
+          <ClampedText
+            lines={2}
+            // Without the least width a title of one long word keeps its whole width and pushes the number out.
+            boxStyle={{ flex: 1, minWidth: 0 }}
             style={{
-              flex: 1,
-              // Without it a title of one long word keeps its whole width and pushes the number out.
-              minWidth: 0,
               fontFamily: Typography.family.semiBold,
               fontSize: f(14.5),
               lineHeight: f(19.5),
@@ -54,7 +54,7 @@ export function TicketRow({ ticket, variant, divider = false, onPress, action }:
             }}
           >
             {ticket.title}
-          </Text>
+          </ClampedText>
           <Text style={{ flexShrink: 0, fontFamily: Typography.family.monoMedium, fontSize: f(12.5), lineHeight: f(19.5), color: theme.textHint }}>
             #{ticket.number}
           </Text>

@@ -1,7 +1,8 @@
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { ClampedText } from '@/components/clamped-text';
 import { BellIcon, BellOffIcon, MoreIcon, RepeatIcon } from '@/components/icons';
 import { PartsLine } from '@/components/parts-line';
 import { Tag } from '@/components/tag';
@@ -106,8 +107,8 @@ export const TodoRow = memo(function TodoRow({
       >
         <Checkbox checked={ticked} label={todo.title} disabled={toggling} onPress={() => onToggle(!ticked)} />
         <View style={styles.body}>
-          <Text
-            numberOfLines={2}
+          <ClampedText
+            lines={2}
             style={{
               fontFamily: Typography.family.medium,
               fontSize: f(15),
@@ -118,7 +119,7 @@ export const TodoRow = memo(function TodoRow({
             }}
           >
             {todo.title}
-          </Text>
+          </ClampedText>
           <View style={[styles.details, { flexDirection: direction, gap: s(6) }]}>
             {mark === 'bell' ? <BellIcon size={markSize} color={markColor} /> : null}
             {mark === 'bellOff' ? <BellOffIcon size={markSize} color={markColor} /> : null}

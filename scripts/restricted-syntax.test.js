@@ -39,3 +39,18 @@ describe('a line of parts joined by hand', () => {
     expect(found[at]).toBe(expected);
   });
 });
+
+describe('a text cut after more than one line by hand', () => {
+  const text = (attribute) => `import { Text } from 'react-native';\n\nexport const t = (lines: number) => <Text ${attribute}>x</Text>;\n`;
+  const cases = [
+    ['two lines', 'src/features/x/a.tsx', text('numberOfLines={2}'), 1],
+    ['lines from a prop', 'src/components/b.tsx', text('numberOfLines={lines}'), 1],
+    ['one line or more', 'src/components/c.tsx', text('numberOfLines={lines > 1 ? lines : 1}'), 1],
+    ['one line', 'src/features/x/d.tsx', text('numberOfLines={1}'), 0],
+    ['a test', 'src/features/x/e.test.tsx', text('numberOfLines={2}'), 0],
+  ];
+  const found = refusals(cases.map(([, file, code]) => [file, code]));
+  it.each(cases.map(([label, , , expected], at) => [label, at, expected]))('%s', (_label, at, expected) => {
+    expect(found[at]).toBe(expected);
+  });
+});
