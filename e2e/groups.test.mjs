@@ -44,6 +44,8 @@ describe('groups', () => {
     await byTestId(page, `group-${groupId}`).waitFor({ timeout: 15_000 });
     assert.match(await byTestId(page, `group-${groupId}`).innerText(), new RegExp(NAME));
 
+    // Wide enough for the whole line: at a phone's width the hours, drawn whole or not at all, are given up.
+    await page.setViewportSize({ width: 768, height: 844 });
     await go(page, `/organizations/${ORGANIZATION}/groups`);
     const row = byTestId(page, `group-${groupId}`);
     await row.waitFor({ timeout: 15_000 });

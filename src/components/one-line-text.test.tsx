@@ -17,4 +17,18 @@ describe('OneLineText', () => {
     expect(screen.getByText('Computer Science & Engineering')).toBeTruthy();
     expect(screen.getByTestId('line').props.accessibilityLabel).toContain('Computer Science & Engineering');
   });
+
+  it('draws an Arabic name that opens with a flag piece by piece, as the browser would cut its start', () => {
+    const name = '🇧🇩 مركز دراسات بنغلاديش';
+    render(<OneLineText testID="line">{name}</OneLineText>, { wrapper: UiTestWrapper });
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByTestId('line').props.accessibilityLabel).toContain(name);
+  });
+
+  it('draws the parts it is given as a line of parts, read whole in order', () => {
+    render(<OneLineText testID="line" parts={['Padma Science University', null, '24']} />, { wrapper: UiTestWrapper });
+    expect(screen.getByText('Padma Science University')).toBeTruthy();
+    expect(screen.getByText('24')).toBeTruthy();
+    expect(screen.getByTestId('line').props.accessibilityLabel.replace(/[\u200E\u2068\u2069]/g, '')).toBe('Padma Science University · 24');
+  });
 });

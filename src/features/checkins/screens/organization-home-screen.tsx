@@ -18,7 +18,6 @@ import { SectionLabel } from '@/components/section-label';
 import { BottomSheet } from '@/components/sheet/bottom-sheet';
 import { ConfirmSheet } from '@/components/sheet/confirm-sheet';
 import { GroupRow } from '@/features/groups/components/group-row';
-import { joinIsolated } from '@/i18n/bidi';
 import { useTranslation } from '@/i18n/use-translation';
 import { getErrorMessage } from '@/lib/errors';
 import { toast } from '@/lib/toast';
@@ -71,7 +70,6 @@ export function OrganizationHomeScreen() {
   }
 
   const { status } = day;
-  const subtitle = joinIsolated([day.departmentName, day.designation], isRTL) || undefined;
   const go = (href: Href) => router.push(href);
   const openPeople = () => go({ pathname: '/organizations/[id]/people', params: { id } } as Href);
 
@@ -115,7 +113,7 @@ export function OrganizationHomeScreen() {
       header={
         <ScreenHeader
           title={day.organization.name}
-          subtitle={subtitle}
+          subtitleParts={[day.departmentName, day.designation]}
           end={
             <IconButton accessibilityLabel={t('people.title')} onPress={openPeople} testID="my-day-people">
               <UsersIcon size={f(19)} color={theme.text} />
