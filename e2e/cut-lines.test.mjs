@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
 import { textsReadUnder } from './accessibility-tree.mjs';
 import { byTestId, go, readAs, signInAsDemo, withoutControls } from './app-steps.mjs';
+import { addDepartment, addMember } from './department-steps.mjs';
 
 // How a text that runs out of room is cut, where only the browser's layout can tell: a line of
 // parts gives a part up with the separator before it and never cuts a number, a text cut after
@@ -253,21 +254,8 @@ describe('cut lines keep what matters of their parts', { timeout: 600_000 }, () 
     const department = '🇧🇩 مركز دراسات بنغلاديش والتنمية الإقليمية';
     // Set up in English, so the row and the title are then read in both languages.
     const { context, page, errors } = await signedIn(browser, 'en', 320);
-    await go(page, `${ORG}/departments`);
-    await byTestId(page, 'department-name').fill(department);
-    await byTestId(page, 'department-add').click();
-    const departmentRow = page.locator('[data-testid^="department-"] >> visible=true').filter({ hasText: 'مركز دراسات' }).first();
-    await departmentRow.waitFor({ timeout: 10_000 });
-    const departmentId = (await departmentRow.getAttribute('data-testid')).replace(/^department-/, '');
-
-    await go(page, `${ORG}/members/new`);
-    await byTestId(page, 'add-member-name').fill('Farida Yasmin');
-    await byTestId(page, 'add-member-department').click();
-    await page.getByRole('button', { name: department }).click();
-    await byTestId(page, 'add-member-designation').fill('Lecturer');
-    await byTestId(page, 'add-member-contact').fill('farida.flag@example.com');
-    await byTestId(page, 'add-member-submit').click();
-    await page.waitForURL((url) => url.pathname !== `${ORG}/members/new`, { timeout: 20_000 });
+    const departmentId = await addDepartment(page, ORG, department);
+    await addMember(page, ORG, { name: 'Farida Yasmin', department, designation: 'Lecturer', contact: 'farida.flag@example.com' });
 
     for (const language of ['en', 'ar']) {
       if (language === 'ar') {

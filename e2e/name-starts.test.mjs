@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { BASE_URL, PERMISSIONS_ANSWERED, launch, preparePage, screenshot } from './browser.mjs';
 import { textsReadUnder } from './accessibility-tree.mjs';
 import { byTestId, go, signInAsDemo, withoutControls } from './app-steps.mjs';
+import { addDepartment, addMember } from './department-steps.mjs';
 
 // A one-line text that holds a name in the other script: the browser's ellipsis falls at the
 // line's visual end, which in Arabic is where a Latin name starts. Whatever is cut, the start of
@@ -125,19 +126,8 @@ describe('a one-line text keeps the start of every name in it, and a line of par
   it('an Arabic department that opens with an emoji keeps its start in a person row at 320 px', async () => {
     const { context, page, errors } = await signedIn(browser, 'ar', { width: 320 });
     const department = '🙂 قسم الموارد البشرية والتطوير الإداري';
-    await go(page, `${ORG}/departments`);
-    await byTestId(page, 'department-name').fill(department);
-    await byTestId(page, 'department-add').click();
-    await page.getByText(department, { exact: true }).first().waitFor({ timeout: 10_000 });
-
-    await go(page, `${ORG}/members/new`);
-    await byTestId(page, 'add-member-name').fill('Farida Yasmin');
-    await byTestId(page, 'add-member-department').click();
-    await page.getByRole('button', { name: department }).click();
-    await byTestId(page, 'add-member-designation').fill('Lecturer');
-    await byTestId(page, 'add-member-contact').fill('farida@example.com');
-    await byTestId(page, 'add-member-submit').click();
-    await page.waitForURL((url) => url.pathname !== `${ORG}/members/new`, { timeout: 20_000 });
+    await addDepartment(page, ORG, department);
+    await addMember(page, ORG, { name: 'Farida Yasmin', department, designation: 'Lecturer', contact: 'farida@example.com' });
 
     await go(page, `${ORG}/people`);
     const row = page.locator('[data-testid^="person-"] >> visible=true').filter({ hasText: 'Farida Yasmin' }).first();
